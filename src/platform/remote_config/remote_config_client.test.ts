@@ -1,0 +1,89 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { RemoteConfigClient } from './remote_config_client';
+
+let server: Server;
+let base: string;
+let answer: { status: number; body: string; hang?: boolean };
+let requests = 0;
+
+beforeAll(async () => {
+  server = createServer((_req, res) => {
+    requests++;
+    if (answer.hang) return;
+    res.writeHead(answer.status, { 'content-type': 'application/json', 'access-control-allow-origin': '*' });
+    res.end(answer.body);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/config.json`;
+});
+
+afterAll(() => {
+  server.closeAllConnections();
+  return new Promise<void>((resolve) => server.close(() => resolve()));
+});
+
+function memoryStorage() {
+  const map = new Map<string, string>();
+  return { getItem: (k: string) => map.get(k) ?? null, setItem: (k: string, v: string) => void map.set(k, v) };
+}
+
+beforeEach(() => {
+  requests = 0;
+  answer = { status: 200, body: JSON.stringify({ force_update_v2: '{"data":[]}', flag: true }) };
+});
+
+describe('RemoteConfigClient', () => {
+  it('serves fetched values only once they are activated, and "" for unknown keys', async () => {
+    const client = new RemoteConfigClient({ source: base, storage: memoryStorage() });
+    await client.fetch();
+    expect(client.getString('force_update_v2')).toBe('');
+    expect(await client.activate()).toBe(true);
+    expect(client.getString('force_update_v2')).toBe('{"data":[]}');
+    expect(client.getString('flag')).toBe('true');
+    expect(client.getString('nothing')).toBe('');
+  });
+
+  it('keeps the activated values for the next launch and keeps them when a fetch fails', async () => {
+    const storage = memoryStorage();
+    const first = new RemoteConfigClient({ source: base, storage });
+    await first.fetchAndActivate();
+
+    answer = { status: 503, body: '{}' };
+    const next = new RemoteConfigClient({ source: base, storage });
+    expect(next.getString('force_update_v2')).toBe('{"data":[]}');
+    await expect(next.fetchAndActivate()).rejects.toThrow();
+    expect(next.getString('force_update_v2')).toBe('{"data":[]}');
+  });
+
+  it('does not fetch again within the minimum fetch interval', async () => {
+    let now = 1_000;
+    const client = new RemoteConfigClient({ source: base, storage: memoryStorage(), now: () => now });
+    await client.setConfigSettings({ fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 1_000 });
+    await client.fetchAndActivate();
+    now += 500;
+    await client.fetchAndActivate();
+    expect(requests).toBe(1);
+    now += 600;
+    await client.fetchAndActivate();
+    expect(requests).toBe(2);
+  });
+
+  it.each([
+    ['a list', '[1,2]'],
+    ['text that is not JSON', '{"force'],
+  ])('rejects an answer that is %s', async (_, body) => {
+    answer = { status: 200, body };
+    const client = new RemoteConfigClient({ source: base, storage: memoryStorage() });
+    await expect(client.fetchAndActivate()).rejects.toThrow();
+    expect(client.getString('force_update_v2')).toBe('');
+  });
+
+  it('gives up on a hanging fetch after the fetch time-out', async () => {
+    answer = { status: 200, body: '', hang: true };
+    const client = new RemoteConfigClient({ source: base, storage: memoryStorage() });
+    await client.setConfigSettings({ fetchTimeoutMs: 150, minimumFetchIntervalMs: 0 });
+    await expect(client.fetchAndActivate()).rejects.toThrow(/timeout/i);
+  });
+});

@@ -1,0 +1,84 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { loadAssetText } from '../../../platform/assets';
+import { captureLogs } from '../../../platform/log';
+import { SetupEnvironment } from './setup_environment';
+
+const lookup = (lines: string[], key: string) => {
+  SetupEnvironment.variables = lines;
+  return SetupEnvironment.getEnvirontment(key);
+};
+
+afterEach(() => {
+  SetupEnvironment.variables = [];
+});
+
+describe('SetupEnvironment.getEnvirontment', () => {
+  const asset = [
+    'BASE_URL=https://api.example',
+    'BASE_URL_IMAGE=https://img.example',
+    'BASE_URL_XML=https://xml.example',
+    'APP_NAME=Velt',
+  ];
+
+  it.each([
+    ['BASE_URL', 'https://api.example'],
+    ['BASE_URL_IMAGE', 'https://img.example'],
+    ['BASE_URL_XML', 'https://xml.example'],
+    ['APP_NAME', 'Velt'],
+  ])('reads %s from an asset in the documented order', (key, value) => {
+    expect(lookup(asset, key)).toBe(value);
+  });
+
+  it.each([
+    ['a longer key listed first wins for BASE_URL', ['BASE_URL_IMAGE=https://img', 'BASE_URL=https://api'], 'BASE_URL', 'BASE_URL_IMAGE=https://img'],
+    ['blanks around "=" keep the whole line', ['APP_NAME = Velt'], 'APP_NAME', 'APP_NAME = Velt'],
+    ['the key and "=" inside a value are removed too', ['APP_NAME=Velt APP_NAME=TV'], 'APP_NAME', 'Velt TV'],
+    ['other "=" in a value stay', ['BASE_URL=https://api.example/?a=1&b=2'], 'BASE_URL', 'https://api.example/?a=1&b=2'],
+    ['the first of two lines wins', ['APP_NAME=One', 'APP_NAME=Two'], 'APP_NAME', 'One'],
+  ])('%s', (_, lines, key, expected) => {
+    expect(lookup(lines, key)).toBe(expected);
+  });
+
+  it('fails with "No element" for a key in no line and for every key of an empty asset', () => {
+    expect(() => lookup(['APP_NAME=Velt'], 'BASE_URL')).toThrow('No element');
+    expect(() => lookup([], 'APP_NAME')).toThrow('No element');
+  });
+});
+
+describe('environment asset loading', () => {
+  let server: Server;
+  let base: string;
+
+  beforeAll(async () => {
+    server = createServer((req, res) => {
+      if (req.url === '/assets/environtment/prod_env.xcconfig') {
+        res.writeHead(200, { 'content-type': 'text/plain' });
+        res.end('BASE_URL=http://a\r\nAPP_NAME=Velt\rX=1\n');
+      } else {
+        // a static host's answer to an unknown path: its index page with 200
+        res.writeHead(200, { 'content-type': 'text/html' });
+        res.end('<!doctype html><html><body></body></html>');
+      }
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  });
+
+  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+  it('reads the asset and rejects an HTML page in its place', async () => {
+    await expect(loadAssetText('assets/environtment/prod_env.xcconfig', base)).resolves.toContain('APP_NAME=Velt');
+    await expect(loadAssetText('assets/other.xcconfig', base)).rejects.toThrow(/HTML/);
+  });
+
+  it('keeps an empty list and logs when the asset cannot be read', async () => {
+    const logs = captureLogs();
+    SetupEnvironment.variables = ['stale'];
+    await SetupEnvironment.loadEnvVariables();
+    logs.stop();
+    expect(SetupEnvironment.variables).toEqual([]);
+    expect(logs.lines.some((line) => line.startsWith('ERROR SetupEnvironment '))).toBe(true);
+  });
+});

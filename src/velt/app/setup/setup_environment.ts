@@ -1,0 +1,45 @@
+import { loadAssetText } from '../../../platform/assets';
+import { log } from '../../../platform/log';
+
+/** A lookup of a key that no environment line holds. */
+export class NoElementError extends Error {
+  constructor() {
+    super('No element');
+    this.name = 'StateError';
+  }
+
+  override toString(): string {
+    return 'Bad state: No element';
+  }
+}
+
+/**
+ * The environment asset: base URLs and the app name, as lines of key "="
+ * value. Its line order is part of its format: the lookup takes the first
+ * line that contains the key, so "BASE_URL" must come before the longer keys
+ * that contain it.
+ */
+export class SetupEnvironment {
+  static variables: string[] = [];
+
+  static environtmentPath(): string {
+    log('environtmentPath Production');
+    return 'assets/environtment/prod_env.xcconfig';
+  }
+
+  static async loadEnvVariables(): Promise<void> {
+    try {
+      const text = await loadAssetText(SetupEnvironment.environtmentPath());
+      SetupEnvironment.variables = text.split(/\r\n|\r|\n/);
+    } catch (error) {
+      log('ERROR SetupEnvironment ', error);
+      SetupEnvironment.variables = [];
+    }
+  }
+
+  static getEnvirontment(key: string): string {
+    const line = SetupEnvironment.variables.find((entry) => entry.includes(key));
+    if (line === undefined) throw new NoElementError();
+    return line.split(`${key}=`).join('');
+  }
+}

@@ -1,0 +1,55 @@
+import { log } from '../platform/log';
+import { JsonStore } from '../platform/storage/json_store';
+import { SocialMediaSignInSetting } from '../sso_tessor_apps/services/social_media_sign_in_setting';
+import { SSOTessorServices } from '../sso_tessor_apps/services/sso_tessor_services';
+import { SetupDependency } from './app/setup/setup_dependency';
+import { SetupEnvironment } from './app/setup/setup_environment';
+import { SetupFirebase } from './app/setup/setup_firebase';
+
+export interface StartUpStep {
+  name: string;
+  run(): Promise<void> | void;
+}
+
+/** The start-up steps, in the order the rest of the app relies on. */
+export function startUpSteps(): StartUpStep[] {
+  return [
+    { name: 'remote configuration', run: () => SetupFirebase.init() },
+    { name: 'environment', run: () => SetupEnvironment.loadEnvVariables() },
+    { name: 'local store', run: () => JsonStore.init().then(() => undefined) },
+    {
+      name: 'sign-on package',
+      run: () => SSOTessorServices.init(new SocialMediaSignInSetting('velt', 'windows 10', 'VeltApp', 'chrome')),
+    },
+    { name: 'shared controllers', run: () => SetupDependency.init() },
+  ];
+}
+
+/**
+ * Runs the steps one after another, each awaited. A step that fails is
+ * logged and the next one runs: the root view must always appear.
+ */
+export async function runStartUp(steps: StartUpStep[]): Promise<void> {
+  for (const step of steps) {
+    try {
+      await step.run();
+    } catch (error) {
+      log('ERROR start-up step ', step.name, ' ', error);
+    }
+  }
+}
+
+/**
+ * Errors that nothing handles (work started without waiting for it, timers,
+ * listeners) end here and are dropped: the app goes on.
+ */
+export function installErrorZone(target: Window = window): () => void {
+  const onRejection = (event: PromiseRejectionEvent) => event.preventDefault();
+  const onError = (event: ErrorEvent) => event.preventDefault();
+  target.addEventListener('unhandledrejection', onRejection);
+  target.addEventListener('error', onError);
+  return () => {
+    target.removeEventListener('unhandledrejection', onRejection);
+    target.removeEventListener('error', onError);
+  };
+}
