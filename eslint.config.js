@@ -40,6 +40,7 @@ export default tseslint.config(
   },
   {
     files: ['server/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*', '**/*.config.ts'],
-    rules: { 'no-console': 'off' },
+    // Playwright fixtures hand values on through a function named `use`.
+    rules: { 'no-console': 'off', 'react-hooks/rules-of-hooks': 'off' },
   },
 );

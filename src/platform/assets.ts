@@ -14,7 +14,10 @@ function looksLikeHtml(contentType: string | null, text: string): boolean {
   return /^\s*(<!doctype html|<html[\s>])/i.test(text);
 }
 
-export async function loadAssetText(path: string, base: string = import.meta.env.BASE_URL ?? '/'): Promise<string> {
+export async function loadAssetText(
+  path: string,
+  base: string = import.meta.env.BASE_URL ?? '/',
+): Promise<string> {
   const address = new URL(base.replace(/\/?$/, '/') + path.replace(/^\//, ''), location.href).href;
   const response = await fetch(address, { cache: 'no-cache' });
   if (!response.ok) throw new AssetNotFoundError(path, `status ${response.status}`);

@@ -22,7 +22,11 @@ export function delay(ms: number, signal?: AbortSignal): Promise<void> {
 
 /** Runs the callback after the next frame has been painted (or soon, where there are no frames). */
 export function afterNextFrame(callback: () => void): void {
-  if (typeof requestAnimationFrame === 'function' && typeof document !== 'undefined' && !document.hidden) {
+  if (
+    typeof requestAnimationFrame === 'function' &&
+    typeof document !== 'undefined' &&
+    !document.hidden
+  ) {
     requestAnimationFrame(() => setTimeout(callback, 0));
   } else {
     setTimeout(callback, 0);

@@ -17,7 +17,10 @@ describe('start-up', () => {
     const order: string[] = [];
     const logs = captureLogs();
     await runStartUp([
-      { name: 'slow', run: () => new Promise<void>((r) => setTimeout(() => (order.push('slow'), r()), 20)) },
+      {
+        name: 'slow',
+        run: () => new Promise<void>((r) => setTimeout(() => (order.push('slow'), r()), 20)),
+      },
       { name: 'store', run: () => Promise.reject(new Error('quota')) },
       { name: 'sync', run: () => void order.push('sync') },
     ]);

@@ -19,7 +19,10 @@ export function startUpSteps(): StartUpStep[] {
     { name: 'local store', run: () => JsonStore.init().then(() => undefined) },
     {
       name: 'sign-on package',
-      run: () => SSOTessorServices.init(new SocialMediaSignInSetting('velt', 'windows 10', 'VeltApp', 'chrome')),
+      run: () =>
+        SSOTessorServices.init(
+          new SocialMediaSignInSetting('velt', 'windows 10', 'VeltApp', 'chrome'),
+        ),
     },
     { name: 'shared controllers', run: () => SetupDependency.init() },
   ];

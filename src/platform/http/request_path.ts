@@ -5,7 +5,10 @@
  */
 export type QueryValue = string | number | boolean;
 
-export function requestPath(path: string, params: ReadonlyArray<readonly [string, QueryValue]>): string {
+export function requestPath(
+  path: string,
+  params: ReadonlyArray<readonly [string, QueryValue]>,
+): string {
   if (params.length === 0) return path;
   const query = params
     .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)

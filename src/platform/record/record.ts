@@ -74,7 +74,10 @@ function deepEqual(a: unknown, b: unknown): boolean {
   const kb = Object.keys(b);
   return (
     ka.length === kb.length &&
-    ka.every((k) => Object.prototype.hasOwnProperty.call(b, k) && deepEqual((a as never)[k], (b as never)[k]))
+    ka.every(
+      (k) =>
+        Object.prototype.hasOwnProperty.call(b, k) && deepEqual((a as never)[k], (b as never)[k]),
+    )
   );
 }
 
@@ -89,7 +92,11 @@ function deepHash(value: unknown): number {
   return hashString(`${typeof value}:${String(value)}`);
 }
 
-function scalar<T>(key: string, expected: string, test: (v: unknown) => boolean): FieldSpec<T | undefined> {
+function scalar<T>(
+  key: string,
+  expected: string,
+  test: (v: unknown) => boolean,
+): FieldSpec<T | undefined> {
   return {
     key,
     read(value, where) {
@@ -104,7 +111,8 @@ function scalar<T>(key: string, expected: string, test: (v: unknown) => boolean)
 }
 
 function readNested<T>(cls: RecordClass<Schema, T>, value: unknown, where: string): T {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) fail(where, 'object', value);
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    fail(where, 'object', value);
   return readRecord(cls, value as Record<string, unknown>);
 }
 
@@ -114,7 +122,8 @@ function recordEquals(a: RecordLike | undefined, b: RecordLike | undefined): boo
 }
 
 export const field = {
-  int: (key: string) => scalar<number>(key, 'integer', (v) => typeof v === 'number' && Number.isInteger(v)),
+  int: (key: string) =>
+    scalar<number>(key, 'integer', (v) => typeof v === 'number' && Number.isInteger(v)),
   double: (key: string) => scalar<number>(key, 'number', (v) => typeof v === 'number'),
   text: (key: string) => scalar<string>(key, 'text', (v) => typeof v === 'string'),
   bool: (key: string) => scalar<boolean>(key, 'boolean', (v) => typeof v === 'boolean'),
@@ -126,14 +135,21 @@ export const field = {
     equals: deepEqual,
     hash: deepHash,
   }),
-  record: <T extends RecordLike>(key: string, cls: RecordClass<Schema, T>): FieldSpec<T | undefined> => ({
+  record: <T extends RecordLike>(
+    key: string,
+    cls: RecordClass<Schema, T>,
+  ): FieldSpec<T | undefined> => ({
     key,
-    read: (value, where) => (value === undefined || value === null ? undefined : readNested(cls, value, where)),
+    read: (value, where) =>
+      value === undefined || value === null ? undefined : readNested(cls, value, where),
     write: (value) => (value === undefined ? null : value.toMap()),
     equals: recordEquals,
     hash: (value) => (value === undefined ? 0 : value.hashCode()),
   }),
-  list: <T extends RecordLike>(key: string, cls: RecordClass<Schema, T>): FieldSpec<readonly T[] | undefined> => ({
+  list: <T extends RecordLike>(
+    key: string,
+    cls: RecordClass<Schema, T>,
+  ): FieldSpec<readonly T[] | undefined> => ({
     key,
     read(value, where) {
       if (value === undefined || value === null) return undefined;
@@ -145,7 +161,8 @@ export const field = {
       if (a === undefined || b === undefined) return a === b;
       return a.length === b.length && a.every((x, i) => x.equals(b[i]));
     },
-    hash: (value) => (value === undefined ? 0 : value.reduce((h, v) => combine(h, v.hashCode()), 3)),
+    hash: (value) =>
+      value === undefined ? 0 : value.reduce((h, v) => combine(h, v.hashCode()), 3),
   }),
 };
 
@@ -174,7 +191,8 @@ export function defineRecord<S extends Schema>(recordName: string, schema: S) {
 
     /** Reads the record from a decoded JSON object; fails on a wrong-typed field. */
     static fromMap<T>(this: RecordClass<S, T>, map: unknown): T {
-      if (typeof map !== 'object' || map === null || Array.isArray(map)) fail(recordName, 'object', map);
+      if (typeof map !== 'object' || map === null || Array.isArray(map))
+        fail(recordName, 'object', map);
       return readRecord(this as unknown as RecordClass<Schema, T>, map as Record<string, unknown>);
     }
 
@@ -198,7 +216,10 @@ export function defineRecord<S extends Schema>(recordName: string, schema: S) {
       if (this === other) return true;
       if (!(other instanceof RecordBase) || other.constructor !== this.constructor) return false;
       return Object.entries(schema).every(([name, spec]) =>
-        spec.equals((this as Record<string, unknown>)[name], (other as unknown as Record<string, unknown>)[name]),
+        spec.equals(
+          (this as Record<string, unknown>)[name],
+          (other as unknown as Record<string, unknown>)[name],
+        ),
       );
     }
 

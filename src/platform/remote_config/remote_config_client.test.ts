@@ -1,32 +1,33 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startLoopback, type LoopbackServer } from '../../test/loopback_server';
 import { RemoteConfigClient } from './remote_config_client';
 
-let server: Server;
+let server: LoopbackServer;
 let base: string;
 let answer: { status: number; body: string; hang?: boolean };
 let requests = 0;
 
 beforeAll(async () => {
-  server = createServer((_req, res) => {
+  server = await startLoopback((_req, res) => {
     requests++;
     if (answer.hang) return;
-    res.writeHead(answer.status, { 'content-type': 'application/json', 'access-control-allow-origin': '*' });
+    res.writeHead(answer.status, {
+      'content-type': 'application/json',
+      'access-control-allow-origin': '*',
+    });
     res.end(answer.body);
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/config.json`;
+  base = `${server.base}/config.json`;
 });
 
-afterAll(() => {
-  server.closeAllConnections();
-  return new Promise<void>((resolve) => server.close(() => resolve()));
-});
+afterAll(() => server.close());
 
 function memoryStorage() {
   const map = new Map<string, string>();
-  return { getItem: (k: string) => map.get(k) ?? null, setItem: (k: string, v: string) => void map.set(k, v) };
+  return {
+    getItem: (k: string) => map.get(k) ?? null,
+    setItem: (k: string, v: string) => void map.set(k, v),
+  };
 }
 
 beforeEach(() => {
@@ -59,7 +60,11 @@ describe('RemoteConfigClient', () => {
 
   it('does not fetch again within the minimum fetch interval', async () => {
     let now = 1_000;
-    const client = new RemoteConfigClient({ source: base, storage: memoryStorage(), now: () => now });
+    const client = new RemoteConfigClient({
+      source: base,
+      storage: memoryStorage(),
+      now: () => now,
+    });
     await client.setConfigSettings({ fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 1_000 });
     await client.fetchAndActivate();
     now += 500;

@@ -35,7 +35,10 @@ function toValues(body: unknown): Record<string, string> {
 }
 
 export class RemoteConfigClient {
-  private settings: RemoteConfigSettings = { fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 12 * 3600_000 };
+  private settings: RemoteConfigSettings = {
+    fetchTimeoutMs: 60_000,
+    minimumFetchIntervalMs: 12 * 3600_000,
+  };
   private active: Record<string, string>;
   private fetched: Record<string, string> | undefined;
   private lastFetchAt: number | undefined;
@@ -46,7 +49,8 @@ export class RemoteConfigClient {
 
   constructor(private readonly options: RemoteConfigOptions) {
     this.http = axios.create({ responseType: 'json' });
-    this.storage = options.storage ?? (typeof localStorage === 'undefined' ? undefined : localStorage);
+    this.storage =
+      options.storage ?? (typeof localStorage === 'undefined' ? undefined : localStorage);
     this.now = options.now ?? Date.now;
     this.active = this.loadActive();
   }
@@ -62,13 +66,17 @@ export class RemoteConfigClient {
   /** Fetches the values unless the last fetch is younger than the minimum interval. */
   fetch(): Promise<void> {
     const now = this.now();
-    if (this.lastFetchAt !== undefined && now - this.lastFetchAt < this.settings.minimumFetchIntervalMs) {
+    if (
+      this.lastFetchAt !== undefined &&
+      now - this.lastFetchAt < this.settings.minimumFetchIntervalMs
+    ) {
       return Promise.resolve();
     }
     this.inFlight ??= this.http
       .get(this.options.source, { timeout: this.settings.fetchTimeoutMs, responseType: 'json' })
       .then((response) => {
-        const body: unknown = typeof response.data === 'string' ? JSON.parse(response.data) : response.data;
+        const body: unknown =
+          typeof response.data === 'string' ? JSON.parse(response.data) : response.data;
         this.fetched = toValues(body);
         this.lastFetchAt = this.now();
       })

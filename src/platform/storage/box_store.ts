@@ -63,7 +63,10 @@ export class BoxStore {
     if (!BoxStore.db) throw new Error('BoxStore is not initialised');
     const db = await BoxStore.db;
     const entries = new Map<number, T>();
-    let cursor = await db.transaction(BoxStore.storeName).store.index('box').openCursor(IDBKeyRange.only(name));
+    let cursor = await db
+      .transaction(BoxStore.storeName)
+      .store.index('box')
+      .openCursor(IDBKeyRange.only(name));
     while (cursor) {
       entries.set(cursor.primaryKey as number, (cursor.value as { value: T }).value);
       cursor = await cursor.continue();

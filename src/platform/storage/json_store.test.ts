@@ -19,6 +19,8 @@ describe('JsonStore', () => {
     localStorage.setItem('velt.json_store.GetStorage', '{"isThemeMode": tr');
     const store = await JsonStore.init();
     expect(store.read('isThemeMode')).toBeUndefined();
-    expect(localStorage.getItem('velt.json_store.GetStorage.unreadable')).toBe('{"isThemeMode": tr');
+    expect(localStorage.getItem('velt.json_store.GetStorage.unreadable')).toBe(
+      '{"isThemeMode": tr',
+    );
   });
 });

@@ -68,7 +68,10 @@ export class JsonStore {
     try {
       text = localStorage.getItem(this.storageKey());
       const parsed: unknown = text ? JSON.parse(text) : {};
-      this.values = typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as never) : {};
+      this.values =
+        typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+          ? (parsed as never)
+          : {};
     } catch (error) {
       // Keep the unreadable text aside instead of overwriting it on the next write.
       log('JsonStore: unreadable container ', this.container, ' ', error);

@@ -1,5 +1,8 @@
 import { log } from '../../platform/log';
-import { remoteConfigInstance, type RemoteConfigClient } from '../../platform/remote_config/remote_config_client';
+import {
+  remoteConfigInstance,
+  type RemoteConfigClient,
+} from '../../platform/remote_config/remote_config_client';
 
 /**
  * The app's view of the remote configuration. Every wrapper shares the one
@@ -11,7 +14,10 @@ export class RemoteConfig {
 
   async get(): Promise<void> {
     try {
-      await this.remoteConfig.setConfigSettings({ fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 1_000 });
+      await this.remoteConfig.setConfigSettings({
+        fetchTimeoutMs: 60_000,
+        minimumFetchIntervalMs: 1_000,
+      });
       await this.remoteConfig.fetchAndActivate();
     } catch (error) {
       log('ERROR RemoteConfig get ', error);

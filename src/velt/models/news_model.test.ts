@@ -17,7 +17,17 @@ const item = {
   thumbnail: '2026/12/a.jpg',
   url: 42,
   channel: [{ id: 9772, name: 'Economics', slug: 'economics' }],
-  reporters: [{ id: 1, type: 'author', name: 'Sinta', slug: 'sinta', description: null, image: 'x', content_id: 101 }],
+  reporters: [
+    {
+      id: 1,
+      type: 'author',
+      name: 'Sinta',
+      slug: 'sinta',
+      description: null,
+      image: 'x',
+      content_id: 101,
+    },
+  ],
   tags: [{ id: 3, type: 'tag', name: 'Rupiah', slug: 'rupiah', content_id: 101 }],
   sub_photo: [],
   topic: null,
@@ -72,7 +82,9 @@ describe('NewsModel', () => {
     expect(a.equals(Datum.fromMap({ ...item, uppertitle: { any: ['other'] } }))).toBe(false);
     const twoTags = [item.tags[0], { ...item.tags[0], id: 4 }];
     expect(
-      Datum.fromMap({ ...item, tags: twoTags }).equals(Datum.fromMap({ ...item, tags: [...twoTags].reverse() })),
+      Datum.fromMap({ ...item, tags: twoTags }).equals(
+        Datum.fromMap({ ...item, tags: [...twoTags].reverse() }),
+      ),
     ).toBe(false);
   });
 
@@ -84,6 +96,10 @@ describe('NewsModel', () => {
   it('builds placeholders from named fields', () => {
     const empty = new Datum();
     expect(empty.equals(new Datum({}))).toBe(true);
-    expect(new Datum({ id: 3, title: 'x' }).toMap()).toMatchObject({ id: 3, title: 'x', slug: null });
+    expect(new Datum({ id: 3, title: 'x' }).toMap()).toMatchObject({
+      id: 3,
+      title: 'x',
+      slug: null,
+    });
   });
 });

@@ -1,8 +1,7 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { loadAssetText } from '../../../platform/assets';
 import { captureLogs } from '../../../platform/log';
+import { startLoopback, type LoopbackServer } from '../../../test/loopback_server';
 import { SetupEnvironment } from './setup_environment';
 
 const lookup = (lines: string[], key: string) => {
@@ -32,10 +31,25 @@ describe('SetupEnvironment.getEnvirontment', () => {
   });
 
   it.each([
-    ['a longer key listed first wins for BASE_URL', ['BASE_URL_IMAGE=https://img', 'BASE_URL=https://api'], 'BASE_URL', 'BASE_URL_IMAGE=https://img'],
+    [
+      'a longer key listed first wins for BASE_URL',
+      ['BASE_URL_IMAGE=https://img', 'BASE_URL=https://api'],
+      'BASE_URL',
+      'BASE_URL_IMAGE=https://img',
+    ],
     ['blanks around "=" keep the whole line', ['APP_NAME = Velt'], 'APP_NAME', 'APP_NAME = Velt'],
-    ['the key and "=" inside a value are removed too', ['APP_NAME=Velt APP_NAME=TV'], 'APP_NAME', 'Velt TV'],
-    ['other "=" in a value stay', ['BASE_URL=https://api.example/?a=1&b=2'], 'BASE_URL', 'https://api.example/?a=1&b=2'],
+    [
+      'the key and "=" inside a value are removed too',
+      ['APP_NAME=Velt APP_NAME=TV'],
+      'APP_NAME',
+      'Velt TV',
+    ],
+    [
+      'other "=" in a value stay',
+      ['BASE_URL=https://api.example/?a=1&b=2'],
+      'BASE_URL',
+      'https://api.example/?a=1&b=2',
+    ],
     ['the first of two lines wins', ['APP_NAME=One', 'APP_NAME=Two'], 'APP_NAME', 'One'],
   ])('%s', (_, lines, key, expected) => {
     expect(lookup(lines, key)).toBe(expected);
@@ -48,11 +62,11 @@ describe('SetupEnvironment.getEnvirontment', () => {
 });
 
 describe('environment asset loading', () => {
-  let server: Server;
+  let server: LoopbackServer;
   let base: string;
 
   beforeAll(async () => {
-    server = createServer((req, res) => {
+    server = await startLoopback((req, res) => {
       if (req.url === '/assets/environtment/prod_env.xcconfig') {
         res.writeHead(200, { 'content-type': 'text/plain' });
         res.end('BASE_URL=http://a\r\nAPP_NAME=Velt\rX=1\n');
@@ -62,14 +76,15 @@ describe('environment asset loading', () => {
         res.end('<!doctype html><html><body></body></html>');
       }
     });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+    base = `${server.base}/`;
   });
 
-  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+  afterAll(() => server.close());
 
   it('reads the asset and rejects an HTML page in its place', async () => {
-    await expect(loadAssetText('assets/environtment/prod_env.xcconfig', base)).resolves.toContain('APP_NAME=Velt');
+    await expect(loadAssetText('assets/environtment/prod_env.xcconfig', base)).resolves.toContain(
+      'APP_NAME=Velt',
+    );
     await expect(loadAssetText('assets/other.xcconfig', base)).rejects.toThrow(/HTML/);
   });
 

@@ -1,16 +1,15 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { captureLogs } from '../../../platform/log';
+import { closedPort, startLoopback, type LoopbackServer } from '../../../test/loopback_server';
 import { SetupEnvironment } from '../../app/setup/setup_environment';
 import { VeltClient } from './velt_client';
 
-let server: Server;
+let server: LoopbackServer;
 let base: string;
 const seen: string[] = [];
 
 beforeAll(async () => {
-  server = createServer((req, res) => {
+  server = await startLoopback((req, res) => {
     seen.push(req.url ?? '');
     res.setHeader('access-control-allow-origin', '*');
     if (req.url?.startsWith('/missing')) {
@@ -24,11 +23,10 @@ beforeAll(async () => {
       res.end(JSON.stringify({ url: req.url }));
     }
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  base = server.base;
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(() => server.close());
 
 afterEach(() => {
   seen.length = 0;
@@ -66,8 +64,12 @@ describe('VeltClient.get', () => {
     const logs = captureLogs();
     const error = await VeltClient.get('/missing').catch((e: unknown) => e);
     logs.stop();
-    expect(String(error)).toBe('Invalid argument(s): Invalid argument(s): [500] Server Error, try again later');
-    expect((error as Error).message).toBe('Invalid argument(s): [500] Server Error, try again later');
+    expect(String(error)).toBe(
+      'Invalid argument(s): Invalid argument(s): [500] Server Error, try again later',
+    );
+    expect((error as Error).message).toBe(
+      'Invalid argument(s): [500] Server Error, try again later',
+    );
     expect(logs.lines).toEqual(
       expect.arrayContaining([
         `Error CALLING ${base}/missing`,
@@ -78,16 +80,19 @@ describe('VeltClient.get', () => {
   });
 
   it('gives the same error for a refused connection, logging the request instead', async () => {
-    const closed = createServer();
-    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-    const port = (closed.address() as AddressInfo).port;
-    await new Promise<void>((resolve) => closed.close(() => resolve()));
+    const port = await closedPort();
 
     const logs = captureLogs();
-    const error = await VeltClient.get('/kanal', undefined, `http://127.0.0.1:${port}`).catch((e: unknown) => e);
+    const error = await VeltClient.get('/kanal', undefined, `http://127.0.0.1:${port}`).catch(
+      (e: unknown) => e,
+    );
     logs.stop();
-    expect((error as Error).message).toBe('Invalid argument(s): [500] Server Error, try again later');
-    expect(logs.lines.some((line) => line.startsWith(`CALLING GET http://127.0.0.1:${port}/kanal`))).toBe(true);
+    expect((error as Error).message).toBe(
+      'Invalid argument(s): [500] Server Error, try again later',
+    );
+    expect(
+      logs.lines.some((line) => line.startsWith(`CALLING GET http://127.0.0.1:${port}/kanal`)),
+    ).toBe(true);
   });
 
   it('never sends a request when no environment line holds BASE_URL', async () => {

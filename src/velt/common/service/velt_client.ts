@@ -65,14 +65,18 @@ export class VeltClient {
         });
       } catch (error) {
         VeltClient.errorCatch(error, address);
-        throw new ArgumentError(new ArgumentError('[500] Server Error, try again later').toString());
+        throw new ArgumentError(
+          new ArgumentError('[500] Server Error, try again later').toString(),
+        );
       }
       const body = decode(response) as T;
       log('CALLING GET ', address);
       log('Query GET ', JSON.stringify(data ?? {}));
       return {
         statusCode: response.status,
-        headers: Object.fromEntries(Object.entries(response.headers).map(([k, v]) => [k, String(v)])),
+        headers: Object.fromEntries(
+          Object.entries(response.headers).map(([k, v]) => [k, String(v)]),
+        ),
         data: body,
       };
     } catch (error) {

@@ -1,0 +1,61 @@
+/**
+ * The app's small enumerations. Members are compared by identity; their
+ * text form (debug output only) is "Enumeration.member".
+ */
+function enumeration<const M extends readonly string[]>(name: string, members: M) {
+  return Object.freeze(
+    Object.fromEntries(
+      members.map((m, index) => [
+        m,
+        Object.freeze({ name: m, index, toString: () => `${name}.${m}` }),
+      ]),
+    ),
+  ) as {
+    readonly [K in M[number]]: { readonly name: K; readonly index: number; toString(): string };
+  };
+}
+
+export const HeadlineType = enumeration('HeadlineType', ['news', 'infografis', 'photo']);
+export type HeadlineType = (typeof HeadlineType)[keyof typeof HeadlineType];
+
+export const ItemType = enumeration('ItemType', ['news', 'infografis', 'video', 'photo']);
+export type ItemType = (typeof ItemType)[keyof typeof ItemType];
+
+export const IndicatorType = enumeration('IndicatorType', ['increse', 'decrease', 'no_changing']);
+export type IndicatorType = (typeof IndicatorType)[keyof typeof IndicatorType];
+
+export const ImageUrlType = enumeration('ImageUrlType', ['local']);
+export type ImageUrlType = (typeof ImageUrlType)[keyof typeof ImageUrlType];
+
+export const ImagePlaceholderType = enumeration('ImagePlaceholderType', ['local', 'network']);
+export type ImagePlaceholderType = (typeof ImagePlaceholderType)[keyof typeof ImagePlaceholderType];
+
+export const MarketTableType = enumeration('MarketTableType', [
+  'currencies',
+  'major_indexes',
+  'stock',
+  'top_gained',
+  'top_losers',
+]);
+export type MarketTableType = (typeof MarketTableType)[keyof typeof MarketTableType];
+
+export const MarketWatchType = enumeration('MarketWatchType', [
+  'commodities',
+  'major_indexes',
+  'stock_exchange',
+  'tab_major_indexes_currencies_commodities',
+]);
+export type MarketWatchType = (typeof MarketWatchType)[keyof typeof MarketWatchType];
+
+export const RelatedNewsType = enumeration('RelatedNewsType', [
+  'detail_news',
+  'market_data',
+  'detail_market_item',
+]);
+export type RelatedNewsType = (typeof RelatedNewsType)[keyof typeof RelatedNewsType];
+
+export const TableRoutesType = enumeration('TableRoutesType', ['new_screen']);
+export type TableRoutesType = (typeof TableRoutesType)[keyof typeof TableRoutesType];
+
+export const ConfigFontSize = enumeration('ConfigFontSize', ['small', 'medium', 'large']);
+export type ConfigFontSize = (typeof ConfigFontSize)[keyof typeof ConfigFontSize];

@@ -1,0 +1,18 @@
+import { MoreAppsItemModel } from '../../../koru_more_apps/models/more_apps_item_model';
+import { Palette, VeltColors } from './velt_colors';
+
+/** The row style that the menu hands to the more-apps screen. */
+export class MoreAppsCustom {
+  private static model: MoreAppsItemModel | undefined;
+
+  static get itemModel(): MoreAppsItemModel {
+    MoreAppsCustom.model ??= new MoreAppsItemModel(
+      VeltColors.veltWhite,
+      16,
+      4,
+      [{ color: Palette.shadowGrey, offsetX: 0, offsetY: 3, blurRadius: 4, spreadRadius: 1 }],
+      true,
+    );
+    return MoreAppsCustom.model;
+  }
+}

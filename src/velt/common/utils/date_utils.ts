@@ -1,0 +1,89 @@
+import { differenceInCalendarDays, format } from 'date-fns';
+import { id } from 'date-fns/locale';
+
+/** A text that is not a date-time, or not a number. */
+export class FormatError extends Error {
+  constructor(
+    message: string,
+    readonly source: string,
+  ) {
+    super(`${message}: ${source}`);
+    this.name = 'FormatException';
+  }
+}
+
+const DATE_TIME =
+  /^\s*([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s*(Z|[+-]\d\d(?::?\d\d)?)?)?\s*$/i;
+
+/** Parses a feed date-time ("2024-03-10 11:59:58", ISO forms): local time unless a zone is given. */
+export function parseDateTime(text: string): Date {
+  const m = DATE_TIME.exec(text);
+  if (!m) throw new FormatError('Invalid date format', text);
+  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0', zone] = m;
+  const ms = Math.round(Number(`0.${frac}`) * 1000);
+  const parts = [
+    Number(y),
+    Number(mo) - 1,
+    Number(d),
+    Number(h),
+    Number(mi),
+    Number(s),
+    ms,
+  ] as const;
+  let date: Date;
+  if (zone) {
+    let utc = Date.UTC(...parts);
+    if (zone.toUpperCase() !== 'Z') {
+      const sign = zone.startsWith('-') ? -1 : 1;
+      const digits = zone.slice(1).replace(':', '');
+      utc -= sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0')) * 60_000;
+    }
+    date = new Date(utc);
+  } else {
+    date = new Date(...parts);
+  }
+  if (Number.isNaN(date.getTime())) throw new FormatError('Invalid date format', text);
+  return date;
+}
+
+const SECOND = 1000;
+const MINUTE = 60 * SECOND;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+/** The Indonesian relative time of a news date. */
+export function timeAgo(text: string, now: Date = new Date()): string {
+  const date = parseDateTime(text);
+  const diff = now.getTime() - date.getTime();
+  const days = Math.trunc(diff / DAY);
+  if (days > 8) return format(date, 'd MMMM yyyy', { locale: id });
+  if (Math.floor(days / 7) >= 1) return '1 minggu yang lalu';
+  if (days < 1) {
+    const hours = Math.trunc(diff / HOUR);
+    if (hours >= 2) return `${hours} jam lalu`;
+    if (hours === 1) return '1 jam yang lalu';
+    const minutes = Math.trunc(diff / MINUTE);
+    if (minutes >= 2) return `${minutes} menit yang lalu`;
+    if (minutes === 1) return '1 menit yang lalu';
+    const seconds = Math.trunc(diff / SECOND);
+    if (seconds < 3) return 'Baru saja';
+    return `${seconds} detik yang lalu`;
+  }
+  return `${differenceInCalendarDays(now, date)} hari lalu`;
+}
+
+/** The date in a numeric pattern (date-fns tokens), "dd/MM/yyyy" by default. */
+export function getDate(text: string, pattern = 'dd/MM/yyyy'): string {
+  return format(parseDateTime(text), pattern);
+}
+
+/**
+ * A time text of digits ("153000", or "93000" for an hour without its
+ * leading zero) shown with colons. A text of odd length lacks the hour's
+ * leading zero, whatever the time of day.
+ */
+export function getHour(text: string): string {
+  const padded = text.length % 2 === 1 ? `0${text}` : text;
+  if (padded === '') return '';
+  return padded.replace(/(..)/g, '$1:').slice(0, -1);
+}

@@ -1,0 +1,65 @@
+import { SetupEnvironment } from '../../app/setup/setup_environment';
+import { ItemType } from '../enum/enums';
+import type { Datum } from '../../models/news_model';
+import { FormatError } from './date_utils';
+
+/** The image base followed by "/" and the path. */
+export function image(path: string): string {
+  return `${SetupEnvironment.getEnvirontment('BASE_URL_IMAGE')}/${path}`;
+}
+
+const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;
+const currency = new Intl.NumberFormat('id-ID', {
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+  useGrouping: true,
+});
+
+/** A number text in the Indonesian "#,##0.00" form: 1234.5 is 1.234,50. */
+export function formatCurrency(text: string): string {
+  if (!DECIMAL.test(text)) throw new FormatError('Invalid double', text);
+  return currency.format(Number(text));
+}
+
+export function toCapitalized(text: string): string {
+  return text === '' ? '' : text[0].toUpperCase() + text.slice(1).toLowerCase();
+}
+
+/** Runs of blanks become one blank, then each word is capitalised. */
+export function toTitleCase(text: string): string {
+  return text.replace(/ +/g, ' ').split(' ').map(toCapitalized).join(' ');
+}
+
+export function getType(type: string): ItemType {
+  switch (type.toLowerCase()) {
+    case 'infografis':
+      return ItemType.infografis;
+    case 'photo':
+      return ItemType.photo;
+    case 'video':
+      return ItemType.video;
+    default:
+      return ItemType.news;
+  }
+}
+
+/** The picture of a list row: the first sub-photo for photos and infographics. */
+export function getImage(item: Datum): string {
+  const type = item.type;
+  if (type === undefined) throw new TypeError('news item without a type');
+  if (type.toLowerCase() === 'infografis' || type === 'photo') {
+    const first = item.subPhoto?.[0]?.image;
+    return first ? SetupEnvironment.getEnvirontment('BASE_URL_IMAGE') + first : '';
+  }
+  if (type === 'video') return item.image ? image(item.image) : '';
+  return item.thumbnail ? image(item.thumbnail) : '';
+}
+
+/** The player address inside embed code; YouTube players get autoplay off. */
+export function setupEmbededVideo(embed: string): string {
+  const match = /src="([^"]*)"/.exec(embed);
+  if (!match) throw new FormatError('No player address', embed);
+  const address = match[1];
+  if (!address.includes('youtube.com')) return address;
+  return `${address}${address.includes('?') ? '&' : '?'}autoplay=0`;
+}
