@@ -1,6 +1,6 @@
 import { test as base, expect } from '@playwright/test';
 import { resolve } from 'node:path';
-import { startStandInServer, type StandInServer } from '../server/stand_in_server';
+import { FREE_PORTS, startStandInServer, type StandInServer } from '../server/stand_in_server.ts';
 
 /**
  * Each worker runs its own stand-in server on free ports, serving the app
@@ -13,7 +13,7 @@ export const test = base.extend<{ resetServer: void }, { standIn: StandInServer 
       const server = await startStandInServer({
         appDir: resolve(import.meta.dirname, '../dist-e2e'),
         control: true,
-        ports: { app: 0, api: 0, images: 0, xml: 0, config: 0, sso: 0, web: 0, live: 0 },
+        ports: FREE_PORTS,
       });
       await use(server);
       await server.close();

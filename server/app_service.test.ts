@@ -1,0 +1,147 @@
+// @vitest-environment node
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { environmentAsset, rewriteRemoteConfigMeta } from './services/app_service.ts';
+import {
+  DEFAULT_PORTS,
+  FREE_PORTS,
+  SERVICE_NAMES,
+  startStandInServer,
+  type StandInServer,
+} from './stand_in_server.ts';
+
+const INDEX_HTML = `<!doctype html><html><head>
+<meta charset="utf-8">
+<meta name="velt-remote-config" content="http://127.0.0.1:8404/config.json">
+<meta name="description" content="keep me">
+</head><body><div id="root"></div></body></html>`;
+
+let appDir: string;
+let server: StandInServer;
+
+beforeAll(async () => {
+  appDir = await mkdtemp(join(tmpdir(), 'velt-app-'));
+  await writeFile(join(appDir, 'index.html'), INDEX_HTML);
+  await writeFile(join(appDir, 'main.js'), 'console.log("app");');
+  server = await startStandInServer({ ports: FREE_PORTS, appDir });
+});
+afterAll(async () => {
+  await server.close();
+  await rm(appDir, { recursive: true, force: true });
+});
+
+const app = (path: string) => fetch(`${server.origins.app}${path}`);
+
+describe('environment asset', () => {
+  it('names the running services, BASE_URL before the keys that contain it', async () => {
+    const response = await app('/assets/environtment/prod_env.xcconfig');
+    expect(response.headers.get('content-type')).toMatch(/^text\/plain/);
+    const lines = (await response.text()).split('\n');
+    expect(lines).toEqual([
+      `BASE_URL=${server.origins.api}`,
+      `BASE_URL_IMAGE=${server.origins.images}`,
+      `BASE_URL_XML=${server.origins.xml}`,
+      'APP_NAME=Velt',
+      '',
+    ]);
+  });
+
+  it('is committed with the default ports', async () => {
+    const committed = await readFile(
+      new URL('../public/assets/environtment/prod_env.xcconfig', import.meta.url),
+      'utf8',
+    );
+    const origins = Object.fromEntries(
+      SERVICE_NAMES.map((name) => [name, `http://127.0.0.1:${DEFAULT_PORTS[name]}`]),
+    );
+    expect(committed).toBe(
+      environmentAsset(origins as Record<(typeof SERVICE_NAMES)[number], string>),
+    );
+  });
+});
+
+describe('index.html and app routes', () => {
+  it.each(['/', '/index.html', '/welcome', '/article/some-slug?x=1'])(
+    '%s answers the page pointed at this remote configuration',
+    async (path) => {
+      const response = await app(path);
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-type')).toMatch(/^text\/html/);
+      const html = await response.text();
+      expect(html).toContain(
+        `<meta name="velt-remote-config" content="${server.origins.config}/config.json">`,
+      );
+      expect(html).toContain('<meta name="description" content="keep me">');
+    },
+  );
+
+  it('serves built files and 404s missing ones that are not app routes', async () => {
+    expect(await (await app('/main.js')).text()).toContain('console.log');
+    expect((await app('/missing.js')).status).toBe(404);
+  });
+
+  it('rewrites the meta tag whatever its attribute order and quotes', () => {
+    const html = `<meta content='old' name='velt-remote-config'><meta name="other" content="old">`;
+    expect(rewriteRemoteConfigMeta(html, 'http://h:1/config.json?a=1&b=2')).toBe(
+      `<meta content="http://h:1/config.json?a=1&amp;b=2" name='velt-remote-config'><meta name="other" content="old">`,
+    );
+  });
+
+  it('answers a placeholder page when there is no built app', async () => {
+    const bare = await startStandInServer({ ports: FREE_PORTS, appDir: join(appDir, 'missing') });
+    try {
+      const response = await fetch(`${bare.origins.app}/welcome`);
+      expect(response.status).toBe(200);
+      expect(await response.text()).toContain('npm run build');
+    } finally {
+      await bare.close();
+    }
+  });
+});
+
+describe('remote configuration', () => {
+  it('holds only texts, with a forced-update rule that asks for no update', async () => {
+    const response = await fetch(`${server.origins.config}/config.json`);
+    expect(response.headers.get('content-type')).toMatch(/^application\/json/);
+    const values = (await response.json()) as Record<string, unknown>;
+    expect(Object.values(values).every((value) => typeof value === 'string')).toBe(true);
+    expect(values.live_stream_source).toBe(`${server.origins.live}/live`);
+    const rule = JSON.parse(values.force_update_v2 as string);
+    expect(rule.data[0]).toMatchObject({ update_availibility: false, force_update: false });
+  });
+});
+
+describe('other services', () => {
+  it('draws the same picture for the same path and 404s broken ones, with cache headers', async () => {
+    const [a, again, other] = await Promise.all(
+      ['2026/01/berita-1.jpg', '/2026/01/berita-1.jpg', '2026/01/berita-2.jpg'].map((path) =>
+        fetch(`${server.origins.images}/${path}`),
+      ),
+    );
+    expect(a.headers.get('content-type')).toBe('image/svg+xml');
+    expect(a.headers.get('cache-control')).toMatch(/max-age=\d+/);
+    const svg = await a.text();
+    expect(await again.text()).toBe(svg);
+    expect(await other.text()).not.toBe(svg);
+    expect((await fetch(`${server.origins.images}/2026/01/broken-berita-3.jpg`)).status).toBe(404);
+    const revalidated = await fetch(`${server.origins.images}/2026/01/berita-1.jpg`, {
+      headers: { 'if-none-match': a.headers.get('etag')! },
+    });
+    expect(revalidated.status).toBe(304);
+  });
+
+  it('serves a self-contained live page and web pages', async () => {
+    const live = await (await fetch(`${server.origins.live}/live`)).text();
+    expect(live).toContain('LIVE');
+    expect(live).not.toMatch(/\b(src|href)=/);
+    const web = await fetch(`${server.origins.web}/market-news/ihsg-ditutup-menguat-800001`);
+    expect(web.status).toBe(200);
+    expect(await web.text()).toContain('<h1>Ihsg Ditutup Menguat</h1>');
+  });
+
+  it.each(['xml', 'sso'] as const)('%s answers unknown paths with 404', async (service) => {
+    expect((await fetch(`${server.origins[service]}/anything`)).status).toBe(404);
+  });
+});
