@@ -14,13 +14,7 @@ export class JsonStore {
 
   /** Opens (loads) a container; later calls return the same one. */
   static async init(container = 'GetStorage'): Promise<JsonStore> {
-    let store = JsonStore.containers.get(container);
-    if (!store) {
-      store = new JsonStore(container);
-      store.load();
-      JsonStore.containers.set(container, store);
-    }
-    return store;
+    return JsonStore.of(container);
   }
 
   /** The container, opened on demand when start-up has not opened it. */

@@ -1,0 +1,30 @@
+import { expect, test } from './fixtures';
+
+test('the app starts against the stand-in server and shows its first route', async ({
+  page,
+  standIn,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('splash-screen')).toBeAttached();
+
+  const log = standIn.control.requests();
+  const configRead = log.findIndex(
+    (entry) => entry.service === 'config' && entry.path === '/config.json',
+  );
+  const assetRead = log.findIndex(
+    (entry) => entry.service === 'app' && entry.path === '/assets/environtment/prod_env.xcconfig',
+  );
+  expect(configRead).toBeGreaterThanOrEqual(0);
+  expect(assetRead).toBeGreaterThan(configRead);
+});
+
+test('failing start-up steps still end with the root view', async ({ page, standIn }) => {
+  standIn.control.setFault({ service: 'config', path: '/config.json', status: 500 });
+  standIn.control.setFault({
+    service: 'app',
+    path: '/assets/environtment/prod_env.xcconfig',
+    status: 404,
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('splash-screen')).toBeAttached();
+});

@@ -1,0 +1,422 @@
+import type { ComponentType, ReactNode } from 'react';
+import { registry as appRegistry, type ControllerRegistry } from '../state/registry';
+import { BrowserHistorySync, type HistoryPort } from './browser_history';
+import { capacitorApp, type NativeAppPort } from './native_app';
+
+/**
+ * A component that can be pushed as a page. Its route name is "/" followed
+ * by its class name, declared as a static because production builds mangle
+ * names: `static routeName = '/NewsPageScreen'`.
+ */
+export type PageComponent<P> = ComponentType<P> & { routeName: string };
+
+/** A page ready to be pushed (see `page()`). */
+export interface PageObject {
+  readonly routeName: string;
+  render(): ReactNode;
+}
+
+export interface RouteDefinition {
+  name: string;
+  build(params: Record<string, string>): ReactNode;
+}
+
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+export interface RouteEntry {
+  readonly id: string;
+  /** The route name without any query; '' for dialogs and sheets not given a name. */
+  readonly name: string;
+  readonly params: Readonly<Record<string, string>>;
+  readonly kind: RouteKind;
+  /** For dialogs and sheets: whether a tap on the barrier closes them. */
+  readonly barrierDismissible: boolean;
+  render(): ReactNode;
+}
+
+export interface PushOptions {
+  /** Skip the push when the current route has the same name (default true). */
+  preventDuplicates?: boolean;
+}
+
+export interface PushNamedOptions extends PushOptions {
+  params?: Record<string, string>;
+}
+
+export interface OverlayOptions {
+  /** Whether a tap on the barrier closes it (default true). */
+  barrierDismissible?: boolean;
+  name?: string;
+}
+
+/** Returns false (or a promise of false) to keep the route when the system back asks to close it. */
+export type WillPopHandler = () => boolean | Promise<boolean>;
+
+export interface BrowserHistoryOptions {
+  history?: HistoryPort;
+  /** Where popstate is listened for. */
+  events?: EventTarget;
+}
+
+export interface NavigatorOptions {
+  registry?: ControllerRegistry;
+  native?: NativeAppPort;
+}
+
+export class UnknownRouteError extends Error {
+  constructor(readonly routeName: string) {
+    super(`No route named "${routeName}"`);
+    this.name = 'UnknownRouteError';
+  }
+}
+
+let routeIds = 0;
+
+/** Splits "/search?keyword=a%20b" into its name and decoded query. */
+export function parseRouteAddress(address: string): {
+  name: string;
+  query: Record<string, string>;
+} {
+  const at = address.indexOf('?');
+  if (at < 0) return { name: address, query: {} };
+  const query: Record<string, string> = {};
+  for (const [key, value] of new URLSearchParams(address.slice(at + 1))) query[key] = value;
+  return { name: address.slice(0, at), query };
+}
+
+interface Removal {
+  entry: RouteEntry;
+  result: unknown;
+}
+
+/**
+ * The page stack. Pages, dialogs and bottom sheets are routes on one stack;
+ * the top entry is the current one. Every push resolves with the result
+ * its route was closed with (undefined unless `back(result)` or a dialog's
+ * `close(result)` gave one).
+ *
+ * The registry learns the current route from here (the top entry's id), and
+ * each removed route is reported to it after it left the stack, so the
+ * controllers first looked up while that route was current are closed.
+ */
+export class AppNavigator {
+  private readonly registry: ControllerRegistry;
+  private readonly native: NativeAppPort;
+  private readonly routes = new Map<string, RouteDefinition>();
+  private initialRoute: string | undefined;
+  private entries: readonly RouteEntry[] = Object.freeze([]);
+  private readonly completions = new Map<string, (result: unknown) => void>();
+  private readonly willPop = new Map<string, WillPopHandler[]>();
+  private readonly listeners = new Set<() => void>();
+  private systemBack: Promise<void> | undefined;
+  private detachHistory: (() => void) | undefined;
+
+  constructor(options: NavigatorOptions = {}) {
+    this.registry = options.registry ?? appRegistry;
+    this.native = options.native ?? capacitorApp;
+    this.registry.setRouteProvider(() => this.currentEntry?.id);
+  }
+
+  /** Installs the named routes (names must be unique) and the route `start()` opens. */
+  configure(config: { routes: readonly RouteDefinition[]; initialRoute: string }): void {
+    this.routes.clear();
+    for (const route of config.routes) {
+      if (this.routes.has(route.name)) throw new Error(`Route "${route.name}" is defined twice`);
+      this.routes.set(route.name, route);
+    }
+    this.initialRoute = config.initialRoute;
+  }
+
+  /** Opens the initial route; the stack must be empty. */
+  start(): void {
+    if (this.initialRoute === undefined) throw new Error('The navigator is not configured');
+    if (this.entries.length > 0) throw new Error('The navigator has already started');
+    void this.pushNamed(this.initialRoute, { preventDuplicates: false });
+  }
+
+  /** The routes, bottom first. A new array after each change. */
+  get stack(): readonly RouteEntry[] {
+    return this.entries;
+  }
+
+  get currentEntry(): RouteEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  /**
+   * The name of the topmost page, without query. Dialogs and sheets over it
+   * do not change it: they have no route name of their own.
+   */
+  get currentRoute(): string {
+    for (let i = this.entries.length - 1; i >= 0; i--) {
+      const entry = this.entries[i];
+      if (entry && entry.kind === 'page') return entry.name;
+    }
+    return '';
+  }
+
+  get canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  push<R = unknown>(page: PageObject, options: PushOptions = {}): Promise<R | undefined> {
+    if ((options.preventDuplicates ?? true) && page.routeName === this.currentRoute) {
+      return Promise.resolve(undefined);
+    }
+    const { entry, done } = this.makeEntry<R>('page', page.routeName, {}, () => page.render());
+    this.commit([...this.entries, entry], []);
+    return done;
+  }
+
+  /** Pushes a named route; a query in the address ("/search?keyword=a%20b") becomes params. */
+  pushNamed<R = unknown>(address: string, options: PushNamedOptions = {}): Promise<R | undefined> {
+    const { entry, done } = this.namedEntry<R>(address, options.params);
+    if ((options.preventDuplicates ?? true) && entry.name === this.currentRoute) {
+      return Promise.resolve(undefined);
+    }
+    this.commit([...this.entries, entry], []);
+    return done;
+  }
+
+  /** Replaces the top route; the replaced one's push resolves with undefined. */
+  pushReplacement<R = unknown>(page: PageObject): Promise<R | undefined> {
+    const { entry, done } = this.makeEntry<R>('page', page.routeName, {}, () => page.render());
+    const top = this.currentEntry;
+    this.commit(
+      [...this.entries.slice(0, -1), entry],
+      top ? [{ entry: top, result: undefined }] : [],
+    );
+    return done;
+  }
+
+  /** Pushes a named route and removes every route below it. */
+  offAllNamed<R = unknown>(
+    address: string,
+    params?: Record<string, string>,
+  ): Promise<R | undefined> {
+    const { entry, done } = this.namedEntry<R>(address, params);
+    const removed = [...this.entries].reverse().map((e) => ({ entry: e, result: undefined }));
+    this.commit([entry], removed);
+    return done;
+  }
+
+  /** Closes the top route (page, dialog or sheet) with `result`; never the last one. */
+  back(result?: unknown): boolean {
+    const top = this.currentEntry;
+    if (!top || this.entries.length <= 1) return false;
+    this.commit(this.entries.slice(0, -1), [{ entry: top, result }]);
+    return true;
+  }
+
+  /** Closes routes from the top until `predicate` holds for the top one; never the last one. */
+  popUntil(predicate: (entry: RouteEntry) => boolean): void {
+    let keep = this.entries.length;
+    while (keep > 1) {
+      const entry = this.entries[keep - 1];
+      if (!entry || predicate(entry)) break;
+      keep -= 1;
+    }
+    if (keep === this.entries.length) return;
+    const removed = this.entries
+      .slice(keep)
+      .reverse()
+      .map((entry) => ({ entry, result: undefined }));
+    this.commit(this.entries.slice(0, keep), removed);
+  }
+
+  /** Closes one route wherever it is in the stack; the only page left stays. */
+  removeRoute(id: string, result?: unknown): boolean {
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry) return false;
+    if (entry.kind === 'page' && this.entries.length <= 1) return false;
+    this.commit(
+      this.entries.filter((e) => e !== entry),
+      [{ entry, result }],
+    );
+    return true;
+  }
+
+  showDialog<R = unknown>(
+    render: (close: (result?: R) => void) => ReactNode,
+    options: OverlayOptions = {},
+  ): Promise<R | undefined> {
+    return this.showOverlay('dialog', render, options);
+  }
+
+  showBottomSheet<R = unknown>(
+    render: (close: (result?: R) => void) => ReactNode,
+    options: OverlayOptions = {},
+  ): Promise<R | undefined> {
+    return this.showOverlay('sheet', render, options);
+  }
+
+  /** Adds a handler asked before the system back closes the route; returns its remover. */
+  addWillPop(routeId: string, handler: WillPopHandler): () => void {
+    const handlers = this.willPop.get(routeId) ?? [];
+    handlers.push(handler);
+    this.willPop.set(routeId, handlers);
+    return () => {
+      const current = this.willPop.get(routeId);
+      if (!current) return;
+      const at = current.indexOf(handler);
+      if (at >= 0) current.splice(at, 1);
+      if (current.length === 0) this.willPop.delete(routeId);
+    };
+  }
+
+  /**
+   * The system back (browser back, hardware back button): the top route's
+   * will-pop handlers are asked, newest first, and any false keeps it; then
+   * the top route closes, a dialog or sheet too (also one whose barrier does
+   * not dismiss it, as on a phone). At the root the native app is asked to
+   * exit; a browser does nothing. A back press while one is still being
+   * handled joins it.
+   */
+  handleSystemBack(): Promise<void> {
+    if (!this.systemBack) {
+      this.systemBack = this.runSystemBack().finally(() => {
+        this.systemBack = undefined;
+      });
+    }
+    return this.systemBack;
+  }
+
+  /**
+   * Mirrors the stack in the browser's history and sends the browser's and
+   * the hardware back button through `handleSystemBack`. Returns the
+   * detacher. Without a call, navigation touches no history at all.
+   */
+  attachBrowserHistory(options: BrowserHistoryOptions = {}): () => void {
+    this.detachHistory?.();
+    const sync = new BrowserHistorySync(
+      this,
+      options.history ?? window.history,
+      options.events ?? window,
+    );
+    sync.attach();
+    const removeBackButton = this.native.isNativePlatform()
+      ? this.native.onBackButton(() => void this.handleSystemBack())
+      : undefined;
+    const detach = () => {
+      sync.detach();
+      removeBackButton?.();
+      if (this.detachHistory === detach) this.detachHistory = undefined;
+    };
+    this.detachHistory = detach;
+    return detach;
+  }
+
+  /** Removes every route (each reported to the registry) and the configuration; for tests. */
+  reset(): void {
+    this.detachHistory?.();
+    const removed = [...this.entries].reverse().map((entry) => ({ entry, result: undefined }));
+    this.routes.clear();
+    this.initialRoute = undefined;
+    this.commit([], removed);
+  }
+
+  private async runSystemBack(): Promise<void> {
+    const top = this.currentEntry;
+    if (!top) return;
+    const handlers = [...(this.willPop.get(top.id) ?? [])].reverse();
+    for (const handler of handlers) {
+      const answer = handler();
+      const allowed = typeof answer === 'boolean' ? answer : await answer;
+      if (!allowed) return;
+    }
+    // A route that changed while a handler was deciding is left as it is.
+    if (this.currentEntry !== top) return;
+    if (this.entries.length > 1) {
+      this.removeRoute(top.id);
+      return;
+    }
+    if (this.native.isNativePlatform()) await this.native.exitApp();
+  }
+
+  private showOverlay<R>(
+    kind: 'dialog' | 'sheet',
+    render: (close: (result?: R) => void) => ReactNode,
+    options: OverlayOptions,
+  ): Promise<R | undefined> {
+    let id = '';
+    const close = (result?: R) => {
+      this.removeRoute(id, result);
+    };
+    const { entry, done } = this.makeEntry<R>(
+      kind,
+      options.name ?? '',
+      {},
+      () => render(close),
+      options.barrierDismissible ?? true,
+    );
+    id = entry.id;
+    this.commit([...this.entries, entry], []);
+    return done;
+  }
+
+  private namedEntry<R>(address: string, params?: Record<string, string>) {
+    const { name, query } = parseRouteAddress(address);
+    const route = this.routes.get(name);
+    if (!route) throw new UnknownRouteError(name);
+    const all = Object.freeze({ ...query, ...params });
+    return this.makeEntry<R>('page', name, all, () => route.build({ ...all }));
+  }
+
+  private makeEntry<R>(
+    kind: RouteKind,
+    name: string,
+    params: Readonly<Record<string, string>>,
+    render: () => ReactNode,
+    barrierDismissible = true,
+  ): { entry: RouteEntry; done: Promise<R | undefined> } {
+    const entry: RouteEntry = Object.freeze({
+      id: `route-${++routeIds}`,
+      name,
+      params,
+      kind,
+      barrierDismissible,
+      render,
+    });
+    const done = new Promise<R | undefined>((resolve) => {
+      this.completions.set(entry.id, (result) => resolve(result as R | undefined));
+    });
+    return { entry, done };
+  }
+
+  /**
+   * Installs the new stack, then reports the removed routes to the
+   * registry (top first), tells the listeners and settles the removed
+   * routes' pushes. A failing onClose does not stop the rest; it is thrown
+   * at the end.
+   */
+  private commit(next: RouteEntry[], removed: Removal[]): void {
+    this.entries = Object.freeze(next);
+    const errors: unknown[] = [];
+    for (const { entry } of removed) {
+      this.willPop.delete(entry.id);
+      try {
+        this.registry.routeRemoved(entry.id);
+      } catch (error) {
+        errors.push(error);
+      }
+    }
+    for (const listener of [...this.listeners]) listener();
+    for (const { entry, result } of removed) {
+      const complete = this.completions.get(entry.id);
+      this.completions.delete(entry.id);
+      complete?.(result);
+    }
+    if (errors.length === 1) throw errors[0];
+    if (errors.length > 1) throw new AggregateError(errors, 'Several controllers failed to close');
+  }
+}
+
+/** The app's navigator. */
+export const appNavigator = new AppNavigator();

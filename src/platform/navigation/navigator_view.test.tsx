@@ -1,0 +1,134 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode, useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Controller } from '../state/controller';
+import { useSharedController } from '../state/react';
+import { ControllerRegistry } from '../state/registry';
+import { AppNavigator } from './navigator';
+import { NavigatorView, useRoute } from './navigator_view';
+import styles from './navigator_view.module.css';
+import { page } from './page';
+
+let registry: ControllerRegistry;
+let nav: AppNavigator;
+
+function Tally({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  const route = useRoute();
+  return (
+    <button onClick={() => setCount(count + 1)}>
+      {`${label} ${count} ${route.isCurrent ? 'current' : 'below'} ${route.params.keyword ?? ''}`}
+    </button>
+  );
+}
+
+function DetailPage() {
+  return <Tally label="detail" />;
+}
+DetailPage.routeName = '/DetailPage';
+
+beforeEach(() => {
+  registry = new ControllerRegistry();
+  nav = new AppNavigator({ registry });
+  nav.configure({
+    routes: [
+      { name: '/home', build: () => <Tally label="home" /> },
+      { name: '/search', build: () => <Tally label="search" /> },
+    ],
+    initialRoute: '/home',
+  });
+  nav.start();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const layerOf = (element: HTMLElement) => element.closest('[data-route-id]') as HTMLElement;
+
+describe('NavigatorView', () => {
+  it('keeps pages below the top mounted, hidden and inert, with their state', () => {
+    render(<NavigatorView navigator={nav} />);
+    fireEvent.click(screen.getByText(/^home 0/));
+    act(() => void nav.pushNamed('/search?keyword=emas'));
+
+    const home = screen.getByText(/^home 1 below/);
+    expect(layerOf(home)).toHaveClass(styles.covered!);
+    expect(layerOf(home)).toHaveAttribute('inert');
+    const search = screen.getByText('search 0 current emas');
+    expect(layerOf(search)).not.toHaveAttribute('inert');
+    expect(layerOf(search)).not.toHaveClass(styles.covered!);
+
+    act(() => void nav.back());
+    expect(screen.getByText(/^home 1 current/)).toBeInTheDocument();
+    expect(screen.queryByText(/^search/)).toBeNull();
+  });
+
+  it('shows a dialog over a visible page, closed by the barrier only when dismissible', async () => {
+    render(<NavigatorView navigator={nav} />);
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = nav.showDialog(() => <p>sure?</p>);
+    });
+    const home = screen.getByText(/^home/);
+    expect(layerOf(home)).not.toHaveClass(styles.covered!);
+    expect(layerOf(home)).toHaveAttribute('inert');
+    expect(screen.getByRole('dialog')).toHaveTextContent('sure?');
+
+    const barrier = () => layerOf(screen.getByRole('dialog')).querySelector('[data-barrier]')!;
+    fireEvent.click(barrier());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await expect(result).resolves.toBeUndefined();
+
+    act(() => void nav.showBottomSheet(() => <p>pick</p>, { barrierDismissible: false }));
+    fireEvent.click(barrier());
+    expect(screen.getByRole('dialog')).toHaveTextContent('pick');
+  });
+});
+
+describe('under StrictMode', () => {
+  class Hooks extends Controller {
+    readonly calls: string[] = [];
+    protected override onInit() {
+      this.calls.push('init');
+    }
+    protected override onReady() {
+      this.calls.push('ready');
+    }
+    protected override onClose() {
+      this.calls.push('close');
+    }
+  }
+  class ViewMade extends Hooks {}
+  class Found extends Hooks {}
+
+  function ArticlePage({ slug }: { slug: string }) {
+    const own = useSharedController(ViewMade, slug, () => new ViewMade(), { registry });
+    const found = registry.find(Found);
+    return <p>{`${slug} ${own.calls.length} ${found.calls.length}`}</p>;
+  }
+  ArticlePage.routeName = '/ArticlePage';
+
+  it('runs every hook once for a view-made and a found controller of a closed page', () => {
+    vi.useFakeTimers();
+    registry.register(Found, () => new Found());
+    render(
+      <StrictMode>
+        <NavigatorView navigator={nav} />
+      </StrictMode>,
+    );
+    act(() => void nav.push(page(ArticlePage, { slug: 'a-slug' })));
+    act(() => void vi.advanceTimersByTime(50));
+    const own = registry.find(ViewMade, 'a-slug');
+    const found = registry.find(Found);
+    expect(own.calls).toEqual(['init', 'ready']);
+    expect(found.calls).toEqual(['init', 'ready']);
+
+    act(() => void nav.back());
+    act(() => void vi.advanceTimersByTime(50));
+    expect(own.calls).toEqual(['init', 'ready', 'close']);
+    expect(found.calls).toEqual(['init', 'ready', 'close']);
+    expect(registry.isRegistered(ViewMade, 'a-slug')).toBe(false);
+    expect(registry.isRegistered(Found)).toBe(false);
+  });
+});

@@ -1,0 +1,110 @@
+import { createContext, memo, useCallback, useContext, useMemo, useSyncExternalStore } from 'react';
+import type { AppNavigator, RouteEntry, RouteKind } from './navigator';
+import styles from './navigator_view.module.css';
+
+/** The route a view is inside. */
+export interface RouteInfo {
+  readonly id: string;
+  readonly name: string;
+  readonly params: Readonly<Record<string, string>>;
+  readonly kind: RouteKind;
+  /** Whether it is the top route. */
+  readonly isCurrent: boolean;
+}
+
+const RouteContext = createContext<RouteInfo | undefined>(undefined);
+
+/** The route the calling view is inside; only within a NavigatorView. */
+export function useRoute(): RouteInfo {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute() is used outside of a NavigatorView route');
+  return route;
+}
+
+interface LayerProps {
+  entry: RouteEntry;
+  navigator: AppNavigator;
+  isCurrent: boolean;
+  /** A page lies above it: it stays mounted but is not painted. */
+  covered: boolean;
+}
+
+const RouteLayer = memo(function RouteLayer({ entry, navigator, isCurrent, covered }: LayerProps) {
+  const info = useMemo<RouteInfo>(
+    () => ({
+      id: entry.id,
+      name: entry.name,
+      params: entry.params,
+      kind: entry.kind,
+      isCurrent,
+    }),
+    [entry, isCurrent],
+  );
+  const content = <RouteContext.Provider value={info}>{entry.render()}</RouteContext.Provider>;
+  const coveredClass = covered ? ` ${styles.covered}` : '';
+
+  if (entry.kind === 'page') {
+    return (
+      <section
+        className={styles.page + coveredClass}
+        inert={!isCurrent}
+        data-route={entry.name}
+        data-route-id={entry.id}
+      >
+        {content}
+      </section>
+    );
+  }
+
+  const dismiss = entry.barrierDismissible ? () => navigator.removeRoute(entry.id) : undefined;
+  return (
+    <div
+      className={styles.overlay + coveredClass}
+      inert={!isCurrent}
+      data-route-kind={entry.kind}
+      data-route-id={entry.id}
+    >
+      <div className={styles.barrier} data-barrier="" onClick={dismiss} />
+      {entry.kind === 'sheet' ? (
+        <div className={styles.sheet} role="dialog" aria-modal="true">
+          {content}
+        </div>
+      ) : (
+        // Taps beside the content fall through the centring box to the barrier.
+        <div className={styles.dialog} role="dialog" aria-modal="true">
+          {content}
+        </div>
+      )}
+    </div>
+  );
+});
+
+/**
+ * Renders the navigator's whole stack. Each page is a full-viewport layer
+ * with its own scroll container; pages below the top stay mounted, hidden
+ * and inert, so they keep their scroll position and state. Dialogs and
+ * sheets paint over the route below, which stays visible (and inert).
+ */
+export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
+  const stack = useSyncExternalStore(
+    navigator.subscribe,
+    useCallback(() => navigator.stack, [navigator]),
+  );
+  let topPage = -1;
+  stack.forEach((entry, index) => {
+    if (entry.kind === 'page') topPage = index;
+  });
+  return (
+    <div className={styles.navigator}>
+      {stack.map((entry, index) => (
+        <RouteLayer
+          key={entry.id}
+          entry={entry}
+          navigator={navigator}
+          isCurrent={index === stack.length - 1}
+          covered={index < topPage}
+        />
+      ))}
+    </div>
+  );
+}

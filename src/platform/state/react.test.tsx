@@ -1,0 +1,202 @@
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Controller } from './controller';
+import { Rx } from './observable';
+import { Builder, useController, useRx, useSharedController } from './react';
+import { ControllerRegistry } from './registry';
+
+class Counter extends Controller {
+  count = 0;
+  inits = 0;
+  readies = 0;
+  closes = 0;
+  constructor(readonly label = 'own') {
+    super();
+  }
+  protected override onInit() {
+    this.inits += 1;
+  }
+  protected override onReady() {
+    this.readies += 1;
+  }
+  protected override onClose() {
+    this.closes += 1;
+  }
+  increment(ids?: string[]) {
+    this.count += 1;
+    this.update(ids);
+  }
+}
+
+function nextFrame() {
+  act(() => {
+    vi.advanceTimersByTime(50);
+  });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('useController and Builder', () => {
+  it('rebuild on the updates that reach them and on no others', () => {
+    const c = new Counter();
+    const renders = { whole: 0, a: 0 };
+    function Whole() {
+      renders.whole += 1;
+      useController(c);
+      return (
+        <Builder controller={c} id="a">
+          {(ctl) => {
+            renders.a += 1;
+            return <span data-testid="a">{ctl.count}</span>;
+          }}
+        </Builder>
+      );
+    }
+    render(<Whole />);
+    const base = { ...renders };
+
+    act(() => c.increment(['b']));
+    expect(renders).toEqual(base);
+
+    act(() => c.increment(['a']));
+    expect(renders).toEqual({ whole: base.whole, a: base.a + 1 });
+    expect(screen.getByTestId('a')).toHaveTextContent('2');
+
+    act(() => c.increment());
+    expect(renders.whole).toBe(base.whole + 1);
+    expect(screen.getByTestId('a')).toHaveTextContent('3');
+  });
+
+  it('useRx rebuilds on a new value or a refresh, not on the same value', () => {
+    const rx = new Rx({ n: 1 });
+    let renders = 0;
+    function Show() {
+      renders += 1;
+      return <span data-testid="n">{useRx(rx).n}</span>;
+    }
+    render(<Show />);
+    const base = renders;
+
+    const same = rx.value;
+    act(() => {
+      rx.value = same;
+    });
+    expect(renders).toBe(base);
+
+    act(() => {
+      rx.value = { n: 2 };
+    });
+    expect(screen.getByTestId('n')).toHaveTextContent('2');
+
+    act(() => {
+      rx.value.n = 3;
+      rx.refresh();
+    });
+    expect(screen.getByTestId('n')).toHaveTextContent('3');
+  });
+});
+
+describe('useSharedController', () => {
+  let registry: ControllerRegistry;
+  const made: Counter[] = [];
+
+  beforeEach(() => {
+    registry = new ControllerRegistry();
+    made.length = 0;
+  });
+
+  function View({ tag = 'x' }: { tag?: string }) {
+    const c = useSharedController(
+      Counter,
+      tag,
+      () => {
+        const own = new Counter();
+        made.push(own);
+        return own;
+      },
+      { registry },
+    );
+    return <span data-testid={`label-${tag}`}>{`${c.label}:${c.count}`}</span>;
+  }
+
+  it('uses the registered controller and leaves the new one unstarted; the view does not remove it', () => {
+    registry.register(Counter, () => new Counter('shared'), { tag: 'x' });
+    const { unmount } = render(<View />);
+    const shared = registry.find(Counter, 'x');
+
+    expect(screen.getByTestId('label-x')).toHaveTextContent('shared:0');
+    expect(made.every((c) => c.inits === 0)).toBe(true);
+    act(() => shared.increment());
+    expect(screen.getByTestId('label-x')).toHaveTextContent('shared:1');
+
+    unmount();
+    nextFrame();
+    expect(registry.find(Counter, 'x')).toBe(shared);
+    expect(shared.closes).toBe(0);
+  });
+
+  it('registers its own when the key is free and deletes it a frame after the view goes', () => {
+    const { unmount } = render(<View />);
+    const own = registry.find(Counter, 'x');
+    expect(made).toContain(own);
+    expect(own.inits).toBe(1);
+    nextFrame();
+    expect(own.readies).toBe(1);
+
+    unmount();
+    expect(own.closes).toBe(0);
+    nextFrame();
+    expect(own.closes).toBe(1);
+    expect(registry.isRegistered(Counter, 'x')).toBe(false);
+  });
+
+  it('runs each hook once under StrictMode', () => {
+    const { unmount } = render(
+      <StrictMode>
+        <View />
+      </StrictMode>,
+    );
+    nextFrame();
+    const own = registry.find(Counter, 'x');
+    expect(made.filter((c) => c.inits > 0)).toEqual([own]);
+    expect([own.inits, own.readies, own.closes]).toEqual([1, 1, 0]);
+
+    unmount();
+    nextFrame();
+    expect([own.inits, own.readies, own.closes]).toEqual([1, 1, 1]);
+  });
+
+  it('hands the controller over to a view that takes the key up before the old one is removed', () => {
+    const { rerender, unmount } = render(<View key="first" />);
+    const first = registry.find(Counter, 'x');
+
+    rerender(<View key="second" />);
+    nextFrame();
+    expect(registry.find(Counter, 'x')).toBe(first);
+    expect(first.closes).toBe(0);
+
+    unmount();
+    nextFrame();
+    expect(first.closes).toBe(1);
+  });
+
+  it('puts sibling views of one key on one controller', () => {
+    render(
+      <>
+        <View />
+        <View />
+      </>,
+    );
+    const shared = registry.find(Counter, 'x');
+    expect(made.filter((c) => c.inits > 0)).toEqual([shared]);
+    act(() => shared.increment());
+    expect(screen.getAllByTestId('label-x').map((e) => e.textContent)).toEqual(['own:1', 'own:1']);
+  });
+});

@@ -1,0 +1,27 @@
+import { useLayoutEffect } from 'react';
+import { MessengerHost, NavigatorView, SnackbarHost, appNavigator } from '../platform/navigation';
+import { ThemeService } from './common/service/theme_service';
+import { applyThemeMode } from './common/style/themes';
+import { AppPages } from './routes/app_pages';
+
+/** The root view: the theme by the stored flag, the page stack and the banners. */
+export function MyApp() {
+  useLayoutEffect(() => {
+    applyThemeMode(new ThemeService().theme);
+  }, []);
+
+  return (
+    <>
+      <NavigatorView navigator={appNavigator} />
+      <SnackbarHost />
+      <MessengerHost />
+    </>
+  );
+}
+
+/** Installs the route table and opens the initial route. */
+export function startNavigation(): void {
+  appNavigator.configure({ routes: AppPages.routes, initialRoute: AppPages.initial });
+  appNavigator.attachBrowserHistory();
+  appNavigator.start();
+}
