@@ -10,6 +10,7 @@ describe('start-up', () => {
       'local store',
       'sign-on package',
       'shared controllers',
+      'connectivity',
     ]);
   });
 

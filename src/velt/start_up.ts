@@ -2,6 +2,7 @@ import { log } from '../platform/log';
 import { JsonStore } from '../platform/storage/json_store';
 import { SocialMediaSignInSetting } from '../sso_tessor_apps/services/social_media_sign_in_setting';
 import { SSOTessorServices } from '../sso_tessor_apps/services/sso_tessor_services';
+import { AppConnection } from './common/service/app_connection';
 import { SetupDependency } from './app/setup/setup_dependency';
 import { SetupEnvironment } from './app/setup/setup_environment';
 import { SetupFirebase } from './app/setup/setup_firebase';
@@ -25,6 +26,8 @@ export function startUpSteps(): StartUpStep[] {
         ),
     },
     { name: 'shared controllers', run: () => SetupDependency.init() },
+    // started, not awaited
+    { name: 'connectivity', run: () => AppConnection.init() },
   ];
 }
 

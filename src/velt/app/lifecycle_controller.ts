@@ -1,0 +1,39 @@
+import { messenger } from '../../platform/navigation';
+import { log } from '../../platform/log';
+import { Controller } from '../../platform/state';
+import { ThemeService } from '../common/service/theme_service';
+
+/**
+ * Base of the feature controllers: the common initialisation (the screen
+ * messenger's bar goes, the status bar turns light) and the app lifecycle
+ * events, which only write debug lines here. Subclasses call `onInit` of
+ * this base at the point their feature says.
+ */
+export abstract class LifecycleController extends Controller {
+  protected override onInit(): void | Promise<void> {
+    log('onInit LifecycleController');
+    messenger.hideCurrent();
+    new ThemeService().changeStatusBarBrightness('light');
+    this.observeAppLifecycle();
+  }
+
+  protected override onResumed(): void {
+    log('IS ON onResumed');
+  }
+
+  protected override onInactive(): void {
+    log('IS ON onInactive');
+  }
+
+  protected override onPaused(): void {
+    log('IS ON onPaused');
+  }
+
+  protected override onDetached(): void {
+    log('IS ON onDetached');
+  }
+
+  protected override onClose(): void {
+    this.stopObservingAppLifecycle();
+  }
+}

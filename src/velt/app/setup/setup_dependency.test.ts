@@ -1,0 +1,110 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureLogs } from '../../../platform/log';
+import { ControllerNotFoundError, registry } from '../../../platform/state';
+import { HeadlineNewsWidgetController } from '../../common/widget_module/headline_news/controller/headline_news_widget_controller';
+import { LatestNewsWidgetController } from '../../common/widget_module/latest_news/controller/latest_news_widget_controller';
+import { MarketWatchWidgetController } from '../../common/widget_module/market_watch/controller/market_watch_widget_controller';
+import { VeltLiveWidgetController } from '../../common/widget_module/velt_live/controller/velt_live_widget_controller';
+import { HomePageController } from '../../module/home_page/controller/home_page_controller';
+import { SetupDependency } from './setup_dependency';
+import { SetupEnvironment } from './setup_environment';
+
+let route: string | undefined;
+
+beforeEach(() => {
+  SetupEnvironment.variables = ['BASE_URL=http://127.0.0.1:9', 'BASE_URL_XML=http://127.0.0.1:9'];
+  route = 'route-a';
+  registry.setRouteProvider(() => route);
+});
+
+afterEach(() => {
+  registry.reset();
+  registry.setRouteProvider(undefined);
+  SetupEnvironment.variables = [];
+});
+
+describe('SetupDependency', () => {
+  it('registers the twenty-two shared controllers in order, creating none', async () => {
+    const register = vi.spyOn(registry, 'register');
+    await SetupDependency.init();
+    expect(
+      register.mock.calls.map(([type, , options]) => [
+        type.name,
+        options?.tag,
+        options?.recreatable ?? false,
+      ]),
+    ).toEqual([
+      ['WelcomePageController', undefined, true],
+      ['AppConfigController', undefined, true],
+      ['WebviewVideoController', undefined, true],
+      ['LatestNewsWidgetController', 'Home', false],
+      ['MarketWatchWidgetController', 'tab-major-indexes-currencies-commodities', true],
+      ['HeadlineNewsWidgetController', 'home-headline-news', false],
+      ['HeadlineNewsWidgetController', 'home-headline-infografis', false],
+      ['HeadlineNewsWidgetController', 'home-headline-photo', false],
+      ['HomePageController', undefined, true],
+      ['PopularWidgetController', undefined, true],
+      ['MarketWatchWidgetController', 'stock', true],
+      ['TableWidgetController', 'stock', true],
+      ['MarketWatchWidgetController', 'market-data-stock-major-indexes', true],
+      ['TableWidgetController', 'market-data-currencies', true],
+      ['ExchangeRateWidgetController', undefined, true],
+      ['MarketWatchWidgetController', 'market-data-commodities', true],
+      ['TableWidgetController', 'all-stock-exchage', true],
+      ['TableWidgetController', 'all-currencies', true],
+      ['TableWidgetController', 'detail-stock', true],
+      ['TableWidgetController', 'detail-stock-major-indexes', true],
+      ['VeltLiveWidgetController', 'home-live-stream', true],
+      ['VeltLiveWidgetController', 'velt-live-stream', true],
+    ]);
+    expect(registry.isCreated(LatestNewsWidgetController, 'Home')).toBe(false);
+    const live = registry.find(VeltLiveWidgetController, 'velt-live-stream');
+    expect([live.showWebview, live.limit]).toEqual([true, 2]);
+  });
+
+  it('reloads the market overview even when asked for neither list', async () => {
+    await SetupDependency.init();
+    const overview = registry.find(
+      MarketWatchWidgetController,
+      'tab-major-indexes-currencies-commodities',
+    );
+    const reload = vi.spyOn(overview, 'reload');
+    const latest = vi.spyOn(LatestNewsWidgetController.prototype, 'reload');
+    const headline = vi.spyOn(HeadlineNewsWidgetController.prototype, 'reload');
+    SetupDependency.reloadHomePage(false, false);
+    expect(reload).toHaveBeenCalledOnce();
+    expect(latest).not.toHaveBeenCalled();
+    expect(headline).not.toHaveBeenCalled();
+  });
+
+  it('logs and reloads nothing when no channel page registered its headline', async () => {
+    await SetupDependency.init();
+    const headline = vi.spyOn(HeadlineNewsWidgetController.prototype, 'reload');
+    const latest = vi.spyOn(LatestNewsWidgetController.prototype, 'reload');
+    const logs = captureLogs();
+    SetupDependency.reloadNewsPage('Economics');
+    logs.stop();
+    expect(logs.lines.some((line) => line.startsWith('ini apa ControllerNotFoundError'))).toBe(
+      true,
+    );
+    expect(headline).not.toHaveBeenCalled();
+    expect(latest).not.toHaveBeenCalled();
+  });
+
+  it('keeps the home list for its route only, while re-creatable entries come back', async () => {
+    await SetupDependency.init();
+    const home = registry.find(LatestNewsWidgetController, 'Home');
+    expect(registry.find(LatestNewsWidgetController, 'Home')).toBe(home);
+    const page = registry.find(HomePageController);
+    const live = registry.find(VeltLiveWidgetController, 'velt-live-stream');
+
+    registry.routeRemoved('route-a');
+    expect(() => registry.find(LatestNewsWidgetController, 'Home')).toThrow(
+      ControllerNotFoundError,
+    );
+    expect(registry.find(HomePageController)).not.toBe(page);
+    const again = registry.find(VeltLiveWidgetController, 'velt-live-stream');
+    expect(again).not.toBe(live);
+    expect(live.isClosed).toBe(true);
+  });
+});

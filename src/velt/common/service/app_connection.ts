@@ -1,0 +1,32 @@
+import { log } from '../../../platform/log';
+import { snackbars } from '../../../platform/navigation';
+import { onConnectivityChanged, type ConnectionType } from '../../../platform/network_status';
+import { Palette, VeltColors } from '../style/velt_colors';
+
+const ONE_DAY_MS = 86_400_000;
+
+/** Watches connectivity for the whole run and shows a banner while offline. */
+export class AppConnection {
+  private static stop: (() => void) | undefined;
+
+  static init(): void {
+    AppConnection.stop ??= onConnectivityChanged((type) => AppConnection.onChange(type));
+  }
+
+  static onChange(type: ConnectionType): void {
+    if (type === 'none') {
+      log('CONNECTION ', type);
+      if (snackbars.isOpen) return;
+      void snackbars.show({
+        title: 'Connection',
+        message: 'No Internet Connection, Please Turn on Mobile Data Network or Wifi',
+        backgroundColor: Palette.red,
+        color: VeltColors.veltWhite,
+        durationMs: ONE_DAY_MS,
+        dismissible: false,
+      });
+    } else if (snackbars.current) {
+      snackbars.closeCurrent();
+    }
+  }
+}

@@ -1,0 +1,169 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import {
+  FREE_PORTS,
+  startStandInServer,
+  type StandInServer,
+} from '../../../../../../server/stand_in_server';
+import { idAtPosition } from '../../../../../../server/fixtures/news_fixtures';
+import { captureLogs } from '../../../../../platform/log';
+import { registry } from '../../../../../platform/state';
+import { SetupEnvironment } from '../../../../app/setup/setup_environment';
+import { HomePageController } from '../../../../module/home_page/controller/home_page_controller';
+import { VeltClient } from '../../../service/velt_client';
+import { LatestNewsWidgetController } from './latest_news_widget_controller';
+
+let server: StandInServer;
+
+beforeAll(async () => {
+  server = await startStandInServer({ ports: FREE_PORTS, control: true });
+});
+
+afterAll(() => server.close());
+
+afterEach(() => {
+  server.control.reset();
+  registry.reset();
+  VeltClient.resetForTests();
+});
+
+function controller(channelId = '', limit = 25) {
+  SetupEnvironment.variables = [`BASE_URL=${server.origins.api}`];
+  return new LatestNewsWidgetController(channelId, limit);
+}
+
+const ids = (c: LatestNewsWidgetController) => c.listLatestNews.value.map((item) => item.id);
+const kanalQueries = () =>
+  server.control
+    .requests('api')
+    .filter((entry) => entry.path === '/kanal')
+    .map((entry) => entry.query);
+
+describe('LatestNewsWidgetController', () => {
+  it('loads a first page of 25 and then pages by 10 at the shown count', async () => {
+    const c = controller();
+    await c.getLatestNews();
+    expect(c.isLoading).toBe(false);
+    expect(ids(c)).toEqual(Array.from({ length: 25 }, (_, p) => idAtPosition(p)));
+
+    await c.loadmore();
+    expect(ids(c)).toHaveLength(35);
+    expect(ids(c)[25]).toBe(idAtPosition(25));
+    expect(kanalQueries()).toEqual([
+      { set: 'home_row', offset: '0', limit: '25', field: 'all' },
+      { set: 'home_row', offset: '0', limit: '25', field: 'all' },
+      { set: 'home_row', offset: '25', limit: '10', field: 'all' },
+    ]);
+  });
+
+  it('sends the channel filter of a channel list', async () => {
+    const c = controller('9772', 25);
+    await c.getLatestNews();
+    expect(kanalQueries()[0]).toEqual({
+      set: 'home_row',
+      id_kanal: '9772',
+      offset: '0',
+      limit: '25',
+      field: 'all',
+    });
+    expect(c.listLatestNews.value.every((item) => item.channelId === 9772)).toBe(true);
+  });
+
+  it('keeps newer items pending, asks past them, and shows them on top when the notice is tapped', async () => {
+    const c = controller();
+    await c.getLatestNews();
+    const newer = server.control.prependNews(3);
+    await c.loadmore();
+    expect(c.tempUpdatedLatestNews.value.map((item) => item.id)).toEqual(
+      newer.map((item) => item.id),
+    );
+    expect(kanalQueries().at(-1)).toMatchObject({ offset: '28', limit: '10' });
+
+    const home = new HomePageController();
+    registry.put(HomePageController, home);
+    c.updateLatestNews();
+    expect(ids(c).slice(0, 4)).toEqual([...newer.map((item) => item.id), idAtPosition(0)]);
+    expect(c.tempUpdatedLatestNews.value).toEqual([]);
+  });
+
+  it('leaves the pending items in place when the first id has not changed', async () => {
+    const c = controller();
+    await c.getLatestNews();
+    server.control.prependNews(2);
+    await c.getStreamLatestNews();
+    const pending = c.tempUpdatedLatestNews.value;
+    c.listLatestNews.value = [pending[0], ...c.listLatestNews.value];
+    await c.getStreamLatestNews();
+    expect(c.tempUpdatedLatestNews.value).toBe(pending);
+  });
+
+  it('reload empties the lists and starts again from the first page', async () => {
+    const c = controller();
+    await c.getLatestNews();
+    await c.loadmore();
+    await c.reload();
+    expect(ids(c)).toHaveLength(25);
+    expect(c.isLoading).toBe(false);
+  });
+
+  it('drops a page that a reload has overtaken', async () => {
+    const c = controller();
+    await c.getLatestNews();
+    server.control.setFault({ service: 'api', path: '/kanal', delayMs: 150, times: 2 });
+    const paging = c.loadmore();
+    await c.reload();
+    await paging;
+    expect(ids(c)).toEqual(Array.from({ length: 25 }, (_, p) => idAtPosition(p)));
+    expect(c.isLoadingMore).toBe(false);
+  });
+
+  it('fills an empty list from the newer-items check instead of failing', async () => {
+    server.control.setFault({ service: 'api', path: '/kanal', body: { data: [] }, times: 1 });
+    const c = controller();
+    await c.getLatestNews();
+    expect(ids(c)).toEqual([]);
+    await c.loadmore();
+    expect(ids(c)).toEqual(Array.from({ length: 35 }, (_, p) => idAtPosition(p)));
+    expect(c.tempUpdatedLatestNews.value).toEqual([]);
+    expect(kanalQueries().at(-1)).toMatchObject({ offset: '25' });
+  });
+
+  it('reaches the end on an empty page and stays there after a reload', async () => {
+    const c = controller('9777');
+    await c.getLatestNews();
+    await c.loadmore();
+    expect(c.isLastPage).toBe(true);
+    await c.reload();
+    const before = kanalQueries().length;
+    await c.loadmore();
+    expect(kanalQueries().length).toBe(before);
+  });
+
+  it.each([
+    ['a failed first page', { status: 500 }],
+    ['a wrong-typed answer', { body: 'wrong-type' as const }],
+    ['a malformed answer', { body: 'malformed' as const }],
+    ['an answer without its list', { body: { status: 200 } }],
+  ])('shows the error state for %s', async (_, fault) => {
+    server.control.setFault({ service: 'api', path: '/kanal', ...fault });
+    const c = controller();
+    const logs = captureLogs();
+    await c.getLatestNews();
+    logs.stop();
+    expect(c.isError).toBe(true);
+    expect(c.isLoading).toBe(false);
+    expect(ids(c)).toEqual([]);
+    expect(logs.lines.some((line) => line.startsWith('ERROR getLatestNews '))).toBe(true);
+  });
+
+  it('keeps the list and clears the flag when a next page fails, so the next scroll tries again', async () => {
+    const c = controller();
+    await c.getLatestNews();
+    server.control.setFault({ service: 'api', path: '/kanal', status: 503, times: 1 });
+    await c.loadmore();
+    expect(ids(c)).toHaveLength(25);
+    expect(c.isLoadingMore).toBe(false);
+    expect(c.isError).toBe(false);
+    await c.loadmore();
+    expect(ids(c)).toHaveLength(35);
+  });
+});

@@ -1,0 +1,173 @@
+import { log } from '../../../../../platform/log';
+import { messenger } from '../../../../../platform/navigation';
+import { Rx } from '../../../../../platform/state';
+import { LifecycleController } from '../../../../app/lifecycle_controller';
+import { SetupDependency } from '../../../../app/setup/setup_dependency';
+import type { Datum, NewsModel } from '../../../../models/news_model';
+import { LatestNewsWidgetRepo } from '../data/repo/latest_news_widget_repo';
+
+function itemsOf(model: NewsModel): readonly Datum[] {
+  if (!model.data) throw new TypeError('the answer holds no item list');
+  return model.data;
+}
+
+/**
+ * The paged latest news of all channels or of one channel, with the check
+ * for newer items that runs before each next page.
+ *
+ * Every load remembers the generation it started in; a reload starts a new
+ * one, so a page that a reload has overtaken is dropped instead of being
+ * mixed into the new list.
+ */
+export class LatestNewsWidgetController extends LatestNewsWidgetRepo(LifecycleController) {
+  readonly listLatestNews = new Rx<readonly Datum[]>([]);
+  /** Newer items found by the last check and not yet shown. */
+  readonly tempUpdatedLatestNews = new Rx<readonly Datum[]>([]);
+  isLoading = true;
+  isError = false;
+  isLoadingMore = false;
+  isLastPage = false;
+  private generation = 0;
+
+  constructor(
+    readonly channelId: string,
+    readonly limit: number,
+  ) {
+    super();
+  }
+
+  protected override async onInit(): Promise<void> {
+    await this.getLatestNews();
+    if (this.isClosed) return;
+    await super.onInit();
+  }
+
+  private overtaken(generation: number): boolean {
+    return this.isClosed || generation !== this.generation;
+  }
+
+  async getLatestNews(): Promise<void> {
+    const generation = this.generation;
+    try {
+      const items = itemsOf(await this.repoGetLatestNews(this.channelId, this.limit));
+      if (this.overtaken(generation)) return;
+      this.listLatestNews.value = items;
+      this.update();
+    } catch (error) {
+      if (this.overtaken(generation)) return;
+      log('ERROR getLatestNews ', error);
+      this.isError = true;
+    }
+    this.isLoading = false;
+    this.update();
+  }
+
+  async reload(): Promise<void> {
+    this.generation++;
+    this.isLoading = true;
+    this.isError = false;
+    this.isLoadingMore = false;
+    this.listLatestNews.value = [];
+    this.tempUpdatedLatestNews.value = [];
+    this.update();
+    await this.getLatestNews();
+  }
+
+  async loadmore(): Promise<void> {
+    log('channelId ', this.channelId);
+    if (this.isLoading || this.isLastPage) return;
+    const generation = this.generation;
+    this.isLoadingMore = true;
+    this.update();
+    try {
+      await this.getStreamLatestNews();
+      if (this.overtaken(generation)) return;
+      const shown = this.listLatestNews.value.length;
+      const pending = this.tempUpdatedLatestNews.value.length;
+      log('listLatestNews ', shown, ' tempUpdatedLatestNews ', pending, ' hasil ', shown + pending);
+      const items = itemsOf(await this.repoLoadmoreLatestNews(this.channelId, shown + pending));
+      if (this.overtaken(generation)) return;
+      if (items.length === 0) this.isLastPage = true;
+      else this.listLatestNews.value = [...this.listLatestNews.value, ...items];
+    } catch (error) {
+      if (this.overtaken(generation)) return;
+      log('ERROR loadmore ', error);
+    }
+    this.isLoadingMore = false;
+    this.update();
+  }
+
+  /**
+   * Asks for the first page again and keeps the items that are not shown
+   * yet. While nothing is shown, the fresh page simply becomes the list.
+   */
+  async getStreamLatestNews(): Promise<void> {
+    const generation = this.generation;
+    try {
+      const fresh = itemsOf(await this.repoGetLatestNews(this.channelId, this.limit));
+      if (this.overtaken(generation)) return;
+      const shown = this.listLatestNews.value;
+      if (fresh.length === 0) {
+        log('KOSONG');
+      } else if (shown.length === 0) {
+        log('STREAM LATEST NEWS => LIST KOSONG, ISI');
+        this.listLatestNews.value = fresh;
+        this.tempUpdatedLatestNews.value = [];
+      } else if (fresh[0].id === shown[0].id) {
+        log('STREAM LATEST NEWS => SAMA, IGNORE');
+      } else {
+        log('STREAM LATEST NEWS => BEDA, UPDATE');
+        this.checkUpdatedItems(fresh, shown);
+      }
+      this.update();
+    } catch (error) {
+      log('ERROR getStreamLatestNews ', error);
+      throw error;
+    }
+  }
+
+  /** The fresh items without duplicates and without those already shown become the pending list. */
+  checkUpdatedItems(fresh: readonly Datum[], shown: readonly Datum[]): void {
+    log('sebelum tempUpdatedLatestNews ', this.tempUpdatedLatestNews.value.length);
+    const kept: Datum[] = [];
+    for (const item of fresh) {
+      if (kept.some((k) => k.equals(item)) || shown.some((s) => s.equals(item))) continue;
+      kept.push(item);
+    }
+    this.tempUpdatedLatestNews.value = kept;
+    log('sesudah tempUpdatedLatestNews ', kept.length);
+  }
+
+  /** The tap on the new-items notice: scroll to the list and show the pending items on top. */
+  updateLatestNews(): void {
+    SetupDependency.scrollToLatestNews();
+    this.listLatestNews.value = [...this.tempUpdatedLatestNews.value, ...this.listLatestNews.value];
+    this.tempUpdatedLatestNews.value = [];
+  }
+
+  protected override onClose(): void {
+    log('onClose LatestNewsWidgetController KEPANGGIL');
+    messenger.removeCurrent();
+    super.onClose();
+  }
+
+  protected override onResumed(): void {
+    log('onResumed LatestNewsWidgetController called');
+    super.onResumed();
+  }
+
+  protected override onPaused(): void {
+    log('onPaused LatestNewsWidgetController called');
+    super.onPaused();
+  }
+
+  protected override onInactive(): void {
+    log('onInactive LatestNewsWidgetController called');
+    super.onInactive();
+  }
+
+  protected override onDetached(): void {
+    log('onDetached LatestNewsWidgetController called');
+    super.onDetached();
+  }
+}
