@@ -1,7 +1,9 @@
 import { messenger } from '../../platform/navigation';
 import { log } from '../../platform/log';
+import { lockPortrait } from '../../platform/screen/orientation';
 import { Controller } from '../../platform/state';
 import { ThemeService } from '../common/service/theme_service';
+import { ScreenSize } from '../common/utils/screen_size';
 
 /**
  * Base of the feature controllers: the common initialisation (the screen
@@ -15,6 +17,11 @@ export abstract class LifecycleController extends Controller {
     messenger.hideCurrent();
     new ThemeService().changeStatusBarBrightness('light');
     this.observeAppLifecycle();
+  }
+
+  /** Phones stay in portrait; other screens are left as they are (never unlocked). */
+  async setLockOrientation(): Promise<void> {
+    if (ScreenSize.isSmall()) await lockPortrait();
   }
 
   protected override onResumed(): void {
