@@ -1,0 +1,143 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureLogs } from '../../platform/log';
+import { NavigatorView, appNavigator, page } from '../../platform/navigation';
+import { registry, useController } from '../../platform/state';
+import { Webview } from '../../platform/webview';
+import { SetupDependency } from '../app/setup/setup_dependency';
+import { SetupEnvironment } from '../app/setup/setup_environment';
+import { VeltLiveWidgetController } from '../common/widget_module/velt_live/controller/velt_live_widget_controller';
+import { AppPages } from './app_pages';
+
+const LIVE = 'http://127.0.0.1:9/live';
+const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
+
+function LivePanel() {
+  const live = useController(registry.find(VeltLiveWidgetController, 'velt-live-stream'));
+  return live.hideWebview ? <div data-testid="no-frame" /> : <Webview url={LIVE} title="live" />;
+}
+LivePanel.routeName = '/LivePanel';
+
+function Article() {
+  return <div data-testid="article" />;
+}
+Article.routeName = '/DetailArticlePageScreen';
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  SetupEnvironment.variables = ['BASE_URL=http://127.0.0.1:9', 'BASE_URL_XML=http://127.0.0.1:9'];
+  await SetupDependency.init();
+  appNavigator.configure({
+    routes: [...AppPages.routes, { name: '/live', build: () => <LivePanel /> }],
+    initialRoute: '/live',
+  });
+  appNavigator.start();
+  render(<NavigatorView navigator={appNavigator} />);
+  await flush();
+});
+
+afterEach(() => {
+  act(() => appNavigator.reset());
+  registry.reset();
+  SetupEnvironment.variables = [];
+  vi.useRealTimers();
+});
+
+describe('AppPages', () => {
+  it('opens the search page once for the same keyword unless duplicates are allowed', async () => {
+    await act(async () => {
+      void AppPages.toSearch({ keyword: 'harga emas' });
+    });
+    await act(async () => {
+      void AppPages.toSearch({ keyword: 'harga emas' });
+    });
+    await flush();
+    expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/live', '/search']);
+    expect(appNavigator.currentEntry?.params).toEqual({ keyword: 'harga emas' });
+
+    await act(async () => {
+      void AppPages.toSearch({ keyword: 'harga emas' }, true);
+    });
+    await flush();
+    expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/live', '/search', '/search']);
+  });
+
+  it('resolves every named route', () => {
+    for (const route of AppPages.routes) expect(route.build({ keyword: 'x' })).toBeTruthy();
+    expect(AppPages.routes.map((route) => route.name)).toEqual([
+      '/splashscreen',
+      '/welcome',
+      '/home',
+      '/economic',
+      '/market-news',
+      '/funfolio',
+      '/technology',
+      '/banking',
+      '/syariah',
+      '/zenvest',
+      '/mentora',
+      '/search',
+    ]);
+  });
+
+  it('removes the live frame while a page is open and mounts a fresh one 50 ms after it closes', async () => {
+    const first = screen.getByTitle('live');
+    let done = false;
+    await act(async () => {
+      void AppPages.toPageWithVideoHandle(page(Article), 'Home').then(() => (done = true));
+    });
+    await flush();
+    expect(screen.queryByTitle('live')).toBeNull();
+    expect(screen.getByTestId('article')).toBeInTheDocument();
+
+    act(() => void appNavigator.back());
+    await act(() => vi.advanceTimersByTimeAsync(49));
+    expect(screen.queryByTitle('live')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    const fresh = screen.getByTitle('live');
+    expect(fresh).not.toBe(first);
+    expect(fresh.getAttribute('src')).toBe(LIVE);
+    expect(done).toBe(true);
+  });
+
+  it('keeps the frame removed when a stop arrives during the 50 ms wait', async () => {
+    await act(async () => {
+      void AppPages.toPageWithVideoHandle(page(Article), 'Home');
+    });
+    await flush();
+    act(() => void appNavigator.back());
+    await act(() => vi.advanceTimersByTimeAsync(20));
+    act(() => registry.find(VeltLiveWidgetController, 'velt-live-stream').stopLiveWidget());
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(screen.queryByTitle('live')).toBeNull();
+  });
+
+  it('opens the page even when no web-view owner is registered under the tag', async () => {
+    const logs = captureLogs();
+    await act(async () => {
+      void AppPages.toPageWithVideoHandle(page(Article), 'x', { webviewWidgetTag: 'nothing' });
+    });
+    await flush();
+    logs.stop();
+    expect(screen.getByTestId('article')).toBeInTheDocument();
+    expect(logs.lines.some((line) => line.startsWith('APAAN TUH ControllerNotFoundError'))).toBe(
+      true,
+    );
+  });
+
+  it('opens a page from inside an article with duplicates allowed', async () => {
+    await act(async () => {
+      void appNavigator.push(page(Article));
+    });
+    await flush();
+    await act(async () => {
+      void AppPages.toPageWithVideoHandle(page(Article), 'slug-a', { fromDetail: true });
+    });
+    await flush();
+    expect(appNavigator.stack.map((entry) => entry.name)).toEqual([
+      '/live',
+      '/DetailArticlePageScreen',
+      '/DetailArticlePageScreen',
+    ]);
+  });
+});
