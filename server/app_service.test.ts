@@ -44,6 +44,7 @@ describe('environment asset', () => {
       `BASE_URL_IMAGE=${server.origins.images}`,
       `BASE_URL_XML=${server.origins.xml}`,
       'APP_NAME=Velt',
+      `WEB_URL=${server.origins.web}`,
       '',
     ]);
   });

@@ -1,7 +1,7 @@
-// Content API (JSON). For now the latest-news list "/kanal".
+// Content API (JSON): the news lists, headlines and multimedia feeds.
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { NewsModel } from '../fixtures/news_record.ts';
+import type { Datum } from '../fixtures/news_record.ts';
 import type { ServiceContext } from '../stand_in_state.ts';
 
 const DEFAULT_LIMIT = 10;
@@ -19,28 +19,104 @@ function badRequest(reply: FastifyReply, message: string) {
   return reply.code(400).send({ status: 400, statusText: 'Bad Request', message });
 }
 
+type Kind = 'news' | 'photo' | 'video' | 'infografis';
+
+function kindOf(datum: Datum): Kind {
+  return datum.type === 'photo' || datum.type === 'video' || datum.type === 'infografis'
+    ? datum.type
+    : 'news';
+}
+
+/** Reads offset and limit; undefined (after answering 400) when one is not a whole number. */
+function paging(query: Query, reply: FastifyReply): { offset: number; limit: number } | undefined {
+  const numbers: Record<'offset' | 'limit', number> = { offset: 0, limit: DEFAULT_LIMIT };
+  for (const key of ['offset', 'limit'] as const) {
+    const text = queryText(query, key);
+    if (text === undefined) continue;
+    if (!/^\d+$/.test(text)) {
+      void badRequest(reply, `${key} must be a whole number`);
+      return undefined;
+    }
+    numbers[key] = Number(text);
+  }
+  return { offset: numbers.offset, limit: Math.min(numbers.limit, MAX_LIMIT) };
+}
+
+function ok(reply: FastifyReply, data: unknown[]) {
+  const answer = { data, status: 200, statusText: 'OK' };
+  return reply.header('cache-control', 'no-cache').send(answer);
+}
+
+/** Video answers carry a view count as text. */
+function asVideo(datum: Datum) {
+  return { ...datum, views: String(1000 + (datum.id % 997) * 13) };
+}
+
 export function registerApiService(app: FastifyInstance, context: ServiceContext): void {
+  const items = (filter: (datum: Datum) => boolean, offset: number, limit: number) =>
+    context.state.news
+      .all()
+      .filter(filter)
+      .slice(offset, offset + limit);
+
   app.get('/kanal', (request, reply) => {
     const query = request.query as Query;
-    if (queryText(query, 'set') !== 'home_row') return badRequest(reply, 'set must be home_row');
-    const numbers: Record<'offset' | 'limit', number> = { offset: 0, limit: DEFAULT_LIMIT };
-    for (const key of ['offset', 'limit'] as const) {
-      const text = queryText(query, key);
-      if (text === undefined) continue;
-      if (!/^\d+$/.test(text)) return badRequest(reply, `${key} must be a whole number`);
-      numbers[key] = Number(text);
+    const set = queryText(query, 'set');
+    const page = paging(query, reply);
+    if (!page) return reply;
+    const channelId = queryText(query, 'id_kanal');
+    if (set === 'home_row') {
+      return ok(reply, context.state.news.page({ ...page, channelId }));
     }
-    const answer: NewsModel = {
-      data: context.state.news.page({
-        offset: numbers.offset,
-        limit: Math.min(numbers.limit, MAX_LIMIT),
-        channelId: queryText(query, 'id_kanal'),
-      }),
-      status: 200,
-      statusText: 'OK',
-    };
-    return reply.header('cache-control', 'no-cache').send(answer);
+    if (set === 'home_headline' || set === 'kanal_headline') {
+      if (set === 'kanal_headline' && !channelId)
+        return badRequest(reply, 'kanal_headline needs id_kanal');
+      const inChannel = (d: Datum) => !channelId || String(d.channel_id) === channelId;
+      return ok(
+        reply,
+        items((d) => kindOf(d) === 'news' && inChannel(d), page.offset, page.limit),
+      );
+    }
+    return badRequest(reply, 'unknown set');
   });
+
+  app.get('/multimedia', (request, reply) => {
+    const query = request.query as Query;
+    const page = paging(query, reply);
+    if (!page) return reply;
+    const set = queryText(query, 'set');
+    if (set === 'infografis')
+      return ok(
+        reply,
+        items((d) => kindOf(d) === 'infografis', page.offset, page.limit),
+      );
+    if (set === 'latest_video') {
+      return ok(reply, items((d) => kindOf(d) === 'video', page.offset, page.limit).map(asVideo));
+    }
+    return badRequest(reply, 'unknown set');
+  });
+
+  app.get('/indeksMultimedia', (request, reply) => {
+    const page = paging(request.query as Query, reply);
+    if (!page) return reply;
+    return ok(
+      reply,
+      items((d) => kindOf(d) === 'photo', page.offset, page.limit),
+    );
+  });
+
+  app.get('/popular_multi', (request, reply) => {
+    const query = request.query as Query;
+    const page = paging(query, reply);
+    if (!page) return reply;
+    if (queryText(query, 'set') !== 'popular_videos') return badRequest(reply, 'unknown set');
+    // the most viewed: a fixed pick of videos, not simply the newest
+    const videos = items((d) => kindOf(d) === 'video', 0, MAX_LIMIT).sort(
+      (a, b) => (a.id % 7) - (b.id % 7) || b.id - a.id,
+    );
+    return ok(reply, videos.slice(page.offset, page.offset + page.limit).map(asVideo));
+  });
+
   app.setNotFoundHandler((_request, reply) =>
     reply.code(404).send({ status: 404, statusText: 'Not Found' }),
   );

@@ -24,6 +24,7 @@ export function environmentAsset(origins: Origins): string {
     `BASE_URL_IMAGE=${origins.images}`,
     `BASE_URL_XML=${origins.xml}`,
     'APP_NAME=Velt',
+    `WEB_URL=${origins.web}`,
     '',
   ].join('\n');
 }

@@ -1,4 +1,4 @@
-import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { ScreenOrientation, type OrientationLockType } from '@capacitor/screen-orientation';
 import { log } from '../log';
 
 /**
@@ -8,6 +8,23 @@ import { log } from '../log';
 export async function lockPortrait(): Promise<void> {
   try {
     await ScreenOrientation.lock({ orientation: 'portrait' });
+  } catch (error) {
+    log('orientation lock refused ', error);
+  }
+}
+
+/**
+ * Allows the given orientations. Only one lock can be held, so a list of
+ * all four unlocks and a list of portrait ones locks to portrait.
+ */
+export async function lockOrientations(
+  orientations: readonly OrientationLockType[],
+): Promise<void> {
+  try {
+    if (orientations.length >= 4) await ScreenOrientation.unlock();
+    else if (orientations.every((o) => o.startsWith('portrait')))
+      await ScreenOrientation.lock({ orientation: 'portrait' });
+    else await ScreenOrientation.lock({ orientation: orientations[0] });
   } catch (error) {
     log('orientation lock refused ', error);
   }

@@ -1,9 +1,10 @@
 import { delay } from '../../../platform/time';
 
 /**
- * The hide flag of a web view that is removed while a page is pushed over
- * it and built anew, 50 ms after that page closes. A stop that arrives
- * while a refresh waits wins: the web view stays removed.
+ * The hide flag of a web view that is removed while something happens over
+ * it (a pushed page, reading its address) and built anew afterwards. A stop
+ * that arrives meanwhile wins: the web view stays removed until the next
+ * refresh.
  */
 export class WebviewVisibility {
   hidden = false;
@@ -15,14 +16,23 @@ export class WebviewVisibility {
     update();
   }
 
-  /** Resolves after the web view is shown again, or at once when a later stop overtook it. */
-  async refresh(update: () => void, signal?: AbortSignal): Promise<void> {
+  /** Hides the web view while `work` runs and shows it after, unless a stop came meanwhile. */
+  async during<T>(work: () => Promise<T>, update: () => void): Promise<T> {
     const turn = ++this.turn;
     this.hidden = true;
     update();
-    await delay(50, signal);
-    if (turn !== this.turn) return;
-    this.hidden = false;
-    update();
+    try {
+      return await work();
+    } finally {
+      if (turn === this.turn) {
+        this.hidden = false;
+        update();
+      }
+    }
+  }
+
+  /** Builds the web view anew 50 ms from now (unless a stop overtakes it). */
+  refresh(update: () => void, signal?: AbortSignal): Promise<void> {
+    return this.during(() => delay(50, signal), update);
   }
 }

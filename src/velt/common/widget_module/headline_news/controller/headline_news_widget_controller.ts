@@ -1,9 +1,16 @@
 import { log } from '../../../../../platform/log';
 import { LifecycleController } from '../../../../app/lifecycle_controller';
-import type { HeadlineType } from '../../../enum/enums';
+import type { Datum, NewsModel } from '../../../../models/news_model';
+import { HeadlineType } from '../../../enum/enums';
+import { HeadlineNewsWidgetRepo } from '../data/repo/headline_news_widget_repo';
 
-/** The headline cards of a channel: news, infographics or photos. */
-export class HeadlineNewsWidgetController extends LifecycleController {
+/** The headline cards of the home tab or a channel, the newest infographic or photo gallery. */
+export class HeadlineNewsWidgetController extends HeadlineNewsWidgetRepo(LifecycleController) {
+  items: readonly Datum[] = [];
+  isLoading = true;
+  isError = false;
+  private generation = 0;
+
   constructor(
     readonly channelId: string,
     readonly headlineType: HeadlineType,
@@ -11,7 +18,61 @@ export class HeadlineNewsWidgetController extends LifecycleController {
     super();
   }
 
+  protected override async onInit(): Promise<void> {
+    log('headlineType ', String(this.headlineType));
+    await this.fetch();
+    if (this.isClosed) return;
+    await super.onInit();
+  }
+
+  private fetch(): Promise<void> {
+    switch (this.headlineType) {
+      case HeadlineType.infografis:
+        return this.getHeadlineInfografis();
+      case HeadlineType.photo:
+        return this.getHeadlinePhoto();
+      default:
+        return this.getHeadlineNews();
+    }
+  }
+
+  private async load(name: string, request: () => Promise<NewsModel>, listRequired: boolean): Promise<void> {
+    const generation = this.generation;
+    try {
+      const model = await request();
+      if (this.isClosed || generation !== this.generation) return;
+      if (listRequired && !model.data) throw new TypeError('the answer holds no item list');
+      this.items = model.data ?? [];
+      this.update();
+    } catch (error) {
+      if (this.isClosed || generation !== this.generation) return;
+      log(`ERROR ${name} `, error);
+      this.isError = true;
+    }
+    this.isLoading = false;
+    this.update();
+  }
+
+  getHeadlineNews(): Promise<void> {
+    return this.load('getHeadlineNews', () => this.repoGetHeadlineNews(this.channelId), true);
+  }
+
+  getHeadlineInfografis(): Promise<void> {
+    return this.load('getHeadlineInfografis', () => this.repoGetHeadlineInfografis(), false);
+  }
+
+  getHeadlinePhoto(): Promise<void> {
+    return this.load('getHeadlinePhoto', () => this.repoGetHeadlinePhoto(), false);
+  }
+
   async reload(): Promise<void> {
-    log('reload HeadlineNewsWidgetController ', String(this.headlineType));
+    this.generation++;
+    this.isLoading = true;
+    this.isError = false;
+    this.items = [];
+    this.update();
+    log('INI KEHIT GK');
+    await this.fetch();
+    log('reload done ', String(this.headlineType));
   }
 }

@@ -1,12 +1,49 @@
 import { log } from '../../../../../platform/log';
+import { lockOrientations } from '../../../../../platform/screen/orientation';
+import { registry } from '../../../../../platform/state';
+import { delay } from '../../../../../platform/time';
+import { frameUrl } from '../../../../../platform/url_policy';
+import type { WebviewHandle, WebviewSettings } from '../../../../../platform/webview';
 import { LifecycleController } from '../../../../app/lifecycle_controller';
+import type { Video } from '../../../../module/video_page/data/model/list_video';
 import { WebviewVisibility } from '../../../service/webview_visibility';
+import { VeltSettings } from '../../../settings';
+import { ScreenSize } from '../../../utils/screen_size';
+import { WebviewVideoController } from '../../../widget/inappwebview/webview_video_controller';
+import { VeltLiveWidgetRepo } from '../data/repo/velt_live_widget_repo';
 
-/** The live-stream panel: the live web view (player mode) or its still (thumbnail mode), and popular videos. */
-export class VeltLiveWidgetController extends LifecycleController {
+/** Extra headers of the live page's first request. */
+export const LIVE_HEADERS: Readonly<Record<string, string>> = {
+  Referer: VeltSettings.liveReferer,
+  'Sec-Ch-Ua': '"Google Chrome";v="117", "Not;A=Brand";v="8", "Chromium";v="117"',
+  'Sec-Ch-Ua-Mobile': '?0',
+  'Sec-Ch-Ua-Platform': 'macOS',
+};
+
+/**
+ * The live-stream panel: the live web view (player mode) or its still
+ * (thumbnail mode), and the popular videos under it.
+ */
+export class VeltLiveWidgetController extends VeltLiveWidgetRepo(LifecycleController) {
+  popularVideos: readonly Video[] = [];
+  liveUrl: string = VeltSettings.liveTvPage();
+  liveStreamError = false;
   isLoading = true;
   isError = false;
-  liveStreamError = false;
+  isWebLoading = false;
+  readonly webviewSettings: WebviewSettings = {
+    userAgent: '',
+    javaScriptEnabled: true,
+    mediaPlaybackRequiresUserGesture: false,
+    allowsInlineMediaPlayback: true,
+    useShouldOverrideUrlLoading: true,
+    useShouldInterceptFetchRequest: true,
+    domStorageEnabled: false,
+    useWideViewPort: false,
+    thirdPartyCookiesEnabled: false,
+    supportZoom: true,
+    builtInZoomControls: true,
+  };
   private readonly webview = new WebviewVisibility();
 
   constructor(
@@ -20,6 +57,53 @@ export class VeltLiveWidgetController extends LifecycleController {
     return this.webview.hidden;
   }
 
+  protected override async onInit(): Promise<void> {
+    await this.getLiveStreamSource();
+    if (this.isClosed) return;
+    await this.getPopularVideo();
+    if (this.isClosed) return;
+    await super.onInit();
+  }
+
+  /**
+   * Reads the live page address; the web view is removed meanwhile. An
+   * address that the URL policy refuses (not http(s), or the app itself)
+   * keeps the current one.
+   */
+  async getLiveStreamSource(): Promise<void> {
+    log('getLiveStreamSource');
+    await this.webview.during(
+      async () => {
+        try {
+          const source = await this.repoLiveStreamSource();
+          if (this.isClosed) return;
+          const allowed = frameUrl(source);
+          if (allowed) this.liveUrl = allowed;
+          else if (source !== '') log('getLiveStreamSource refused ', source);
+        } catch (error) {
+          log('ERROR getLiveStreamSource ', error);
+        }
+        this.isLoading = false;
+      },
+      () => this.update(),
+    );
+  }
+
+  async getPopularVideo(): Promise<void> {
+    log('getPopularVideo');
+    try {
+      const answer = await this.repoGetPopular(this.limit);
+      if (this.isClosed) return;
+      this.popularVideos = answer.data ?? [];
+    } catch (error) {
+      if (this.isClosed) return;
+      log('getPopularVideo error ', error);
+      this.isError = true;
+    }
+    this.isLoading = false;
+    this.update();
+  }
+
   /** Removes the live web view until the next refresh. */
   stopLiveWidget(): void {
     this.webview.stop(() => this.update());
@@ -27,15 +111,70 @@ export class VeltLiveWidgetController extends LifecycleController {
 
   /** Builds a new live web view 50 ms later; it loads the live page from its start. */
   async refeshLiveWidget(): Promise<void> {
-    log('refeshLiveWidget');
+    log('refeshLiveWidget start');
     await this.webview
       .refresh(() => this.update(), this.signal)
       .catch(() => {
         // closed while waiting: nothing left to show
       });
+    log('refeshLiveWidget end');
   }
 
+  updateLiveStreamVideo(value: boolean): void {
+    this.liveStreamError = value;
+    this.update();
+  }
+
+  /** The panel's reload: popular videos again, and the live view when it had failed. */
   async reload(): Promise<void> {
-    log('reload VeltLiveWidgetController');
+    this.isLoading = true;
+    this.isError = false;
+    this.popularVideos = [];
+    this.update();
+    if (this.liveStreamError) {
+      await this.refeshLiveWidget();
+      this.updateLiveStreamVideo(false);
+    }
+    await delay(1000, this.signal).catch(() => undefined);
+    if (this.isClosed) return;
+    void this.getPopularVideo();
+  }
+
+  // Events of the live web view.
+
+  onWebviewCreated(handle: WebviewHandle): void {
+    if (registry.isRegistered(WebviewVideoController)) {
+      registry.find(WebviewVideoController).webviewController = handle;
+    }
+  }
+
+  onLoadStart(): void {
+    this.isWebLoading = true;
+    this.update();
+  }
+
+  onLoadStop(): void {
+    this.isWebLoading = false;
+    this.update();
+  }
+
+  onLoadError(url: string | undefined, code: number, description: string): void {
+    log([url, code, description].join(' '));
+    this.updateLiveStreamVideo(true);
+  }
+
+  onEnterFullscreen(): void {
+    log('onEnterFullscreen');
+    void lockOrientations([
+      'portrait-primary',
+      'landscape-secondary',
+      'portrait-secondary',
+      'landscape-primary',
+    ]);
+  }
+
+  async onExitFullscreen(): Promise<void> {
+    log('onExitFullscreen');
+    if (ScreenSize.isSmall()) await lockOrientations(['portrait-primary', 'portrait-secondary']);
   }
 }

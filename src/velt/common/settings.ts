@@ -1,0 +1,25 @@
+import { SetupEnvironment } from '../app/setup/setup_environment';
+
+/**
+ * Settings of the deployment that are not base URLs of the APIs. The
+ * product web site's address comes from the environment asset ("WEB_URL");
+ * a build without it falls back to the build setting.
+ */
+export class VeltSettings {
+  static webUrl(): string {
+    try {
+      return SetupEnvironment.getEnvirontment('WEB_URL').replace(/\/+$/, '');
+    } catch {
+      return (import.meta.env.VITE_WEB_URL ?? 'https://www.velt.example').replace(/\/+$/, '');
+    }
+  }
+
+  /** The live TV page of the web site, the live panel's default address. */
+  static liveTvPage(): string {
+    return `${VeltSettings.webUrl()}/velt-live/live-tv`;
+  }
+
+  /** The origin the live page expects as its referrer (a native web view sends it). */
+  static readonly liveReferer: string =
+    import.meta.env.VITE_LIVE_REFERER ?? 'https://stream.velt.example';
+}
