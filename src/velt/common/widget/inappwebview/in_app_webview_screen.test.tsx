@@ -1,0 +1,56 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { captureLogs } from '../../../../platform/log';
+import { NavigatorView, appNavigator } from '../../../../platform/navigation';
+import { InAppWebviewScreen, allowsNavigation, openInAppBrowser } from './in_app_webview_screen';
+
+afterEach(() => act(() => appNavigator.reset()));
+
+function start() {
+  appNavigator.configure({ routes: [{ name: '/', build: () => <div /> }], initialRoute: '/' });
+  appNavigator.start();
+  render(<NavigatorView navigator={appNavigator} />);
+}
+
+describe('InAppWebviewScreen', () => {
+  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', `${location.origin}/welcome`, 'intent://x'])(
+    'opens nothing for %s',
+    async (url) => {
+      start();
+      const logs = captureLogs();
+      await act(() => openInAppBrowser({ url, title: 'x' }));
+      logs.stop();
+      expect(appNavigator.stack).toHaveLength(1);
+      expect(logs.lines.some((line) => line.startsWith('InAppWebviewScreen refused'))).toBe(true);
+    },
+  );
+
+  it('loads an outside page in a sandboxed frame under the title bar', async () => {
+    start();
+    await act(async () => {
+      void openInAppBrowser({ url: 'https://regulasi.example/aturan', title: 'Regulasi' });
+    });
+    const frame = screen.getByTitle('Regulasi') as HTMLIFrameElement;
+    expect(frame.getAttribute('src')).toBe('https://regulasi.example/aturan');
+    expect(frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
+    expect(screen.getByRole('button', { name: /kembali|back/i })).toBeInTheDocument();
+  });
+
+  it('renders HTML sanitised, with "<p></p>>" as a line break and a plain empty paragraph kept', () => {
+    const { container } = render(
+      <InAppWebviewScreen
+        title="Profil"
+        html={'<p>Satu</p><p></p>><p>Dua</p><p></p><img src="x" onerror="alert(1)"><script>alert(2)</script>'}
+      />,
+    );
+    expect(container.querySelector('br')).not.toBeNull();
+    expect(container.querySelectorAll('p')).toHaveLength(3);
+    expect(container.querySelector('script, [onerror]')).toBeNull();
+    expect(container.textContent).toContain('Satu');
+  });
+
+  it('refuses navigations to a social app profile and allows the rest', () => {
+    expect(allowsNavigation('fb://profile/123')).toBe(false);
+    expect(allowsNavigation('https://example.id/a')).toBe(true);
+  });
+});
