@@ -20,7 +20,14 @@ export interface FadingImageProps {
  * A network picture that fades in over the grey placeholder and shows the
  * grey loading picture when it fails. It fills the box its caller sizes.
  */
-export function FadingImage({ src, alt = '', fit = 'cover', radius, className, style }: FadingImageProps) {
+export function FadingImage({
+  src,
+  alt = '',
+  fit = 'cover',
+  radius,
+  className,
+  style,
+}: FadingImageProps) {
   const [state, setState] = useState<{ src: string; phase: 'loading' | 'loaded' | 'failed' }>({
     src,
     phase: src ? 'loading' : 'failed',
@@ -32,11 +39,22 @@ export function FadingImage({ src, alt = '', fit = 'cover', radius, className, s
   return (
     <span className={`${styles.box} ${className ?? ''}`} style={clip} data-image-state={phase}>
       {phase !== 'loaded' && phase !== 'failed' && (
-        <img className={styles.placeholder} src={assetUrl(PLACEHOLDER_ASSET)} alt="" aria-hidden="true" />
+        <img
+          className={styles.placeholder}
+          src={assetUrl(PLACEHOLDER_ASSET)}
+          alt=""
+          aria-hidden="true"
+        />
       )}
       {phase === 'failed' ? (
         <span className={styles.failed}>
-          <TintedAsset src={ERROR_ASSET} color={ERROR_TINT} width="100%" height="100%" fit="contain" />
+          <TintedAsset
+            src={ERROR_ASSET}
+            color={ERROR_TINT}
+            width="100%"
+            height="100%"
+            fit="contain"
+          />
         </span>
       ) : (
         <img

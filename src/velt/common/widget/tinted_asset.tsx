@@ -13,7 +13,15 @@ export interface TintedAssetProps {
 }
 
 /** An asset picture painted in one colour: its shape filled with `color`. */
-export function TintedAsset({ src, color, width, height, fit = 'contain', className, style }: TintedAssetProps) {
+export function TintedAsset({
+  src,
+  color,
+  width,
+  height,
+  fit = 'contain',
+  className,
+  style,
+}: TintedAssetProps) {
   const url = `url("${assetUrl(src)}")`;
   return (
     <span
