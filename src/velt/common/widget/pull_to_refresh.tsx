@@ -16,7 +16,6 @@ export interface PullToRefreshProps {
 export function PullToRefresh({
   onRefresh,
   onScroll,
-  scrollRef,
   children,
   className,
 }: PullToRefreshProps) {
