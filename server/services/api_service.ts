@@ -1,6 +1,7 @@
 // Content API (JSON): the news lists, headlines and multimedia feeds.
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { articleFor } from '../fixtures/article_fixtures.ts';
 import type { Datum } from '../fixtures/news_record.ts';
 import type { ServiceContext } from '../stand_in_state.ts';
 
@@ -116,6 +117,21 @@ export function registerApiService(app: FastifyInstance, context: ServiceContext
     );
     return ok(reply, videos.slice(page.offset, page.offset + page.limit).map(asVideo));
   });
+
+  // One article by slug: "read" for news articles, "read_multi" for photos, videos and infographics.
+  for (const name of ['read', 'read_multi'] as const) {
+    app.get(`/${name}`, (request, reply) => {
+      const slug = queryText(request.query as Query, 'set');
+      const datum = context.state.news.all().find((d) => d.slug === slug);
+      const multimedia = datum !== undefined && kindOf(datum) !== 'news';
+      if (!datum || multimedia !== (name === 'read_multi')) {
+        return reply.code(404).send({ status: 404, statusText: 'Not Found' });
+      }
+      return reply
+        .header('cache-control', 'no-cache')
+        .send({ data: articleFor(datum), status: 200, statusText: 'OK' });
+    });
+  }
 
   app.setNotFoundHandler((_request, reply) =>
     reply.code(404).send({ status: 404, statusText: 'Not Found' }),

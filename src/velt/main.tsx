@@ -6,6 +6,11 @@ import { installErrorZone, runStartUp, startUpSteps } from './start_up';
 
 async function main(): Promise<void> {
   installErrorZone();
+  // Browser tests drive the app through it; release builds leave it out.
+  if (import.meta.env.MODE !== 'production') {
+    const { installTestDriver } = await import('../platform/test_driver');
+    installTestDriver();
+  }
   const root = createRoot(document.getElementById('root')!);
   await runStartUp(startUpSteps());
   startNavigation();

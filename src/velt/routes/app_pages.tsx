@@ -7,6 +7,7 @@ import { DetailArticlePageController } from '../module/detail_article_page/contr
 import { NewsPageScreen } from '../module/news_page/screen/news_page_screen';
 import { SearchPageScreen } from '../module/search_page/screen/search_page_screen';
 import { SplashScreen } from '../module/splashscreen/screen/splash_screen';
+import { WelcomePageScreen } from '../module/welcome_page/screen/welcome_page_screen';
 
 const channel = (name: string, title: string, channelId: string): RouteDefinition => ({
   name,
@@ -26,7 +27,7 @@ export class AppPages {
 
   static readonly routes: readonly RouteDefinition[] = [
     { name: '/splashscreen', build: () => <SplashScreen /> },
-    { name: '/welcome', build: () => <div data-testid="welcome-page" /> },
+    { name: '/welcome', build: () => <WelcomePageScreen /> },
     { name: '/home', build: () => <div data-testid="home-page" /> },
     channel('/economic', 'Economics', '9772'),
     channel('/market-news', 'Market News', '1'),

@@ -1,10 +1,16 @@
 import { log } from '../../../../platform/log';
 import { Controller } from '../../../../platform/state';
 import { WebviewVisibility } from '../../../common/service/webview_visibility';
+import type { Data } from '../data/model/article_detail/article_detail';
+import { DetailArticlePageRepo } from '../data/repo/detail_article_page_repo';
 
 /** One open article page, registered under the article's slug. */
-export class DetailArticlePageController extends Controller {
+export class DetailArticlePageController extends DetailArticlePageRepo(Controller) {
+  isLoading = true;
+  isError = false;
+  article: Data | undefined;
   private readonly videos = new WebviewVisibility();
+  private generation = 0;
 
   constructor(
     readonly slug: string,
@@ -13,9 +19,29 @@ export class DetailArticlePageController extends Controller {
     super();
   }
 
+  protected override async onInit(): Promise<void> {
+    await this.getArticle();
+  }
+
   /** Whether the article's video players are removed (a page is open over them). */
   get hideVideo(): boolean {
     return this.videos.hidden;
+  }
+
+  async getArticle(): Promise<void> {
+    const generation = this.generation;
+    try {
+      const answer = await this.repoArticleDetail(this.slug, this.type.toLowerCase());
+      if (this.isClosed || generation !== this.generation) return;
+      if (!answer.data) throw new TypeError('the answer holds no article');
+      this.article = answer.data;
+    } catch (error) {
+      if (this.isClosed || generation !== this.generation) return;
+      log('ERROR getArticle ', error);
+      this.isError = true;
+    }
+    this.isLoading = false;
+    this.update();
   }
 
   stopVideoWidget(): void {
@@ -23,12 +49,19 @@ export class DetailArticlePageController extends Controller {
   }
 
   async refeshVideoWidget(): Promise<void> {
-    await this.videos.refresh(() => this.update(), this.signal).catch(() => {
-      // closed while waiting
-    });
+    await this.videos
+      .refresh(() => this.update(), this.signal)
+      .catch(() => {
+        // closed while waiting
+      });
   }
 
-  async reload(_options: { mustReload?: boolean } = {}): Promise<void> {
-    log('reload DetailArticlePageController ', this.slug);
+  async reload({ mustReload = false }: { mustReload?: boolean } = {}): Promise<void> {
+    if (!mustReload && this.article) return;
+    this.generation++;
+    this.isLoading = true;
+    this.isError = false;
+    this.update();
+    await this.getArticle();
   }
 }

@@ -1,14 +1,84 @@
+import type { ComponentType } from 'react';
 import { log } from '../../../../platform/log';
-import { Controller, Rx } from '../../../../platform/state';
-import { delay } from '../../../../platform/time';
+import { capacitorApp } from '../../../../platform/navigation';
+import { Controller, Rx, registry } from '../../../../platform/state';
+import { afterNextFrame, delay } from '../../../../platform/time';
+import { AppConfigController } from '../../../app/app_config_controller';
 import { SetupDependency } from '../../../app/setup/setup_dependency';
+import { SetupEnvironment } from '../../../app/setup/setup_environment';
+import {
+  HomePageScreen,
+  LivePageScreen,
+  PopularPageScreen,
+  VeltMenuPageScreen,
+} from '../screen/tab_pages';
 
 /** The tab shell: the selected tab, the account icon's visibility and the push token. */
 export class WelcomePageController extends Controller {
   /** 0 Home, 1 Popular, 2 live TV, 3 Menu. */
   tabIndex = 0;
   readonly showSSOIcon = new Rx(true);
+  /** The push token exactly as the push service delivered it (a JSON text). */
   izootoToken: string | undefined;
+  /** The tab pages, in tab order. */
+  readonly pages: readonly ComponentType[] = [
+    HomePageScreen,
+    PopularPageScreen,
+    LivePageScreen,
+    VeltMenuPageScreen,
+  ];
+
+  protected override onInit(): void {
+    let baseUrl: string;
+    try {
+      baseUrl = SetupEnvironment.getEnvirontment('BASE_URL');
+    } catch (error) {
+      baseUrl = String(error);
+    }
+    log('RUNNING DEVELOPMENT ON FLAVOR ~ ', baseUrl);
+    this.startPushNotificationSetUp().catch((error: unknown) =>
+      log('ERROR push notification set-up ', error),
+    );
+    // Every visit to the shell starts with offset 0 and no visited articles.
+    registry
+      .find(AppConfigController)
+      .resetOffsetAndRelated()
+      .catch((error: unknown) => log('ERROR resetOffsetAndRelated ', error));
+    afterNextFrame(() => log('INI WELCOMEPAGE SCHEDULE /welcome'));
+    this.observeAppLifecycle();
+  }
+
+  /**
+   * Where the push service is set up when the shell starts. There is no
+   * push service yet: this does nothing until its set-up is plugged in here.
+   */
+  protected startPushNotificationSetUp(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  protected override onReady(): void {
+    log('HALLOOOO ');
+  }
+
+  protected override onResumed(): void {
+    log('onResumed Welcomepage');
+  }
+
+  protected override onInactive(): void {
+    log('onInactive Welcomepage');
+  }
+
+  protected override onPaused(): void {
+    log('onPaused Welcomepage');
+  }
+
+  protected override onDetached(): void {
+    log('onDetached Welcomepage');
+  }
+
+  protected override onClose(): void {
+    this.stopObservingAppLifecycle();
+  }
 
   /**
    * Switches the tab (also to the one shown) and refreshes the stock strip,
@@ -24,6 +94,21 @@ export class WelcomePageController extends Controller {
       log('ERROR changeIndex ', error);
     }
     this.update();
+  }
+
+  /**
+   * The back key on the shell: from another tab it goes to Home; on Home it
+   * leaves the app. The route is never popped, so this always answers false.
+   */
+  onWillPop(): boolean {
+    if (this.tabIndex !== 0) {
+      this.changeIndex(0);
+      return false;
+    }
+    if (capacitorApp.isNativePlatform()) {
+      capacitorApp.exitApp().catch((error: unknown) => log('ERROR exitApp ', error));
+    }
+    return false;
   }
 
   async changeSSOIconVisibility(visible: boolean): Promise<void> {

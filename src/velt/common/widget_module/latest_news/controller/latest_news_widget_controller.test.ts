@@ -127,15 +127,18 @@ describe('LatestNewsWidgetController', () => {
     expect(kanalQueries().at(-1)).toMatchObject({ offset: '25' });
   });
 
-  it('reaches the end on an empty page and stays there after a reload', async () => {
+  it('reaches the end on an empty page, stops paging, and pages again after a reload', async () => {
     const c = controller('9777');
     await c.getLatestNews();
     await c.loadmore();
     expect(c.isLastPage).toBe(true);
-    await c.reload();
     const before = kanalQueries().length;
     await c.loadmore();
     expect(kanalQueries().length).toBe(before);
+    await c.reload();
+    expect(c.isLastPage).toBe(false);
+    await c.loadmore();
+    expect(kanalQueries().length).toBeGreaterThan(before + 1);
   });
 
   it.each([

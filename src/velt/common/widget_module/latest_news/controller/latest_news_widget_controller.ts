@@ -62,11 +62,13 @@ export class LatestNewsWidgetController extends LatestNewsWidgetRepo(LifecycleCo
     this.update();
   }
 
+  /** Starts the list again from its first page; the end of the feed is looked for anew. */
   async reload(): Promise<void> {
     this.generation++;
     this.isLoading = true;
     this.isError = false;
     this.isLoadingMore = false;
+    this.isLastPage = false;
     this.listLatestNews.value = [];
     this.tempUpdatedLatestNews.value = [];
     this.update();

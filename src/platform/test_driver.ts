@@ -1,0 +1,74 @@
+/**
+ * The test driver of non-production builds, on `window.__veltTestDriver`:
+ * browser tests read the audience calls, answer the store's update check
+ * and press the system back through it. The app installs it only when
+ * `import.meta.env.MODE !== 'production'`, so release builds carry none of it.
+ *
+ * Answers needed before the app starts (the update check runs on the
+ * splash screen) go in `window.__veltTestDriverPreset`, set by an init
+ * script; the driver applies them when it is installed.
+ */
+import { setAppUpdateService, type AppUpdateResult } from './app_update';
+import { AppUpdateTestDriver, type StoreAnswer } from './app_update/app_update_test_driver';
+import { webMethodChannel, type MethodCall } from './channel';
+import { appNavigator } from './navigation';
+
+/** The audience channel's name ends so. */
+const AUDIENCE_CHANNEL_SUFFIX = '/lotame';
+
+export interface StoreUpdateDriver {
+  /** The answer of every later update check (until another is set). */
+  answer(answer: StoreAnswer): void;
+  /** How a started immediate update ends ("userDeniedUpdate" unless set). */
+  answerImmediateUpdate(result: AppUpdateResult): void;
+  /** Update checks made so far. */
+  readonly checks: number;
+  /** Immediate updates started so far. */
+  readonly immediateUpdatesStarted: number;
+}
+
+export interface VeltTestDriver {
+  /** The calls on the audience channel, oldest first, as plain data. */
+  audienceCalls(): MethodCall[];
+  clearAudienceCalls(): void;
+  readonly storeUpdate: StoreUpdateDriver;
+  /** The hardware back button: the navigator's system back. */
+  systemBack(): Promise<void>;
+}
+
+export interface VeltTestDriverPreset {
+  storeUpdate?: StoreAnswer;
+}
+
+declare global {
+  interface Window {
+    __veltTestDriver?: VeltTestDriver;
+    __veltTestDriverPreset?: VeltTestDriverPreset;
+  }
+}
+
+export function installTestDriver(win: Window = window): VeltTestDriver {
+  const store = new AppUpdateTestDriver();
+  setAppUpdateService(store);
+  const preset = win.__veltTestDriverPreset;
+  if (preset?.storeUpdate) store.answerCheck(preset.storeUpdate);
+
+  const driver: VeltTestDriver = {
+    audienceCalls: () =>
+      webMethodChannel.calls(AUDIENCE_CHANNEL_SUFFIX).map((call) => ({ ...call })),
+    clearAudienceCalls: () => webMethodChannel.clearCalls(),
+    storeUpdate: {
+      answer: (answer) => store.answerCheck(answer),
+      answerImmediateUpdate: (result) => store.answerImmediateUpdate(result),
+      get checks() {
+        return store.checks;
+      },
+      get immediateUpdatesStarted() {
+        return store.immediateUpdatesStarted;
+      },
+    },
+    systemBack: () => appNavigator.handleSystemBack(),
+  };
+  win.__veltTestDriver = driver;
+  return driver;
+}

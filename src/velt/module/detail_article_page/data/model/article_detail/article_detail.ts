@@ -1,0 +1,75 @@
+import { defineRecord, field } from '../../../../../../platform/record/record';
+
+/** One article as the content API returns it, with its nested records. */
+
+export class User extends defineRecord('User', {
+  id: field.int('id'),
+  firstName: field.text('first_name'),
+  lastName: field.text('last_name'),
+}) {}
+
+export class Channel extends defineRecord('Channel', {
+  id: field.int('id'),
+  name: field.text('name'),
+  slug: field.text('slug'),
+}) {}
+
+export class Reporter extends defineRecord('Reporter', {
+  id: field.int('id'),
+  type: field.text('type'),
+  name: field.text('name'),
+  slug: field.text('slug'),
+  description: field.any('description'),
+  image: field.any('image'),
+  contentId: field.int('content_id'),
+}) {}
+
+export class SubPhoto extends defineRecord('SubPhoto', {
+  id: field.int('id'),
+  type: field.text('type'),
+  content: field.text('content'),
+  image: field.text('image'),
+  parentId: field.int('parent_id'),
+}) {}
+
+const termFields = {
+  id: field.int('id'),
+  type: field.text('type'),
+  name: field.text('name'),
+  slug: field.text('slug'),
+  contentId: field.int('content_id'),
+};
+
+export class Tag extends defineRecord('Tag', termFields) {}
+
+export class Topic extends defineRecord('Topic', termFields) {}
+
+export class Data extends defineRecord('Data', {
+  id: field.int('id'),
+  createdBy: field.int('created_by'),
+  type: field.text('type'),
+  title: field.text('title'),
+  slug: field.text('slug'),
+  excerpt: field.text('excerpt'),
+  content: field.text('content'),
+  image: field.text('image'),
+  isComment: field.int('is_comment'),
+  uppertitle: field.any('uppertitle'),
+  caption: field.text('caption'),
+  date: field.text('date'),
+  thumbnail: field.text('thumbnail'),
+  url: field.text('url'),
+  channelId: field.int('channel_id'),
+  user: field.record('user', User),
+  channel: field.list('channel', Channel),
+  tags: field.list('tags', Tag),
+  topic: field.list('topic', Topic),
+  reporters: field.list('reporters', Reporter),
+  subPhoto: field.list('sub_photo', SubPhoto),
+}) {}
+
+export class ArticleDetail extends defineRecord('ArticleDetail', {
+  data: field.record('data', Data),
+  status: field.int('status'),
+  statusText: field.text('statusText'),
+}) {}

@@ -1,0 +1,147 @@
+import { log } from '../../../../platform/log';
+import { appNavigator } from '../../../../platform/navigation';
+import type { AppLifecycleState } from '../../../../platform/state';
+import { delay } from '../../../../platform/time';
+import { LifecycleController } from '../../../app/lifecycle_controller';
+import { LotameServices } from '../../../common/service/lotame_services';
+import { ThemeService } from '../../../common/service/theme_service';
+import { UpgradeAppsServices } from '../../../common/service/upgrade_apps_services';
+import { Palette, VeltColors } from '../../../common/style/velt_colors';
+import { AppPages } from '../../../routes/app_pages';
+import { ForceUpdateRemoteModel } from '../../welcome_page/data/model/force_update_remote_model';
+import { WelcomePageNetwork } from '../../welcome_page/data/network/welcome_page_network';
+import { WelcomePageRepo } from '../../welcome_page/data/repo/welcome_page_repo';
+
+/** Time between the animation's steps (and before the first one). */
+export const SPLASH_STEP_MS = 500;
+
+/**
+ * The splash screen: the forced-update rule, the tracking consent, the logo
+ * animation and the way into the tab shell. While it lives, every return
+ * to the app applies the rule again, so a forced update can not be skipped.
+ */
+export class SplashscreenController extends WelcomePageRepo(LifecycleController) {
+  readonly network = new WelcomePageNetwork();
+  logoTurns = 0;
+  logoScale = 1;
+  logoOpacity = 0;
+  textLogoWidth = 0;
+  textLogoHeight = 0;
+  backgroundColor: string = VeltColors.veltWhite;
+
+  private running: Promise<void> | undefined;
+  /** The tracking start while it runs (with the consent dialog, while that is open). */
+  private trackingStart: Promise<void> | undefined;
+  private welcomeOpened = false;
+
+  protected override async onInit(): Promise<void> {
+    this.observeAppLifecycle();
+    await this.setLockOrientation();
+    if (this.isClosed) return;
+    await new UpgradeAppsServices(new WelcomePageNetwork()).check((allowed) =>
+      this.afterCheck(allowed),
+    );
+    if (this.isClosed) return;
+    // Lifecycle events are already observed; the base does not subscribe twice.
+    await super.onInit();
+  }
+
+  /** The rule's answer: tracking starts (the consent first), then the animation when allowed. */
+  private async afterCheck(animationAllowed: boolean): Promise<void> {
+    const start = LotameServices.init().catch((error: unknown) => {
+      log('ERROR LotameServices init ', error);
+    });
+    this.trackingStart = start;
+    await start;
+    if (this.trackingStart === start) this.trackingStart = undefined;
+    if (animationAllowed && !this.isClosed) await this.startAnimation();
+  }
+
+  /**
+   * The five-step logo animation, ending with the tab shell replacing all
+   * routes. A start while a sequence runs joins it, and the shell opens
+   * only once.
+   */
+  startAnimation(): Promise<void> {
+    if (this.isClosed || this.welcomeOpened) return Promise.resolve();
+    this.running ??= this.animate().finally(() => {
+      this.running = undefined;
+    });
+    return this.running;
+  }
+
+  private async animate(): Promise<void> {
+    const theme = new ThemeService();
+    const steps: (() => void)[] = [
+      () => {
+        this.logoOpacity = 1;
+        theme.changeStatusBarBrightness('dark', VeltColors.veltWhite);
+      },
+      () => {
+        this.logoScale = 2;
+        this.logoTurns = 0.1;
+      },
+      () => {
+        this.logoScale = 0.5;
+        this.backgroundColor = Palette.navy;
+        theme.changeStatusBarBrightness('light', Palette.navy);
+      },
+      () => {
+        this.textLogoWidth = 120;
+        this.textLogoHeight = 80;
+        this.logoScale = 1;
+        this.logoTurns = 0;
+      },
+    ];
+    try {
+      for (const step of steps) {
+        await delay(SPLASH_STEP_MS, this.signal);
+        step();
+        this.update();
+      }
+      await delay(SPLASH_STEP_MS, this.signal);
+    } catch (error) {
+      // closed mid-way: nothing is left to animate
+      if (this.isClosed) return;
+      throw error;
+    }
+    if (this.welcomeOpened || this.isClosed) return;
+    this.welcomeOpened = true;
+    void AppPages.toWelcome();
+  }
+
+  /** Replaces the base's dispatch: a resume applies the forced-update rule again. */
+  override didChangeAppLifecycleState(state: AppLifecycleState): void {
+    log('lifecycle changed SplashscreenController ', `AppLifecycleState.${state}`);
+    if (state === 'paused') log('KEBUKA ', appNavigator.currentEntry?.kind === 'dialog');
+    log(state === 'resumed' ? 'true' : 'false');
+    if (state === 'resumed') {
+      this.onReturn().catch((error: unknown) => log('ERROR splash resume ', error));
+    }
+  }
+
+  private async onReturn(): Promise<void> {
+    let text = '';
+    try {
+      text = await this.repoGetForceUpdateV2();
+    } catch (error) {
+      log('ERROR repoGetForceUpdateV2 ', error);
+    }
+    if (this.isClosed) return;
+    const rule = ForceUpdateRemoteModel.firstEntryOf(text);
+    if (rule?.forceUpdate === true) {
+      await new UpgradeAppsServices(new WelcomePageNetwork()).check(async (allowed) => {
+        if (allowed) await this.startAnimation();
+      });
+      return;
+    }
+    log('currentRoute : ', appNavigator.currentRoute);
+    // An open consent dialog is answered first: the shell replacing all
+    // routes would take it away unanswered.
+    if (this.trackingStart) await this.trackingStart;
+    if (this.isClosed) return;
+    if (appNavigator.currentRoute === '/splashscreen' || appNavigator.currentRoute === '/') {
+      await this.startAnimation();
+    }
+  }
+}

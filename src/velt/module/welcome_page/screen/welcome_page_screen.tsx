@@ -1,0 +1,113 @@
+import { useEffect, useId, useState } from 'react';
+import { log } from '../../../../platform/log';
+import { appNavigator, useRoute } from '../../../../platform/navigation';
+import { useScreenMetrics } from '../../../../platform/screen/use_screen_metrics';
+import { registry, useController } from '../../../../platform/state';
+import { TintedAsset } from '../../../common/widget/tinted_asset';
+import { WelcomePageController } from '../controller/welcome_page_controller';
+import styles from './welcome_page_screen.module.css';
+
+interface BottomTab {
+  label: string;
+  icon: string;
+  activeIcon: string;
+}
+
+/** The bottom bar's tabs, in tab order (the index is `tabIndex`). */
+export const WELCOME_TABS: readonly BottomTab[] = [
+  {
+    label: 'Home',
+    icon: 'assets/icons/non_active_home.png',
+    activeIcon: 'assets/icons/active_home.png',
+  },
+  {
+    label: 'Popular',
+    icon: 'assets/icons/non_active_popular.png',
+    activeIcon: 'assets/icons/active_popular.png',
+  },
+  {
+    label: 'Velt Live',
+    icon: 'assets/icons/non_active_velt_live.png',
+    activeIcon: 'assets/icons/active_velt_live.png',
+  },
+  {
+    label: 'Menu',
+    icon: 'assets/icons/non_active_menu.png',
+    activeIcon: 'assets/icons/active_menu.png',
+  },
+];
+
+const SELECTED = '#000000';
+const UNSELECTED = '#9E9E9E';
+
+/**
+ * The tab shell (route "/welcome"): the page of the selected tab above a
+ * fixed bottom bar. Only the selected page is built; switching tabs
+ * disposes the previous one. The back key goes to Home first, then leaves
+ * the app.
+ */
+export function WelcomePageScreen() {
+  // Shared: created at the first lookup, closed with the route it belongs to.
+  const [controller] = useState(() => registry.find(WelcomePageController));
+  useController(controller);
+  const route = useRoute();
+  const { width, height } = useScreenMetrics();
+  const ids = useId();
+  log('INI UKURAN ', width);
+  log('INI UKURAN ', height);
+
+  useEffect(
+    () => appNavigator.addWillPop(route.id, () => controller.onWillPop()),
+    [route.id, controller],
+  );
+
+  const index = controller.tabIndex;
+  const Page = controller.pages[index] ?? controller.pages[0];
+  const tabId = (i: number) => `${ids}-tab-${i}`;
+
+  return (
+    <div className={styles.frame} data-testid="welcome-page">
+      <div className={styles.safeArea}>
+        <div className={styles.scaffold}>
+          <main
+            key={index}
+            className={styles.body}
+            role="tabpanel"
+            id={`${ids}-panel`}
+            aria-labelledby={tabId(index)}
+          >
+            {Page && <Page />}
+          </main>
+          <div className={styles.bottomBar} role="tablist" aria-label="Tab">
+            {WELCOME_TABS.map((tab, i) => {
+              const selected = i === index;
+              const color = selected ? SELECTED : UNSELECTED;
+              return (
+                <button
+                  key={tab.label}
+                  id={tabId(i)}
+                  type="button"
+                  role="tab"
+                  aria-selected={selected}
+                  aria-controls={`${ids}-panel`}
+                  className={selected ? `${styles.item} ${styles.selected}` : styles.item}
+                  onClick={() => controller.changeIndex(i)}
+                >
+                  <TintedAsset
+                    src={selected ? tab.activeIcon : tab.icon}
+                    color={color}
+                    width={24}
+                    height={24}
+                  />
+                  <span className={styles.label}>{tab.label}</span>
+                </button>
+              );
+            })}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+WelcomePageScreen.routeName = '/WelcomePageScreen';
