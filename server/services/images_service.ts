@@ -1,22 +1,18 @@
-// Pictures: any path answers a generated SVG whose colour and label follow
+// Pictures: any path answers a generated SVG whose colours follow
 // from the path, so the same path always looks the same. Paths containing
 // "broken" answer 404, for the error-picture views.
 
 import type { FastifyInstance } from 'fastify';
 import { hashText } from '../fixtures/prng.ts';
-import { escapeHtml } from './html_page.ts';
 
 function pictureSvg(path: string, hash: number): string {
   const portrait = path.includes('infografis');
   const [width, height] = portrait ? [800, 1000] : [800, 450];
   const hue = hash % 360;
-  const name = (path.split('/').at(-1) ?? path).replace(/\.\w+$/, '');
-  const label = escapeHtml(name.length > 32 ? `${name.slice(0, 31)}…` : name);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
 <rect width="100%" height="100%" fill="hsl(${hue},45%,40%)"/>
 <circle cx="${width * 0.75}" cy="${height * 0.3}" r="${height * 0.22}" fill="hsl(${(hue + 40) % 360},55%,62%)"/>
 <path d="M0 ${height} L${width * 0.35} ${height * 0.45} L${width * 0.7} ${height} Z" fill="hsl(${hue},35%,25%)"/>
-<text x="24" y="${height - 28}" font-family="sans-serif" font-size="32" fill="#fff">${label}</text>
 </svg>
 `;
 }

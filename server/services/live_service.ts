@@ -6,7 +6,7 @@ import { escapeHtml, htmlPage } from './html_page.ts';
 
 const STYLE = `html,body{margin:0;height:100%;background:#0a192c;color:#f6f9fd;font:14px system-ui,sans-serif}
 .panel{position:relative;width:100%;aspect-ratio:16/9;max-height:100vh;margin:auto;background:linear-gradient(135deg,#0b1f3a,#143258);overflow:hidden}
-.badge{position:absolute;top:12px;left:12px;padding:2px 8px;border-radius:4px;background:#d82526;font-weight:700;letter-spacing:1px;animation:pulse 1.2s ease-in-out infinite}
+.badge{position:absolute;top:12px;right:12px;padding:2px 8px;border-radius:4px;background:#d82526;font-weight:700;letter-spacing:1px;animation:pulse 1.2s ease-in-out infinite}
 .caption{position:absolute;left:12px;bottom:12px;right:12px;opacity:.85}
 @keyframes pulse{0%,100%{opacity:1}50%{opacity:.35}}`;
 

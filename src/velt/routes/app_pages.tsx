@@ -4,6 +4,7 @@ import { requestPath } from '../../platform/http/request_path';
 import { registry } from '../../platform/state';
 import { VeltLiveWidgetController } from '../common/widget_module/velt_live/controller/velt_live_widget_controller';
 import { DetailArticlePageController } from '../module/detail_article_page/controller/detail_article_page_controller';
+import { HomePageScreen } from '../module/home_page/screen/home_page_screen';
 import { NewsPageScreen } from '../module/news_page/screen/news_page_screen';
 import { SearchPageScreen } from '../module/search_page/screen/search_page_screen';
 import { SplashScreen } from '../module/splashscreen/screen/splash_screen';
@@ -28,7 +29,7 @@ export class AppPages {
   static readonly routes: readonly RouteDefinition[] = [
     { name: '/splashscreen', build: () => <SplashScreen /> },
     { name: '/welcome', build: () => <WelcomePageScreen /> },
-    { name: '/home', build: () => <div data-testid="home-page" /> },
+    { name: '/home', build: () => <HomePageScreen /> },
     channel('/economic', 'Economics', '9772'),
     channel('/market-news', 'Market News', '1'),
     channel('/funfolio', 'Funfolio', '9775'),

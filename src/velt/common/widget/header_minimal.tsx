@@ -23,10 +23,18 @@ export function HeaderMinimal({
   onTap,
 }: HeaderMinimalProps) {
   const style: CSSProperties = { marginTop, marginBottom, marginRight, marginLeft, ...textStyle };
-  if (!onTap) return <div style={style}>{text}</div>;
+  if (!onTap) {
+    return (
+      <div role="heading" aria-level={2} style={style}>
+        {text}
+      </div>
+    );
+  }
   return (
-    <button type="button" className={tap.button} style={style} onClick={onTap}>
-      {text}
-    </button>
+    <div role="heading" aria-level={2} style={style}>
+      <button type="button" className={tap.button} onClick={onTap}>
+        {text}
+      </button>
+    </div>
   );
 }

@@ -118,7 +118,7 @@ export function NewsItemSticky({
         )}
       </span>
       <span className={styles.text}>
-        <span className={styles.title} style={titleStyle ?? defaults.titleStyle}>
+        <span className={styles.title} style={titleStyle ?? defaults.titleStyle} data-row-title="">
           {title}
         </span>
         <span

@@ -12,20 +12,34 @@ export function scrollIntoView(element: HTMLElement | null): void {
 /** The home tab: paging on scroll, back to top, the search dialog's state and the new-items scroll. */
 export class HomePageController extends LifecycleController {
   /** The block holding the latest list: where the new-items notice scrolls to. */
-  readonly latestNewsKey: { current: HTMLElement | null } = { current: null };
+  private latestNewsBlock: HTMLElement | null = null;
   /** The block holding the headline: where back to top scrolls to. */
-  readonly headlineKey: { current: HTMLElement | null } = { current: null };
+  private headlineBlock: HTMLElement | null = null;
   readonly backToTopThreshold = screenMetrics().height / 3;
   readonly showBackToTop = new Rx(false);
   readonly searchTextController = new Rx('');
   showRequired = false;
+
+  /** Ref callbacks of the two blocks. */
+  readonly attachHeadline = (element: HTMLElement | null) => {
+    this.headlineBlock = element;
+  };
+
+  readonly attachLatestNews = (element: HTMLElement | null) => {
+    this.latestNewsBlock = element;
+  };
+
+  /** Back to top: the headline block scrolls into view. */
+  scrollToHeadline(): void {
+    scrollIntoView(this.headlineBlock);
+  }
 
   get latestNewsController(): LatestNewsWidgetController {
     return registry.find(LatestNewsWidgetController, 'Home');
   }
 
   protected override onInit(): void | Promise<void> {
-    log('KOSONG ', String(this.headlineKey.current));
+    log('KOSONG ', String(this.headlineBlock));
     return super.onInit();
   }
 
@@ -45,7 +59,7 @@ export class HomePageController extends LifecycleController {
   }
 
   popupsClicked(): void {
-    scrollIntoView(this.latestNewsKey.current);
+    scrollIntoView(this.latestNewsBlock);
     this.update();
   }
 

@@ -1,3 +1,4 @@
+import { VeltLiveWidget } from '../../../common/widget_module/velt_live/widget/velt_live_widget';
 import styles from './tab_pages.module.css';
 
 /*
@@ -13,16 +14,19 @@ function TabStandIn({ title, testId }: { title: string; testId: string }) {
   );
 }
 
-export function HomePageScreen() {
-  return <TabStandIn title="Home" testId="tab-page-home" />;
-}
+export { HomePageScreen } from '../../home_page/screen/home_page_screen';
 
 export function PopularPageScreen() {
   return <TabStandIn title="Popular" testId="tab-page-popular" />;
 }
 
+/** The live TV tab; for now its live-stream panel, in player mode. */
 export function LivePageScreen() {
-  return <TabStandIn title="Velt Live" testId="tab-page-live" />;
+  return (
+    <section className={styles.live} data-testid="tab-page-live" aria-label="Velt Live">
+      <VeltLiveWidget tag="velt-live-stream" />
+    </section>
+  );
 }
 
 export function VeltMenuPageScreen() {

@@ -87,6 +87,9 @@ export class VeltLiveWidgetController extends VeltLiveWidgetRepo(LifecycleContro
       },
       () => this.update(),
     );
+    // A stop that came meanwhile keeps the web view removed, and the views
+    // were not told that the address has been read.
+    if (this.hideWebview) this.update();
   }
 
   async getPopularVideo(): Promise<void> {

@@ -1,0 +1,175 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+/** A start after the consent was once given: no dialog, straight to the home tab. */
+async function openHome(page: Page): Promise<Locator> {
+  await page.addInitScript(() => {
+    if (!localStorage.getItem('velt.json_store.GetStorage')) {
+      localStorage.setItem(
+        'velt.json_store.GetStorage',
+        JSON.stringify({ lotame_prompt_android: true }),
+      );
+    }
+  });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Berita Terbaru' })).toBeVisible({
+    timeout: 10_000,
+  });
+  return page.locator('[data-scroll-view]').first();
+}
+
+const scrollTo = (view: Locator, top: number | 'end') =>
+  view.evaluate((el, to) => el.scrollTo({ top: to === 'end' ? el.scrollHeight : to }), top);
+const scrollTop = (view: Locator) => view.evaluate((el) => el.scrollTop);
+
+/** A finger pulling the list down from its top, through the browser's touch input. */
+async function pullDown(page: Page, view: Locator): Promise<void> {
+  const box = (await view.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+    });
+  await touch('touchStart', 0);
+  for (let dy = 20; dy <= 240; dy += 20) await touch('touchMove', dy);
+  await touch('touchEnd', 240);
+}
+
+test('the home tab shows the headline, the live panel and the inserts, and pages at the end', async ({
+  page,
+  standIn,
+}) => {
+  const view = await openHome(page);
+  await expect(page.getByText('Video Terpopuler')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/home-390.png' });
+  await expect(page.getByRole('heading', { name: 'Infografis' })).toBeAttached();
+  await expect(page.getByRole('heading', { name: 'Foto' })).toBeAttached();
+
+  const pagesAsked = () =>
+    standIn.control
+      .requests('api')
+      .filter(
+        (entry) =>
+          entry.path === '/kanal' && entry.query.set === 'home_row' && entry.query.offset !== '0',
+      );
+  await scrollTo(view, 'end');
+  await expect.poll(() => pagesAsked().map((entry) => entry.query.offset)).toContain('25');
+
+  const backToTop = page.getByRole('button', { name: 'Kembali ke atas' });
+  await scrollTo(view, 1500);
+  await expect(backToTop).toHaveCSS('opacity', '1');
+  await backToTop.click();
+  await expect.poll(() => scrollTop(view)).toBeLessThan(50);
+});
+
+test('newer items raise the notice, whose tap shows them at the top of the latest news', async ({
+  page,
+  standIn,
+}) => {
+  const view = await openHome(page);
+  const newer = standIn.control.prependNews(10);
+  await scrollTo(view, 'end');
+  const notice = page.getByRole('button', { name: '10 News Update' });
+  await expect(notice).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/home-notice.png' });
+  await notice.click();
+  await expect(notice).toHaveCount(0);
+  const latest = page.getByRole('region', { name: 'Berita Terbaru' });
+  await expect(latest.getByRole('button').first()).toContainText(newer[0].title);
+  await expect.poll(async () => (await latest.boundingBox())!.y).toBeLessThan(200);
+});
+
+test('a pull from the top refreshes the home tab', async ({ page, standIn }) => {
+  const view = await openHome(page);
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.offset', '4'));
+  standIn.control.clearRequests();
+  await pullDown(page, view);
+  await expect
+    .poll(
+      () =>
+        standIn.control.requests('api').filter((entry) => entry.query.set === 'home_headline')
+          .length,
+    )
+    .toBe(1);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.offset'))).toBe('0');
+});
+
+test('a row opens its article, and back returns to the same place in the list', async ({
+  page,
+}) => {
+  const view = await openHome(page);
+  await scrollTo(view, 900);
+  const row = page
+    .getByRole('region', { name: 'Berita Terbaru' })
+    .locator('button:has([data-row-title])')
+    .nth(6);
+  await row.scrollIntoViewIfNeeded();
+  const before = (await row.boundingBox())!.y;
+  const title = await row.evaluate((el) => el.querySelector('[data-row-title]')?.textContent ?? '');
+  await row.click();
+  const heading = page.locator('article').getByRole('heading', { level: 1 });
+  await expect(heading).toHaveText(title);
+  await page.screenshot({ path: 'test-results/screens/article-390.png' });
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  await expect(row).toBeInViewport();
+  // the headline above reloads meanwhile; the row keeps its place on screen
+  await expect.poll(async () => Math.abs((await row.boundingBox())!.y - before)).toBeLessThan(4);
+  expect(await scrollTop(view)).toBeGreaterThan(0);
+});
+
+test('failing feeds show their retry views, whose tap recovers', async ({ page, standIn }) => {
+  standIn.control.setFault({ service: 'api', path: '/kanal', status: 500 });
+  await page.addInitScript(() =>
+    localStorage.setItem(
+      'velt.json_store.GetStorage',
+      JSON.stringify({ lotame_prompt_android: true }),
+    ),
+  );
+  await page.goto('/');
+  const latestRetry = page.getByText('Latest News');
+  await expect(page.getByText('Headline News')).toBeVisible({ timeout: 10_000 });
+  await expect(latestRetry).toBeAttached();
+  await page.screenshot({ path: 'test-results/screens/home-retry.png' });
+
+  standIn.control.clearFaults();
+  await latestRetry.click();
+  await expect(page.getByRole('heading', { name: 'Berita Terbaru' })).toBeVisible();
+  await expect(page.getByText('Headline News')).toHaveCount(0);
+});
+
+test.describe('on a tablet', () => {
+  test.use({ viewport: { width: 820, height: 1180 } });
+
+  test('the home tab lays out its headline and list', async ({ page }) => {
+    await openHome(page);
+    await expect(page.getByText('Video Terpopuler')).toBeAttached();
+    await page.screenshot({ path: 'test-results/screens/home-820.png' });
+  });
+});
+
+test('the live frame goes while an article is open over it and loads again after', async ({
+  page,
+  standIn,
+}) => {
+  await openHome(page);
+  await page.getByRole('tab', { name: 'Velt Live' }).tap();
+  const frame = page.frameLocator('iframe[title="Velt Live"]');
+  await expect(frame.getByText('LIVE').first()).toBeVisible();
+  const liveLoads = () =>
+    standIn.control.requests('live').filter((entry) => entry.path === '/live').length;
+  const loadsBefore = liveLoads();
+
+  await page.getByRole('tab', { name: 'Velt Live' }).scrollIntoViewIfNeeded();
+  await page.locator('[data-testid="tab-page-live"] button:has-text("VIDEO")').first().click();
+  await expect(page.locator('article').getByRole('heading', { level: 1 })).toBeVisible();
+  await expect(page.locator('iframe[title="Velt Live"]')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/live-tab-article.png' });
+
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  await expect(page.locator('iframe[title="Velt Live"]')).toHaveCount(1);
+  await expect.poll(liveLoads).toBe(loadsBefore + 1);
+  await page.screenshot({ path: 'test-results/screens/live-tab-390.png' });
+});

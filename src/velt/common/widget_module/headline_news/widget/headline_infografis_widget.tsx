@@ -1,0 +1,69 @@
+import { log } from '../../../../../platform/log';
+import { page } from '../../../../../platform/navigation';
+import { useScreenMetrics } from '../../../../../platform/screen/use_screen_metrics';
+import { AppPages } from '../../../../routes/app_pages';
+import { HeadlineType } from '../../../enum/enums';
+import { InfografisHeadline } from '../../../widget/infografis_headline';
+import { Retry } from '../../../widget/retry';
+import { RetryAndLoading } from '../../../widget/retry_and_loading';
+import { HeadlineNewsShimmer } from '../../../widget/skeleton';
+import {
+  HOME_INFOGRAFIS_TAG,
+  HOME_LIVE_TAG,
+  firstSubPhotoUrl,
+  idText,
+  openArticle,
+} from './headline_items';
+import { InfografisPageScreen } from './list_page_stand_ins';
+import { useInsertController } from './use_insert_controller';
+
+/** The home list's infographic insert: the newest infographic under its section header. */
+export function HeadlineInfografisWidget() {
+  const controller = useInsertController(HOME_INFOGRAFIS_TAG, HeadlineType.infografis);
+  const metrics = useScreenMetrics();
+  const first = controller.items[0];
+
+  const content =
+    first === undefined ? null : (
+      <InfografisHeadline
+        title={first.title ?? ''}
+        imageUrl={firstSubPhotoUrl(first)}
+        onTap={() =>
+          void openArticle(
+            {
+              id: idText(first.id),
+              slug: first.slug ?? '',
+              type: 'infografis',
+              title: 'INFOGRAFIS',
+            },
+            { webviewWidgetTag: HOME_LIVE_TAG },
+          )
+        }
+        onMore={() =>
+          void AppPages.toPageWithVideoHandle(page(InfografisPageScreen), first.slug ?? '', {
+            webviewWidgetTag: HOME_LIVE_TAG,
+          }).catch((error: unknown) => log('Error ', error))
+        }
+      />
+    );
+
+  return (
+    <RetryAndLoading
+      isLoading={controller.isLoading}
+      isError={controller.isError}
+      isEmpty={false}
+      loadingView={<HeadlineNewsShimmer topSpace={16} textBottomMargin={16} />}
+      retryView={
+        <Retry
+          height={metrics.height / 10}
+          message={'Gagal Menampilkan Section \nHeadline Infografis'}
+          marginTop={16}
+          marginBottom={0}
+          showShadow
+        />
+      }
+      contentView={content}
+      onRetry={() => void controller.reload()}
+    />
+  );
+}

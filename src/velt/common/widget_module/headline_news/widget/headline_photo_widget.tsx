@@ -1,0 +1,57 @@
+import { log } from '../../../../../platform/log';
+import { page } from '../../../../../platform/navigation';
+import { useScreenMetrics } from '../../../../../platform/screen/use_screen_metrics';
+import { AppPages } from '../../../../routes/app_pages';
+import { HeadlineType } from '../../../enum/enums';
+import { NewsPhotoGallery } from '../../../widget/news_photo_gallery';
+import { Retry } from '../../../widget/retry';
+import { RetryAndLoading } from '../../../widget/retry_and_loading';
+import { HeadlineNewsShimmer } from '../../../widget/skeleton';
+import { HOME_PHOTO_TAG, articleOf, firstSubPhotoUrl, openArticle } from './headline_items';
+import { PhotoPageScreen } from './list_page_stand_ins';
+import { useInsertController } from './use_insert_controller';
+
+/**
+ * The home list's photo insert: the newest gallery under its section header.
+ * Its pages pause the live tab's panel (the default live tag), not the home one.
+ */
+export function HeadlinePhotoWidget() {
+  const controller = useInsertController(HOME_PHOTO_TAG, HeadlineType.photo);
+  const metrics = useScreenMetrics();
+  const first = controller.items[0];
+
+  const content =
+    first === undefined ? null : (
+      <NewsPhotoGallery
+        title={first.title ?? ''}
+        imageUrl={firstSubPhotoUrl(first)}
+        photos={first.subPhoto ?? []}
+        onTap={() => void openArticle(articleOf(first))}
+        onMore={() =>
+          void AppPages.toPageWithVideoHandle(page(PhotoPageScreen), first.slug ?? '').catch(
+            (error: unknown) => log('Error ', error),
+          )
+        }
+      />
+    );
+
+  return (
+    <RetryAndLoading
+      isLoading={controller.isLoading}
+      isError={controller.isError}
+      isEmpty={false}
+      loadingView={<HeadlineNewsShimmer topSpace={16} textBottomMargin={16} />}
+      retryView={
+        <Retry
+          height={metrics.height / 10}
+          message={'Gagal Menampilkan Section \nHeadline Photo'}
+          marginTop={16}
+          marginBottom={0}
+          showShadow
+        />
+      }
+      contentView={content}
+      onRetry={() => void controller.reload()}
+    />
+  );
+}

@@ -1,0 +1,121 @@
+import { Fragment } from 'react';
+import { log } from '../../../../../platform/log';
+import { page } from '../../../../../platform/navigation';
+import { useScreenMetrics } from '../../../../../platform/screen/use_screen_metrics';
+import { SetupDependency } from '../../../../app/setup/setup_dependency';
+import type { Video } from '../../../../module/video_page/data/model/list_video';
+import { DetailArticlePageScreen } from '../../../../module/detail_article_page/screen/detail_article_page_screen';
+import { AppPages } from '../../../../routes/app_pages';
+import { VeltPadding } from '../../../padding';
+import { safeTimeAgo } from '../../../widget/news_row_props';
+import { ScreenSize, newsImageSize } from '../../../utils/screen_size';
+import { getType, image } from '../../../utils/string_utils';
+import { NewsItemSticky, type TextStyle } from '../../../widget/news_item_sticky';
+import { NewsSimple } from '../../../widget/news_simple';
+import styles from './velt_live_widget.module.css';
+
+export const HOME_LIVE_TAG = 'home-live-stream';
+export const LIVE_TAB_TAG = 'velt-live-stream';
+
+/**
+ * Opens a video's article page while the live panel of `liveTag` is paused,
+ * and resolves when the page has closed.
+ */
+export async function openVideo(video: Video, liveTag: string): Promise<void> {
+  const slug = video.slug ?? '';
+  const article = page(DetailArticlePageScreen, {
+    id: video.id === undefined ? 'null' : String(video.id),
+    slug,
+    type: video.type ?? '',
+    title: video.channel?.[0]?.name ?? '',
+  });
+  await AppPages.toPageWithVideoHandle(article, slug, { webviewWidgetTag: liveTag });
+}
+
+export interface PopularVideosProps {
+  videos: readonly Video[];
+  /** The panel's registry tag. */
+  tag: string;
+}
+
+/** The two-column grid of video cards; the home panel reloads its headline after a video. */
+export function PopularGrid({ videos, tag }: PopularVideosProps) {
+  const metrics = useScreenMetrics();
+  const inner = VeltPadding.tabletPadding(
+    { phonePadding: 0, tabletPortraitPadding: 32, tabletLandscapePadding: 32 },
+    metrics,
+  );
+  const onTap = async (video: Video) => {
+    try {
+      await openVideo(video, tag);
+      if (tag === HOME_LIVE_TAG) SetupDependency.reloadHomePage(true, false);
+    } catch (error) {
+      log('Error ', error);
+    }
+  };
+  return (
+    <div className={styles.gridBox} data-popular="grid">
+      <div className={styles.grid} style={{ paddingLeft: inner, paddingRight: inner }}>
+        {videos.map((video, index) => (
+          <NewsSimple
+            key={video.id ?? `video-${index}`}
+            title={video.title ?? ''}
+            imagePath={video.image ?? ''}
+            onTap={() => void onTap(video)}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The live tab's list of video rows on large screens; it pauses the live tab's panel. */
+export function LargePopularList({ videos }: { videos: readonly Video[] }) {
+  const metrics = useScreenMetrics();
+  const large = ScreenSize.isLarge(metrics);
+  const side = newsImageSize(metrics);
+  const titleStyle: TextStyle = {
+    fontSize: 'var(--title-medium)',
+    fontWeight: 700,
+    color: '#FFFFFF',
+    lineHeight: large ? 1.5 : 1.1,
+  };
+  const labelStyle: TextStyle = {
+    fontSize: 'var(--title-small)',
+    fontWeight: 700,
+    color: 'var(--primary)',
+  };
+  const dateStyle: TextStyle = {
+    fontSize: 'var(--title-small)',
+    fontWeight: 300,
+    color: '#909090',
+  };
+  return (
+    <div className={styles.list} data-popular="list">
+      {videos.map((video, index) => (
+        <Fragment key={video.id ?? `video-${index}`}>
+          {index > 0 && <hr className={styles.listSeparator} />}
+          <NewsItemSticky
+            title={video.title ?? ''}
+            titleStyle={titleStyle}
+            label=""
+            labelStyle={labelStyle}
+            date={safeTimeAgo(video.date)}
+            dateStyle={dateStyle}
+            rank={1}
+            showRank={false}
+            marginTop={index === 0 ? 16 : 0}
+            marginBottom={0}
+            itemType={getType(video.type ?? '')}
+            imageUrl={video.image ? image(video.image) : ''}
+            imageWidth={side}
+            imageHeight={side}
+            onTap={() =>
+              void openVideo(video, LIVE_TAB_TAG).catch((error: unknown) => log('Error ', error))
+            }
+          />
+        </Fragment>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,37 @@
+import { useMemo } from 'react';
+import { useScreenMetrics } from '../../../../platform/screen/use_screen_metrics';
+import { registry } from '../../../../platform/state';
+import { VeltPadding } from '../../../common/padding';
+import { HeadlineNewsWidget } from '../../../common/widget_module/headline_news/widget/headline_news_widget';
+import { LatestNewsWidget } from '../../../common/widget_module/latest_news/widget/latest_news_widget';
+import { HomePageController } from '../controller/home_page_controller';
+import styles from '../screen/home_page_screen.module.css';
+import { insertWidget } from './insert_widget';
+
+/** The home tab's content: the headline, then the latest news with its inserts. */
+export function LatestNewsPage() {
+  const { attachHeadline, attachLatestNews } = registry.find(HomePageController);
+  const metrics = useScreenMetrics();
+  const inserts = useMemo(() => insertWidget(), []);
+  const topPadding = VeltPadding.tabletPadding(
+    { phonePadding: 16, tabletPortraitPadding: 25, tabletLandscapePadding: 30 },
+    metrics,
+  );
+  return (
+    <div>
+      <div ref={attachHeadline}>
+        <HeadlineNewsWidget
+          showNextItems
+          skeletonBottomSpace={0}
+          channelId=""
+          tag="home-headline-news"
+          latestTag=""
+        />
+      </div>
+      <div className={styles.separator} />
+      <div ref={attachLatestNews}>
+        <LatestNewsWidget tag="Home" inserts={inserts} topPadding={topPadding} limit={25} />
+      </div>
+    </div>
+  );
+}
