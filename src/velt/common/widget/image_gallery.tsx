@@ -3,7 +3,7 @@ import { useScreenMetrics } from '../../../platform/screen/use_screen_metrics';
 import type { SubPhoto } from '../../models/news_model';
 import { VeltPadding } from '../padding';
 import { ScreenSize } from '../utils/screen_size';
-import { image } from '../utils/string_utils';
+import { safeImage } from './news_row_props';
 import { FadingImage } from './fading_image';
 import tap from './tappable.module.css';
 import styles from './image_gallery.module.css';
@@ -27,7 +27,7 @@ export interface ImageGalleryProps {
 
 /** The address of a thumbnail; a photo without a path shows the error picture. */
 function thumbnailUrl(photo: SubPhoto): string {
-  return photo.image ? image(photo.image) : '';
+  return safeImage(photo.image);
 }
 
 /**

@@ -1,5 +1,5 @@
 import { CirclePlay } from 'lucide-react';
-import { image } from '../utils/string_utils';
+import { safeImage } from './news_row_props';
 import { FadingImage } from './fading_image';
 import styles from './news_simple.module.css';
 
@@ -15,7 +15,7 @@ export function NewsSimple({ title, imagePath, onTap }: NewsSimpleProps) {
   return (
     <button type="button" className={styles.card} onClick={onTap}>
       <span className={styles.picture}>
-        <FadingImage src={image(imagePath)} radius={4} className={styles.image} />
+        <FadingImage src={safeImage(imagePath)} radius={4} className={styles.image} />
         <CirclePlay className={styles.play} size={24} color="#FFFFFF" aria-hidden="true" />
       </span>
       <span className={styles.title}>{title}</span>
