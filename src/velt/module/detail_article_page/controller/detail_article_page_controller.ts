@@ -1,16 +1,76 @@
+import { Share } from '@capacitor/share';
 import { log } from '../../../../platform/log';
-import { Controller } from '../../../../platform/state';
+import { appNavigator, page } from '../../../../platform/navigation';
+import { Controller, Rx, registry } from '../../../../platform/state';
+import { Prefs } from '../../../../platform/storage/preferences';
+import { delay } from '../../../../platform/time';
+import { AppConfigController } from '../../../app/app_config_controller';
+import { AppContsant } from '../../../common/constants';
+import { LotameBehaviourAndCapture } from '../../../common/service/lotame_behaviour_and_capture';
 import { WebviewVisibility } from '../../../common/service/webview_visibility';
-import type { Data } from '../data/model/article_detail/article_detail';
+import { VeltSettings } from '../../../common/settings';
+import { toTitleCase } from '../../../common/utils/string_utils';
+import { LatestNewsWidgetController } from '../../../common/widget_module/latest_news/controller/latest_news_widget_controller';
+import { LatestNewsWidgetRepo } from '../../../common/widget_module/latest_news/data/repo/latest_news_widget_repo';
+import { RelatedNewsWidgetController } from '../../../common/widget_module/related_news/controller/related_news_widget_controller';
+import { Datum, NewsModel } from '../../../models/news_model';
+import { ArticleDetail } from '../data/model/article_detail/article_detail';
 import { DetailArticlePageRepo } from '../data/repo/detail_article_page_repo';
 
-/** One open article page, registered under the article's slug. */
-export class DetailArticlePageController extends DetailArticlePageRepo(Controller) {
+/** The player address inside embed code, or "" when it has none; YouTube players get autoplay off. */
+export function embeddedPlayerAddress(code: string): string {
+  const address = /src="([^"\n]*?)"/.exec(code)?.[1];
+  if (!address) return '';
+  if (!address.includes('youtube.com')) return address;
+  return `${address}${address.includes('?') ? '&' : '?'}autoplay=0`;
+}
+
+/** The share link of an article: the site, the segment of its kind, its slug. */
+export function shareLink(type: string, slug: string): string {
+  const segment = type === 'photo' ? 'foto-1/foto/' : type === 'video' ? 'velt-live/video-1/' : `${type}/`;
+  return `${VeltSettings.webUrl()}/${segment}${slug}`;
+}
+
+/** Routes below which a closing article resets the related offset and the visited list. */
+const LIST_ROUTES = new Set([
+  '/welcome',
+  '/NewsPageScreen',
+  '/InfografisPageScreen',
+  '/PhotoPageScreen',
+  '/FiscoraPageScreen',
+  '/NewsIndexPageScreen',
+]);
+
+type PageOpener = (item: {
+  id?: number;
+  slug?: string;
+  type?: string;
+  channel?: readonly { name?: string }[];
+}) => ReturnType<typeof page>;
+
+/**
+ * One open article page, registered under the article's slug: the article,
+ * its video players' pause and re-creation around pushed pages, the next
+ * article, and what closing the page undoes.
+ */
+export class DetailArticlePageController extends LatestNewsWidgetRepo(DetailArticlePageRepo(Controller)) {
+  /** How pages of other articles are made (the screen module sets it; it imports this one). */
+  static articlePage: PageOpener | undefined;
+
   isLoading = true;
   isError = false;
-  article: Data | undefined;
+  videoError = false;
+  /** The address of the article's embedded video. */
+  videoLink = '';
+  readonly showBackToTop = new Rx(false);
+  articleId: string | undefined;
+  selectedImageIndexValue = 0;
+  /** The related-news offset stored when the article loaded. */
+  storedOffset = 0;
+  private detail = new ArticleDetail();
+  private latest = new NewsModel();
+  private related = new Datum();
   private readonly videos = new WebviewVisibility();
-  private generation = 0;
 
   constructor(
     readonly slug: string,
@@ -19,28 +79,154 @@ export class DetailArticlePageController extends DetailArticlePageRepo(Controlle
     super();
   }
 
-  protected override async onInit(): Promise<void> {
-    await this.getArticle();
-  }
-
-  /** Whether the article's video players are removed (a page is open over them). */
   get hideVideo(): boolean {
     return this.videos.hidden;
   }
 
-  async getArticle(): Promise<void> {
-    const generation = this.generation;
+  get detailArticle(): ArticleDetail {
+    return this.detail;
+  }
+
+  set detailArticle(value: ArticleDetail) {
+    this.detail = value;
+    this.update();
+  }
+
+  get latestNews(): NewsModel {
+    return this.latest;
+  }
+
+  set latestNews(value: NewsModel) {
+    this.latest = value;
+    this.update();
+  }
+
+  get relatedNews(): Datum {
+    return this.related;
+  }
+
+  set relatedNews(value: Datum) {
+    this.related = value;
+    this.update();
+  }
+
+  get selectedImageIndex(): number {
+    return this.selectedImageIndexValue;
+  }
+
+  set selectedImageIndex(value: number) {
+    this.selectedImageIndexValue = value;
+    this.update();
+  }
+
+  protected override async onInit(): Promise<void> {
+    await this.getData();
+  }
+
+  /** The first load: the article, recorded as read, then the first latest item. */
+  async getData(): Promise<void> {
+    log('ON INI DETAIL');
+    this.isLoading = true;
+    this.update();
     try {
-      const answer = await this.repoArticleDetail(this.slug, this.type.toLowerCase());
-      if (this.isClosed || generation !== this.generation) return;
-      if (!answer.data) throw new TypeError('the answer holds no article');
-      this.article = answer.data;
+      this.storedOffset = (await Prefs.getInt('offset')) ?? 0;
+      const detail = await this.callApi();
+      if (this.isClosed) return;
+      this.detailArticle = detail;
+      registry.find(AppConfigController).addRecord(this.articleId ?? '');
     } catch (error) {
-      if (this.isClosed || generation !== this.generation) return;
-      log('ERROR getArticle ', error);
+      if (this.isClosed) return;
+      log('ERROR CHECK ::::: ', error);
       this.isError = true;
     }
+    if (!this.isError) {
+      // the next-article fallback; its failure does not hide an article that loaded
+      try {
+        this.latestNews = await this.getFirstLatest();
+      } catch (error) {
+        log('ERROR getFirstLatest ', error);
+      }
+    }
+    if (this.isClosed) return;
     this.isLoading = false;
+    this.update();
+  }
+
+  async callApi(): Promise<ArticleDetail> {
+    log('CALL API ', this.slug);
+    const detail = await this.repoArticleDetail(this.slug, this.type.toLowerCase());
+    const data = detail.data;
+    this.articleId = data ? (data.id === undefined ? 'null' : String(data.id)) : undefined;
+    const category = data?.channel?.[0]?.name ?? '';
+    await LotameBehaviourAndCapture.captureContentDetails({
+      category,
+      subCategory: category,
+      tags: data?.tags?.map((tag) => tag.name),
+      title: data?.title ?? '',
+    });
+    this.setupEmbededVideo(data?.url ?? '');
+    return detail;
+  }
+
+  /** An embed code without a player address leaves the article without a player. */
+  setupEmbededVideo(code: string): void {
+    if (code === '') return;
+    this.videoLink = embeddedPlayerAddress(code);
+    log('INI LINK ', this.videoLink);
+  }
+
+  async getFirstLatest(): Promise<NewsModel> {
+    const model = await this.repoGetLatestNews('', 1);
+    this.update();
+    return model;
+  }
+
+  async reload({ mustReload = false }: { mustReload?: boolean } = {}): Promise<void> {
+    const videoError = this.videoError;
+    const isError = this.isError;
+    try {
+      await this.backToTop();
+      if (mustReload) {
+        if (!videoError || isError) {
+          log('KESINI KAN');
+          this.isLoading = true;
+          this.isError = false;
+          this.detailArticle = new ArticleDetail();
+          await this.getData();
+          if (this.articleId !== undefined && registry.isRegistered(LatestNewsWidgetController, this.articleId)) {
+            void registry.find(LatestNewsWidgetController, this.articleId).reload();
+          }
+        } else {
+          await this.refeshVideoWidget();
+          this.videoError = false;
+          this.update();
+        }
+      }
+    } catch (error) {
+      log('ERROR RELOAD ', error);
+    }
+    if (this.isClosed) return;
+    registry.find(AppConfigController).addRecord(this.articleId ?? '');
+    try {
+      await this.getFirstRelated();
+    } catch (error) {
+      log('ERROR getFirstRelated ', error);
+    }
+    this.isLoading = false;
+    this.update();
+  }
+
+  /** The first item of the page's related list becomes the next article. */
+  async getFirstRelated(): Promise<void> {
+    log('storedOffset ', this.storedOffset);
+    if (this.articleId === undefined) throw new Error('no related list without an article id');
+    const first = registry.find(RelatedNewsWidgetController, this.articleId).listRelatedNews.value[0];
+    if (!first) throw new Error('the related list is empty');
+    this.relatedNews = first;
+  }
+
+  async backToTop(): Promise<void> {
+    await Promise.resolve();
     this.update();
   }
 
@@ -49,19 +235,108 @@ export class DetailArticlePageController extends DetailArticlePageRepo(Controlle
   }
 
   async refeshVideoWidget(): Promise<void> {
-    await this.videos
-      .refresh(() => this.update(), this.signal)
-      .catch(() => {
-        // closed while waiting
-      });
+    log('MASUK Video REFRESH:::: ');
+    await this.videos.refresh(() => this.update(), this.signal).catch(() => undefined);
+    log('SUDAH NUNGGU 0.5 DETIK:::: ');
   }
 
-  async reload({ mustReload = false }: { mustReload?: boolean } = {}): Promise<void> {
-    if (!mustReload && this.article) return;
-    this.generation++;
-    this.isLoading = true;
-    this.isError = false;
-    this.update();
-    await this.getArticle();
+  /** The share button: the audience hears of it, then the share sheet opens. */
+  async share(): Promise<void> {
+    const link = shareLink(this.type, this.slug);
+    void LotameBehaviourAndCapture.captureShareContent({ url: link });
+    try {
+      await Share.share({ text: link });
+    } catch (error) {
+      log('share ', error);
+    }
+  }
+
+  /** The title bar's tap: back to the shell and into the section it names. */
+  titleRedirect(title: string): void {
+    const cased = toTitleCase(title);
+    const lower = title.toLowerCase();
+    const channel = new AppContsant().channels.find((entry) => entry.channelId !== '' && entry.title === cased);
+    const backToShell = () => appNavigator.popUntil((entry) => entry.name === '/welcome');
+    const shell = () => import('../../welcome_page/controller/welcome_page_controller');
+    if (channel) {
+      backToShell();
+      void shell().then(async ({ WelcomePageController }) => {
+        registry.find(WelcomePageController).changeIndex(3);
+        await delay(500);
+        const { NewsPageScreen } = await import('../../news_page/screen/news_page_screen');
+        void appNavigator.push(page(NewsPageScreen, { title: cased, channelId: channel.channelId }));
+      });
+      return;
+    }
+    const lists: Record<string, () => Promise<ReturnType<typeof page>>> = {
+      infografis: async () =>
+        page((await import('../../../common/widget_module/headline_news/widget/list_page_stand_ins')).InfografisPageScreen),
+      foto: async () =>
+        page((await import('../../../common/widget_module/headline_news/widget/list_page_stand_ins')).PhotoPageScreen),
+    };
+    if (lists[lower]) {
+      backToShell();
+      void shell().then(async ({ WelcomePageController }) => {
+        registry.find(WelcomePageController).changeIndex(3);
+        await delay(0);
+        void appNavigator.push(await lists[lower]());
+      });
+    } else if (lower === 'video') {
+      backToShell();
+      void shell().then(async ({ WelcomePageController }) => {
+        await delay(0);
+        registry.find(WelcomePageController).changeIndex(2);
+      });
+    }
+  }
+
+  /** The swipe bar: the first unvisited related article, else the first latest item. */
+  async swipeToNextArticle(): Promise<void> {
+    const open = DetailArticlePageController.articlePage;
+    if (!open) return;
+    try {
+      await this.getFirstRelated();
+      if (this.relatedNews.id !== undefined) {
+        this.stopVideoWidget();
+        try {
+          await appNavigator.push(open(this.relatedNews), { preventDuplicates: false });
+          await this.reload();
+        } finally {
+          await this.refeshVideoWidget();
+        }
+      }
+    } catch (error) {
+      log('ERROR ', error);
+    }
+    if (this.relatedNews.id !== undefined || this.isClosed) return;
+    const first = this.latestNews.data?.[0];
+    if (!first) return;
+    this.stopVideoWidget();
+    try {
+      await appNavigator.push(open(first), { preventDuplicates: false });
+    } finally {
+      await this.refeshVideoWidget();
+    }
+  }
+
+  async setOffset(value: number): Promise<void> {
+    await Prefs.setInt('offset', value);
+    log('setOffset ', value);
+  }
+
+  /** Undoes this page's part of the related offset and of the visited list. */
+  async willPopScope(): Promise<void> {
+    if (this.storedOffset > 0) void this.setOffset(this.storedOffset - 1);
+    const config = registry.isRegistered(AppConfigController) ? registry.find(AppConfigController) : undefined;
+    if (config && config.recordData.length > 0) await config.deleteRecord(this.articleId ?? '');
+  }
+
+  protected override onClose(): void {
+    void this.willPopScope();
+    if (LIST_ROUTES.has(appNavigator.currentRoute)) {
+      if (registry.isRegistered(AppConfigController)) void registry.find(AppConfigController).resetOffsetAndRelated();
+    } else {
+      log('Jangan reset');
+    }
   }
 }

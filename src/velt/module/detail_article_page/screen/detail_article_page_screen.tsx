@@ -45,7 +45,7 @@ export function DetailArticlePageScreen({ slug, type, title }: DetailArticlePage
     () => new DetailArticlePageController(slug, type),
   );
   const { height } = useScreenMetrics();
-  const article = controller.article;
+  const article = controller.detailArticle.data;
   const paragraphs = useMemo(() => bodyParagraphs(article?.content ?? ''), [article]);
 
   return (
