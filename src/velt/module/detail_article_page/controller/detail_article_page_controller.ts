@@ -27,7 +27,8 @@ export function embeddedPlayerAddress(code: string): string {
 
 /** The share link of an article: the site, the segment of its kind, its slug. */
 export function shareLink(type: string, slug: string): string {
-  const segment = type === 'photo' ? 'foto-1/foto/' : type === 'video' ? 'velt-live/video-1/' : `${type}/`;
+  const segment =
+    type === 'photo' ? 'foto-1/foto/' : type === 'video' ? 'velt-live/video-1/' : `${type}/`;
   return `${VeltSettings.webUrl()}/${segment}${slug}`;
 }
 
@@ -53,7 +54,9 @@ type PageOpener = (item: {
  * its video players' pause and re-creation around pushed pages, the next
  * article, and what closing the page undoes.
  */
-export class DetailArticlePageController extends LatestNewsWidgetRepo(DetailArticlePageRepo(Controller)) {
+export class DetailArticlePageController extends LatestNewsWidgetRepo(
+  DetailArticlePageRepo(Controller),
+) {
   /** How pages of other articles are made (the screen module sets it; it imports this one). */
   static articlePage: PageOpener | undefined;
 
@@ -193,7 +196,10 @@ export class DetailArticlePageController extends LatestNewsWidgetRepo(DetailArti
           this.isError = false;
           this.detailArticle = new ArticleDetail();
           await this.getData();
-          if (this.articleId !== undefined && registry.isRegistered(LatestNewsWidgetController, this.articleId)) {
+          if (
+            this.articleId !== undefined &&
+            registry.isRegistered(LatestNewsWidgetController, this.articleId)
+          ) {
             void registry.find(LatestNewsWidgetController, this.articleId).reload();
           }
         } else {
@@ -220,7 +226,8 @@ export class DetailArticlePageController extends LatestNewsWidgetRepo(DetailArti
   async getFirstRelated(): Promise<void> {
     log('storedOffset ', this.storedOffset);
     if (this.articleId === undefined) throw new Error('no related list without an article id');
-    const first = registry.find(RelatedNewsWidgetController, this.articleId).listRelatedNews.value[0];
+    const first = registry.find(RelatedNewsWidgetController, this.articleId).listRelatedNews
+      .value[0];
     if (!first) throw new Error('the related list is empty');
     this.relatedNews = first;
   }
@@ -255,7 +262,9 @@ export class DetailArticlePageController extends LatestNewsWidgetRepo(DetailArti
   titleRedirect(title: string): void {
     const cased = toTitleCase(title);
     const lower = title.toLowerCase();
-    const channel = new AppContsant().channels.find((entry) => entry.channelId !== '' && entry.title === cased);
+    const channel = new AppContsant().channels.find(
+      (entry) => entry.channelId !== '' && entry.title === cased,
+    );
     const backToShell = () => appNavigator.popUntil((entry) => entry.name === '/welcome');
     const shell = () => import('../../welcome_page/controller/welcome_page_controller');
     if (channel) {
@@ -264,15 +273,23 @@ export class DetailArticlePageController extends LatestNewsWidgetRepo(DetailArti
         registry.find(WelcomePageController).changeIndex(3);
         await delay(500);
         const { NewsPageScreen } = await import('../../news_page/screen/news_page_screen');
-        void appNavigator.push(page(NewsPageScreen, { title: cased, channelId: channel.channelId }));
+        void appNavigator.push(
+          page(NewsPageScreen, { title: cased, channelId: channel.channelId }),
+        );
       });
       return;
     }
     const lists: Record<string, () => Promise<ReturnType<typeof page>>> = {
       infografis: async () =>
-        page((await import('../../../common/widget_module/headline_news/widget/list_page_stand_ins')).InfografisPageScreen),
+        page(
+          (await import('../../../common/widget_module/headline_news/widget/list_page_stand_ins'))
+            .InfografisPageScreen,
+        ),
       foto: async () =>
-        page((await import('../../../common/widget_module/headline_news/widget/list_page_stand_ins')).PhotoPageScreen),
+        page(
+          (await import('../../../common/widget_module/headline_news/widget/list_page_stand_ins'))
+            .PhotoPageScreen,
+        ),
     };
     if (lists[lower]) {
       backToShell();
@@ -327,14 +344,17 @@ export class DetailArticlePageController extends LatestNewsWidgetRepo(DetailArti
   /** Undoes this page's part of the related offset and of the visited list. */
   async willPopScope(): Promise<void> {
     if (this.storedOffset > 0) void this.setOffset(this.storedOffset - 1);
-    const config = registry.isRegistered(AppConfigController) ? registry.find(AppConfigController) : undefined;
+    const config = registry.isRegistered(AppConfigController)
+      ? registry.find(AppConfigController)
+      : undefined;
     if (config && config.recordData.length > 0) await config.deleteRecord(this.articleId ?? '');
   }
 
   protected override onClose(): void {
     void this.willPopScope();
     if (LIST_ROUTES.has(appNavigator.currentRoute)) {
-      if (registry.isRegistered(AppConfigController)) void registry.find(AppConfigController).resetOffsetAndRelated();
+      if (registry.isRegistered(AppConfigController))
+        void registry.find(AppConfigController).resetOffsetAndRelated();
     } else {
       log('Jangan reset');
     }

@@ -1,0 +1,136 @@
+import { Preferences } from '@capacitor/preferences';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  FREE_PORTS,
+  startStandInServer,
+  type StandInServer,
+} from '../../../../../server/stand_in_server';
+import { captureLogs } from '../../../../platform/log';
+import { registry } from '../../../../platform/state';
+import { AppConfigController } from '../../../app/app_config_controller';
+import { SetupEnvironment } from '../../../app/setup/setup_environment';
+import { VeltClient } from '../../../common/service/velt_client';
+import {
+  DetailArticlePageController,
+  embeddedPlayerAddress,
+  shareLink,
+} from './detail_article_page_controller';
+
+let server: StandInServer;
+
+beforeAll(async () => {
+  server = await startStandInServer({ ports: FREE_PORTS, control: true });
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  SetupEnvironment.variables = [`BASE_URL=${server.origins.api}`, `WEB_URL=${server.origins.web}`];
+  registry.register(AppConfigController, () => new AppConfigController(), { recreatable: true });
+});
+
+afterEach(() => {
+  server.control.reset();
+  registry.reset();
+  VeltClient.resetForTests();
+  localStorage.clear();
+  vi.useRealTimers();
+});
+
+const newsItem = () => server.control.prependNews(1)[0];
+
+describe('DetailArticlePageController', () => {
+  it('loads the article, records it as read and fetches the first latest item', async () => {
+    const item = newsItem();
+    await Preferences.set({ key: 'offset', value: '2' });
+    const c = new DetailArticlePageController(item.slug, item.type);
+    await c.getData();
+    expect([c.isLoading, c.isError]).toEqual([false, false]);
+    expect(c.detailArticle.data?.title).toBe(item.title);
+    expect(c.articleId).toBe(String(item.id));
+    expect(c.storedOffset).toBe(2);
+    expect(registry.find(AppConfigController).recordData).toEqual([String(item.id)]);
+    expect(c.latestNews.data).toHaveLength(1);
+    const read = server.control.requests('api').find((entry) => entry.path === '/read');
+    expect(read?.query).toEqual({ set: item.slug });
+  });
+
+  it('asks the multimedia endpoint for photo, video and infographic articles', async () => {
+    const [photo] = server.control.prependNews(1, { kind: 'photo' });
+    const c = new DetailArticlePageController(photo.slug, 'Photo');
+    await c.getData();
+    expect(c.isError).toBe(false);
+    expect(server.control.requests('api').some((entry) => entry.path === '/read_multi')).toBe(true);
+  });
+
+  it('shows its error state for an unknown slug and keeps an article whose latest item fails', async () => {
+    const missing = new DetailArticlePageController('no-such-article', 'news');
+    const logs = captureLogs();
+    await missing.getData();
+    logs.stop();
+    expect(missing.isError).toBe(true);
+    expect(logs.lines.some((line) => line.startsWith('ERROR CHECK ::::: '))).toBe(true);
+
+    const item = newsItem();
+    server.control.setFault({ service: 'api', path: '/kanal', status: 500 });
+    const c = new DetailArticlePageController(item.slug, item.type);
+    await c.getData();
+    expect([c.isError, c.detailArticle.data?.id]).toEqual([false, item.id]);
+  });
+
+  it('loads an article with an empty channel list and an embed code without a source', async () => {
+    const item = newsItem();
+    server.control.setFault({
+      service: 'api',
+      path: '/read',
+      body: {
+        data: { id: item.id, title: 'Tanpa kanal', channel: [], url: '<iframe></iframe>' },
+        status: 200,
+      },
+    });
+    const c = new DetailArticlePageController(item.slug, item.type);
+    await c.getData();
+    expect([c.isError, c.videoLink]).toEqual([false, '']);
+  });
+
+  it('keeps the video removed for 50 ms when it refreshes, and a stop meanwhile wins', async () => {
+    vi.useFakeTimers();
+    const c = new DetailArticlePageController('a', 'news');
+    const refreshed = c.refeshVideoWidget();
+    expect(c.hideVideo).toBe(true);
+    await vi.advanceTimersByTimeAsync(50);
+    await refreshed;
+    expect(c.hideVideo).toBe(false);
+
+    const again = c.refeshVideoWidget();
+    await vi.advanceTimersByTimeAsync(20);
+    c.stopVideoWidget();
+    await vi.advanceTimersByTimeAsync(50);
+    await again;
+    expect(c.hideVideo).toBe(true);
+  });
+
+  it.each([
+    ['photo', 'a', '/foto-1/foto/a'],
+    ['video', 'b', '/velt-live/video-1/b'],
+    ['economics', 'c', '/economics/c'],
+    ['Photo', 'd', '/Photo/d'],
+  ])('shares a %s article with the link of its kind', (type, slug, path) => {
+    expect(shareLink(type, slug)).toBe(`${server.origins.web}${path}`);
+  });
+
+  it.each([
+    [
+      '<iframe src="https://www.youtube.com/embed/x"></iframe>',
+      'https://www.youtube.com/embed/x?autoplay=0',
+    ],
+    [
+      '<iframe src="https://www.youtube.com/embed/x?si=1"></iframe>',
+      'https://www.youtube.com/embed/x?si=1&autoplay=0',
+    ],
+    ['<iframe src="https://player.example/v/1" width="1"></iframe>', 'https://player.example/v/1'],
+    ['<iframe></iframe>', ''],
+  ])('takes the player address of %s', (code, expected) => {
+    expect(embeddedPlayerAddress(code)).toBe(expected);
+  });
+});
