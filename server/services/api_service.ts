@@ -53,6 +53,19 @@ function asVideo(datum: Datum) {
   return { ...datum, views: String(1000 + (datum.id % 997) * 13) };
 }
 
+/** The sets of the related endpoints and the kind of item each lists. */
+const RELATED_SETS: ReadonlyMap<string, ReadonlyMap<string, Kind>> = new Map([
+  ['related', new Map([['news_related', 'news']])],
+  [
+    'related_multi',
+    new Map<string, Kind>([
+      ['photo_related', 'photo'],
+      ['video_related', 'video'],
+      ['infografis_related', 'infografis'],
+    ]),
+  ],
+]);
+
 export function registerApiService(app: FastifyInstance, context: ServiceContext): void {
   const items = (filter: (datum: Datum) => boolean, offset: number, limit: number) =>
     context.state.news
@@ -129,7 +142,28 @@ export function registerApiService(app: FastifyInstance, context: ServiceContext
       }
       return reply
         .header('cache-control', 'no-cache')
-        .send({ data: articleFor(datum), status: 200, statusText: 'OK' });
+        .send({ data: articleFor(datum, context.state.origins), status: 200, statusText: 'OK' });
+    });
+  }
+
+  // Items related to one article ("id_kanal" carries the article's id, not a channel's):
+  // "related" lists news of the article's channel, "related_multi" items of the set's kind.
+  for (const [name, sets] of RELATED_SETS) {
+    app.get(`/${name}`, (request, reply) => {
+      const query = request.query as Query;
+      const page = paging(query, reply);
+      if (!page) return reply;
+      const kind = sets.get(queryText(query, 'set') ?? '');
+      if (!kind) return badRequest(reply, 'unknown set');
+      const id = queryText(query, 'id_kanal') ?? '';
+      if (!/^\d+$/.test(id)) return badRequest(reply, 'id_kanal must be an article id');
+      const article = context.state.news.all().find((d) => String(d.id) === id);
+      if (!article) return reply.code(404).send({ status: 404, statusText: 'Not Found' });
+      const related = (d: Datum) =>
+        d.id !== article.id &&
+        kindOf(d) === kind &&
+        (kind !== 'news' || d.channel_id === article.channel_id);
+      return ok(reply, items(related, page.offset, page.limit));
     });
   }
 

@@ -12,6 +12,7 @@ import { setAppUpdateService, type AppUpdateResult } from './app_update';
 import { AppUpdateTestDriver, type StoreAnswer } from './app_update/app_update_test_driver';
 import { webMethodChannel, type MethodCall } from './channel';
 import { appNavigator } from './navigation';
+import { setShareSheet } from './share';
 
 /** The audience channel's name ends so. */
 const AUDIENCE_CHANNEL_SUFFIX = '/lotame';
@@ -34,6 +35,8 @@ export interface VeltTestDriver {
   readonly storeUpdate: StoreUpdateDriver;
   /** The hardware back button: the navigator's system back. */
   systemBack(): Promise<void>;
+  /** The texts handed to the share sheet, oldest first. */
+  shares(): string[];
 }
 
 export interface VeltTestDriverPreset {
@@ -53,6 +56,9 @@ export function installTestDriver(win: Window = window): VeltTestDriver {
   const preset = win.__veltTestDriverPreset;
   if (preset?.storeUpdate) store.answerCheck(preset.storeUpdate);
 
+  const shared: string[] = [];
+  setShareSheet(async (text) => void shared.push(text));
+
   const driver: VeltTestDriver = {
     audienceCalls: () =>
       webMethodChannel.calls(AUDIENCE_CHANNEL_SUFFIX).map((call) => ({ ...call })),
@@ -68,6 +74,7 @@ export function installTestDriver(win: Window = window): VeltTestDriver {
       },
     },
     systemBack: () => appNavigator.handleSystemBack(),
+    shares: () => [...shared],
   };
   win.__veltTestDriver = driver;
   return driver;

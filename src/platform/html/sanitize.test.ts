@@ -2,7 +2,8 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { PLAYER_SANDBOX, isAllowedPlayer, sanitizeHtml } from './sanitize';
 
-const parse = (html: string) => new DOMParser().parseFromString(`<body>${html}</body>`, 'text/html').body;
+const parse = (html: string) =>
+  new DOMParser().parseFromString(`<body>${html}</body>`, 'text/html').body;
 
 describe('sanitizeHtml', () => {
   it('drops scripts, handlers, script URLs and forms and keeps the text', () => {
@@ -27,7 +28,9 @@ describe('sanitizeHtml', () => {
     const frames = out.querySelectorAll('iframe');
     expect(frames).toHaveLength(1);
     expect(frames[0].getAttribute('sandbox')).toBe(PLAYER_SANDBOX);
-    expect(frames[0].getAttribute('allow')).toBe('autoplay; fullscreen; encrypted-media; picture-in-picture');
+    expect(frames[0].getAttribute('allow')).toBe(
+      'autoplay; fullscreen; encrypted-media; picture-in-picture',
+    );
   });
 
   it.each([

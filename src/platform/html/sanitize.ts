@@ -22,7 +22,10 @@ function configuredHosts(): readonly string[] {
 }
 
 /** Whether a player address may be embedded: https from an allowed host, or the local stand-in in test builds. */
-export function isAllowedPlayer(src: string | null | undefined, hosts: readonly string[] = configuredHosts()): boolean {
+export function isAllowedPlayer(
+  src: string | null | undefined,
+  hosts: readonly string[] = configuredHosts(),
+): boolean {
   if (!src) return false;
   let url: URL;
   try {
@@ -32,7 +35,11 @@ export function isAllowedPlayer(src: string | null | undefined, hosts: readonly 
   }
   if (url.protocol === 'https:' && hosts.includes(url.hostname.toLowerCase())) return true;
   const standIn = url.hostname === '127.0.0.1' || url.hostname === 'localhost';
-  return import.meta.env.MODE !== 'production' && standIn && (url.protocol === 'http:' || url.protocol === 'https:');
+  return (
+    import.meta.env.MODE !== 'production' &&
+    standIn &&
+    (url.protocol === 'http:' || url.protocol === 'https:')
+  );
 }
 
 let purifier: ReturnType<typeof DOMPurify> | undefined;
@@ -51,7 +58,8 @@ function instance(): ReturnType<typeof DOMPurify> {
       node.setAttribute('allow', PLAYBACK_PERMISSIONS);
       node.removeAttribute('srcdoc');
     }
-    if (node.nodeName === 'A' && node.getAttribute('target')) node.setAttribute('rel', 'noopener noreferrer');
+    if (node.nodeName === 'A' && node.getAttribute('target'))
+      node.setAttribute('rel', 'noopener noreferrer');
   });
   return purifier;
 }
@@ -65,7 +73,19 @@ export function sanitizeHtml(html: string): string {
   return instance().sanitize(html, {
     ADD_TAGS: ['iframe'],
     ADD_ATTR: ['allow', 'allowfullscreen', 'frameborder', 'target'],
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'object', 'embed', 'base', 'meta', 'link'],
+    FORBID_TAGS: [
+      'style',
+      'form',
+      'input',
+      'button',
+      'textarea',
+      'select',
+      'object',
+      'embed',
+      'base',
+      'meta',
+      'link',
+    ],
     FORBID_ATTR: ['style', 'srcdoc', 'formaction'],
   });
 }

@@ -32,7 +32,8 @@ export const PLAYBACK_PERMISSIONS = 'autoplay; fullscreen; encrypted-media; pict
 export function sandboxFor(settings: WebviewSettings): string {
   const flags = ['allow-same-origin', 'allow-presentation'];
   if (settings.javaScriptEnabled !== false) flags.push('allow-scripts');
-  if (settings.javaScriptCanOpenWindowsAutomatically) flags.push('allow-popups', 'allow-popups-to-escape-sandbox');
+  if (settings.javaScriptCanOpenWindowsAutomatically)
+    flags.push('allow-popups', 'allow-popups-to-escape-sandbox');
   flags.push('allow-forms');
   return flags.join(' ');
 }

@@ -13,12 +13,7 @@ export interface PullToRefreshProps {
 }
 
 /** A scroll view with pull-to-refresh from its top, by touch. */
-export function PullToRefresh({
-  onRefresh,
-  onScroll,
-  children,
-  className,
-}: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, onScroll, children, className }: PullToRefreshProps) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);

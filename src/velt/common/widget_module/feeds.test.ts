@@ -1,5 +1,9 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { FREE_PORTS, startStandInServer, type StandInServer } from '../../../../server/stand_in_server';
+import {
+  FREE_PORTS,
+  startStandInServer,
+  type StandInServer,
+} from '../../../../server/stand_in_server';
 import { captureLogs } from '../../../platform/log';
 import { initializeRemoteConfig } from '../../../platform/remote_config/remote_config_client';
 import { registry } from '../../../platform/state';
@@ -52,7 +56,11 @@ describe('HeadlineNewsWidgetController', () => {
     const infografis = new HeadlineNewsWidgetController('', HeadlineType.infografis);
     await infografis.getHeadlineInfografis();
     expect(infografis.items.every((item) => item.type === 'infografis')).toBe(true);
-    expect(lastRequest('/multimedia')?.query).toEqual({ set: 'infografis', offset: '0', limit: '3' });
+    expect(lastRequest('/multimedia')?.query).toEqual({
+      set: 'infografis',
+      offset: '0',
+      limit: '3',
+    });
 
     server.control.setFault({ service: 'api', path: '/indeksMultimedia', body: { status: 200 } });
     const photo = new HeadlineNewsWidgetController('', HeadlineType.photo);
@@ -87,7 +95,10 @@ describe('VeltLiveWidgetController', () => {
   ])('takes its address from %s', async (_, source, expected) => {
     environment();
     server.control.setConfigValue('live_stream_source', source);
-    const remote = initializeRemoteConfig({ source: `${server.origins.config}/config.json`, storage: localStorage });
+    const remote = initializeRemoteConfig({
+      source: `${server.origins.config}/config.json`,
+      storage: localStorage,
+    });
     await remote.fetchAndActivate();
     const live = new VeltLiveWidgetController(true, 2);
     await live.getLiveStreamSource();
@@ -100,7 +111,11 @@ describe('VeltLiveWidgetController', () => {
     const live = new VeltLiveWidgetController(false, 4);
     await live.getPopularVideo();
     expect(live.popularVideos).toHaveLength(4);
-    expect(lastRequest('/popular_multi')?.query).toEqual({ offset: '0', limit: '4', set: 'popular_videos' });
+    expect(lastRequest('/popular_multi')?.query).toEqual({
+      offset: '0',
+      limit: '4',
+      set: 'popular_videos',
+    });
     const kept = live.popularVideos;
     server.control.setFault({ service: 'api', path: '/popular_multi', status: 500 });
     await live.getPopularVideo();

@@ -13,17 +13,19 @@ function start() {
 }
 
 describe('InAppWebviewScreen', () => {
-  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', `${location.origin}/welcome`, 'intent://x'])(
-    'opens nothing for %s',
-    async (url) => {
-      start();
-      const logs = captureLogs();
-      await act(() => openInAppBrowser({ url, title: 'x' }));
-      logs.stop();
-      expect(appNavigator.stack).toHaveLength(1);
-      expect(logs.lines.some((line) => line.startsWith('InAppWebviewScreen refused'))).toBe(true);
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    'data:text/html,<b>x</b>',
+    `${location.origin}/welcome`,
+    'intent://x',
+  ])('opens nothing for %s', async (url) => {
+    start();
+    const logs = captureLogs();
+    await act(() => openInAppBrowser({ url, title: 'x' }));
+    logs.stop();
+    expect(appNavigator.stack).toHaveLength(1);
+    expect(logs.lines.some((line) => line.startsWith('InAppWebviewScreen refused'))).toBe(true);
+  });
 
   it('loads an outside page in a sandboxed frame under the title bar', async () => {
     start();
@@ -40,7 +42,9 @@ describe('InAppWebviewScreen', () => {
     const { container } = render(
       <InAppWebviewScreen
         title="Profil"
-        html={'<p>Satu</p><p></p>><p>Dua</p><p></p><img src="x" onerror="alert(1)"><script>alert(2)</script>'}
+        html={
+          '<p>Satu</p><p></p>><p>Dua</p><p></p><img src="x" onerror="alert(1)"><script>alert(2)</script>'
+        }
       />,
     );
     expect(container.querySelector('br')).not.toBeNull();

@@ -45,10 +45,19 @@ export function browserHtml(html: string): string {
 }
 
 /** The in-app browser: a web page, or a piece of HTML, under the app's title bar. */
-export function InAppWebviewScreen({ url, title, html, verticalOffset = 0, userAgent = '' }: InAppWebviewScreenProps) {
+export function InAppWebviewScreen({
+  url,
+  title,
+  html,
+  verticalOffset = 0,
+  userAgent = '',
+}: InAppWebviewScreenProps) {
   const handle = useRef<WebviewHandle | undefined>(undefined);
   const settings = useMemo(() => settingsFor(userAgent), [userAgent]);
-  const content = useMemo(() => (url === undefined ? parse(browserHtml(html ?? '')) : null), [url, html]);
+  const content = useMemo(
+    () => (url === undefined ? parse(browserHtml(html ?? '')) : null),
+    [url, html],
+  );
   log('INI URL di INAPP ', String(url));
 
   return (

@@ -1,7 +1,7 @@
-import { Share } from '@capacitor/share';
 import { log } from '../../../../platform/log';
 import { appNavigator, page } from '../../../../platform/navigation';
 import { Controller, Rx, registry } from '../../../../platform/state';
+import { shareText } from '../../../../platform/share';
 import { Prefs } from '../../../../platform/storage/preferences';
 import { delay } from '../../../../platform/time';
 import { AppConfigController } from '../../../app/app_config_controller';
@@ -42,13 +42,6 @@ const LIST_ROUTES = new Set([
   '/NewsIndexPageScreen',
 ]);
 
-type PageOpener = (item: {
-  id?: number;
-  slug?: string;
-  type?: string;
-  channel?: readonly { name?: string }[];
-}) => ReturnType<typeof page>;
-
 /**
  * One open article page, registered under the article's slug: the article,
  * its video players' pause and re-creation around pushed pages, the next
@@ -57,9 +50,6 @@ type PageOpener = (item: {
 export class DetailArticlePageController extends LatestNewsWidgetRepo(
   DetailArticlePageRepo(Controller),
 ) {
-  /** How pages of other articles are made (the screen module sets it; it imports this one). */
-  static articlePage: PageOpener | undefined;
-
   isLoading = true;
   isError = false;
   videoError = false;
@@ -251,11 +241,7 @@ export class DetailArticlePageController extends LatestNewsWidgetRepo(
   async share(): Promise<void> {
     const link = shareLink(this.type, this.slug);
     void LotameBehaviourAndCapture.captureShareContent({ url: link });
-    try {
-      await Share.share({ text: link });
-    } catch (error) {
-      log('share ', error);
-    }
+    await shareText(link);
   }
 
   /** The title bar's tap: back to the shell and into the section it names. */
@@ -309,8 +295,8 @@ export class DetailArticlePageController extends LatestNewsWidgetRepo(
 
   /** The swipe bar: the first unvisited related article, else the first latest item. */
   async swipeToNextArticle(): Promise<void> {
-    const open = DetailArticlePageController.articlePage;
-    if (!open) return;
+    // the screen module imports this one: load it when it is needed
+    const { articlePageOf: open } = await import('../screen/detail_article_page_screen');
     try {
       await this.getFirstRelated();
       if (this.relatedNews.id !== undefined) {

@@ -1,44 +1,36 @@
-import { useMemo } from 'react';
-import { useScreenMetrics } from '../../../../platform/screen/use_screen_metrics';
-import { sanitizeHtml } from '../../../../platform/html/sanitize';
+import { Share2 } from 'lucide-react';
+import { log } from '../../../../platform/log';
 import { page } from '../../../../platform/navigation';
+import { useScreenMetrics } from '../../../../platform/screen/use_screen_metrics';
 import { useSharedController } from '../../../../platform/state';
+import { RelatedNewsType } from '../../../common/enum/enums';
 import { AppbarNormal, BACK_CONTROL } from '../../../common/widget/appbar_normal';
+import { PullToRefresh } from '../../../common/widget/pull_to_refresh';
 import { Retry } from '../../../common/widget/retry';
 import { RetryAndLoading } from '../../../common/widget/retry_and_loading';
 import { DetailShimmer } from '../../../common/widget/skeleton';
+import { LatestNewsWidget } from '../../../common/widget_module/latest_news/widget/latest_news_widget';
+import { RelatedNewsWidget } from '../../../common/widget_module/related_news/widget/related_news_widget';
 import { DetailArticlePageController } from '../controller/detail_article_page_controller';
+import { ArticleDetailWidget } from '../widget/article_detail_widget';
+import { BottomBarArticle } from '../widget/bottom_bar_article';
 import styles from './detail_article_page_screen.module.css';
 
 export interface DetailArticlePageScreenProps {
-  /** The article's id as decimal text. */
+  /** The article's id as decimal text; the tag of the page's latest list. */
   id: string;
   slug: string;
   /** A channel slug, or "photo", "video", "infografis". */
   type: string;
-  /** The label of the bar, as a rule the item's channel name. */
+  /** The section label of the bar, as a rule the item's channel name. */
   title: string;
 }
 
-/** The paragraphs of an article body as plain text. */
-export function bodyParagraphs(html: string): string[] {
-  const doc = new DOMParser().parseFromString(
-    sanitizeHtml(html.replace(/\r\n/g, '\n')),
-    'text/html',
-  );
-  const blocks = [...doc.body.querySelectorAll('p, li, h2, h3, h4, blockquote')];
-  const texts = (
-    blocks.length > 0
-      ? blocks.map((b) => b.textContent ?? '')
-      : (doc.body.textContent ?? '').split(/\n{2,}/)
-  )
-    .map((text) => text.replace(/\s+/g, ' ').trim())
-    .filter(Boolean);
-  return texts;
-}
-
-/** The article page: fetched by slug, shown under a bar with its channel label. */
-export function DetailArticlePageScreen({ slug, type, title }: DetailArticlePageScreenProps) {
+/**
+ * The article page: the article view under a bar with its section label and
+ * share button, then the related and latest news, and the font-size bar.
+ */
+export function DetailArticlePageScreen({ id, slug, type, title }: DetailArticlePageScreenProps) {
   const controller = useSharedController(
     DetailArticlePageController,
     slug,
@@ -46,45 +38,94 @@ export function DetailArticlePageScreen({ slug, type, title }: DetailArticlePage
   );
   const { height } = useScreenMetrics();
   const article = controller.detailArticle.data;
-  const paragraphs = useMemo(() => bodyParagraphs(article?.content ?? ''), [article]);
+  const label = title.replace(/-/g, ' ');
 
   return (
     <div className={styles.page}>
       <div className={styles.scaffold}>
         <AppbarNormal
-          color="var(--button-primary)"
+          color="#143258"
           leading={BACK_CONTROL}
-          title={<span className={styles.barTitle}>{title.replace(/-/g, ' ').toUpperCase()}</span>}
+          title={
+            <button
+              type="button"
+              className={styles.barTitle}
+              onClick={() => controller.titleRedirect(label)}
+            >
+              {label.toUpperCase()}
+            </button>
+          }
+          trailing={
+            <button
+              type="button"
+              className={styles.share}
+              aria-label="Bagikan"
+              onClick={() => void controller.share()}
+            >
+              <Share2 size={24} aria-hidden="true" />
+            </button>
+          }
           paddingLeft={16}
           paddingRight={16}
         />
         <div className={styles.body}>
-          <RetryAndLoading
-            isLoading={controller.isLoading}
-            isError={controller.isError}
-            isEmpty={false}
-            loadingView={<DetailShimmer />}
-            retryView={
-              <Retry
-                height={height / 10}
-                message={'Gagal Menampilkan Section \nDetail News'}
-                showShadow
-              />
-            }
-            emptyView={null}
-            onRetry={() => void controller.reload({ mustReload: true })}
-            contentView={
-              <article className={styles.article}>
-                <h1 className={styles.title}>{article?.title ?? ''}</h1>
-                {article?.date && <p className={styles.date}>{article.date}</p>}
-                {paragraphs.map((text, i) => (
-                  <p key={i} className={styles.paragraph}>
-                    {text}
-                  </p>
-                ))}
-              </article>
-            }
-          />
+          <PullToRefresh
+            onRefresh={async () => {
+              log('DetailArticlePageScreen ', id);
+              await controller.reload({ mustReload: true });
+            }}
+          >
+            <RetryAndLoading
+              isLoading={controller.isLoading}
+              isError={controller.isError}
+              isEmpty={false}
+              loadingView={<DetailShimmer />}
+              retryView={
+                <Retry
+                  height={height / 10}
+                  message={'Gagal Menampilkan Section \nDetail News'}
+                  marginTop={16}
+                  marginBottom={0}
+                  showShadow
+                />
+              }
+              emptyView={null}
+              onRetry={() => void controller.reload({ mustReload: true })}
+              contentView={
+                <ArticleDetailWidget
+                  detailArticle={controller.detailArticle}
+                  controller={controller}
+                  type={type}
+                />
+              }
+            />
+            {article?.id !== undefined && controller.articleId !== undefined && (
+              <div className={styles.related}>
+                <RelatedNewsWidget
+                  key={controller.articleId}
+                  topPadding={16}
+                  tag={controller.articleId}
+                  value={String(article.id)}
+                  contentType={type}
+                  parentSlug={slug}
+                  relatedNewsType={RelatedNewsType.detail_news}
+                  fromDetail
+                />
+              </div>
+            )}
+            <LatestNewsWidget
+              tag={id}
+              topPadding={30}
+              parentSlug={slug}
+              limit={5}
+              fromDetailPage
+              onRetry={() => void controller.reload({ mustReload: true })}
+            />
+            <div className={styles.end} />
+          </PullToRefresh>
+          <div className={styles.bottomBar}>
+            <BottomBarArticle controller={controller} />
+          </div>
         </div>
       </div>
     </div>

@@ -36,7 +36,11 @@ export class HeadlineNewsWidgetController extends HeadlineNewsWidgetRepo(Lifecyc
     }
   }
 
-  private async load(name: string, request: () => Promise<NewsModel>, listRequired: boolean): Promise<void> {
+  private async load(
+    name: string,
+    request: () => Promise<NewsModel>,
+    listRequired: boolean,
+  ): Promise<void> {
     const generation = this.generation;
     try {
       const model = await request();

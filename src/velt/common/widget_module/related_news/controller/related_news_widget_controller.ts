@@ -1,13 +1,151 @@
 import { log } from '../../../../../platform/log';
-import { Rx } from '../../../../../platform/state';
+import { Rx, registry } from '../../../../../platform/state';
+import { Prefs } from '../../../../../platform/storage/preferences';
+import { AppConfigController } from '../../../../app/app_config_controller';
 import { LifecycleController } from '../../../../app/lifecycle_controller';
-import type { Datum } from '../../../../models/news_model';
+import { Channel, Datum, type NewsModel } from '../../../../models/news_model';
+import { RelatedNewsType } from '../../../enum/enums';
+import { RelatedNewsWidgetRepo } from '../data/repo/related_news_widget_repo';
 
-/** The related news under an article or a stock. */
-export class RelatedNewsWidgetController extends LifecycleController {
+/** How many related items an article shows. */
+export const RELATED_SHOWN_COUNT = 5;
+
+/** The keyword whose items stand in when a stock's tag has none. */
+const FALLBACK_KEYWORD = 'stock';
+
+function itemsOf(model: NewsModel): readonly Datum[] {
+  if (!model.data) throw new TypeError('the answer holds no item list');
+  return model.data;
+}
+
+/** An item's id as the visited list writes it. */
+function idText(item: Datum): string {
+  return item.id === undefined ? 'null' : String(item.id);
+}
+
+/** Items under an infographic are all shown as infographics. */
+function asInfografis(item: Datum): Datum {
+  const [first, ...others] = item.channel ?? [];
+  if (!first) throw new TypeError(`related item ${idText(item)} has no channel`);
+  return new Datum({
+    ...item,
+    type: 'infografis',
+    channel: [new Channel({ ...first, name: 'Infografis' }), ...others],
+  });
+}
+
+/**
+ * The related news under an article (by its id, without the articles that
+ * are open) or under a stock or index (by keyword, or by tag with the
+ * keyword "stock" when the tag has nothing).
+ *
+ * Every load remembers the generation it started in; a reload starts a new
+ * one, so an answer that a reload has overtaken is dropped instead of
+ * replacing the newer list.
+ */
+export class RelatedNewsWidgetController extends RelatedNewsWidgetRepo(LifecycleController) {
   readonly listRelatedNews = new Rx<readonly Datum[]>([]);
+  isLoading = true;
+  isError = false;
+  private generation = 0;
+
+  constructor(
+    /** The article's id, the keyword or the tag, by `relatedNewsType`. */
+    readonly value: string,
+    readonly relatedNewsType: RelatedNewsType,
+    /** "infografis", "photo", "video", or anything else for news. */
+    readonly contentType: string,
+  ) {
+    super();
+  }
+
+  protected override async onInit(): Promise<void> {
+    await this.load();
+    if (this.isClosed) return;
+    await super.onInit();
+  }
 
   async reload(): Promise<void> {
-    log('reload RelatedNewsWidgetController');
+    this.generation++;
+    this.isLoading = true;
+    this.isError = false;
+    this.listRelatedNews.value = [];
+    this.update();
+    await this.load();
+  }
+
+  private overtaken(generation: number): boolean {
+    return this.isClosed || generation !== this.generation;
+  }
+
+  private async load(): Promise<void> {
+    const generation = this.generation;
+    switch (this.relatedNewsType) {
+      case RelatedNewsType.detail_news:
+        await this.getRelatedNews();
+        break;
+      case RelatedNewsType.market_data:
+        await this.getRelatedMarketData(this.value);
+        break;
+      case RelatedNewsType.detail_market_item:
+        await this.getRelatedMarketDetail();
+        if (this.overtaken(generation)) return;
+        if (this.listRelatedNews.value.length === 0)
+          await this.getRelatedMarketData(FALLBACK_KEYWORD);
+        break;
+    }
+  }
+
+  /** The first five items related to the article that are not open on a page. */
+  async getRelatedNews(): Promise<void> {
+    const generation = this.generation;
+    try {
+      const offset = (await Prefs.getInt('offset')) ?? 0;
+      const items = itemsOf(
+        await this.repoGetRelatedDetailNews(this.value, offset, this.contentType),
+      );
+      if (this.overtaken(generation)) return;
+      // read when the answer is in, so a page opened meanwhile is left out too
+      const open = new Set(registry.find(AppConfigController).recordData);
+      const kept = items.filter((item) => !open.has(idText(item))).slice(0, RELATED_SHOWN_COUNT);
+      this.listRelatedNews.value =
+        this.contentType === 'infografis' ? kept.map(asInfografis) : kept;
+      this.update();
+    } catch (error) {
+      if (this.overtaken(generation)) return;
+      log('ERROR getRelatedNews ', error);
+      this.isError = true;
+    }
+    this.isLoading = false;
+    this.update();
+  }
+
+  async getRelatedMarketData(keyword: string): Promise<void> {
+    await this.marketLoad('ERROR getRelatedMarketData ', () =>
+      this.repoGetRelatedMarketData(keyword),
+    );
+  }
+
+  async getRelatedMarketDetail(): Promise<void> {
+    await this.marketLoad('ERROR getRelatedMarketDetail ', () =>
+      this.repoGetRelatedMarketDetail(this.value),
+    );
+  }
+
+  /** A stock's list is the answer's items as they are; no list is an empty one. */
+  private async marketLoad(failure: string, request: () => Promise<NewsModel>): Promise<void> {
+    const generation = this.generation;
+    try {
+      const model = await request();
+      if (this.overtaken(generation)) return;
+      this.listRelatedNews.value = model.data ?? [];
+      this.update();
+    } catch (error) {
+      if (this.overtaken(generation)) return;
+      log(failure, error);
+      this.isError = true;
+    }
+    this.isLoading = false;
+    this.update();
   }
 }

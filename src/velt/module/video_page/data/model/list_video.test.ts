@@ -42,7 +42,11 @@ describe('video records', () => {
   });
 
   it('writes channels and topics with the keys of the shared news record', () => {
-    expect(Object.keys(Channel.fromMap({}).toMap())).toEqual(Object.keys(NewsChannel.fromMap({}).toMap()));
-    expect(Object.keys(Topic.fromMap({}).toMap())).toEqual(Object.keys(NewsTopic.fromMap({}).toMap()));
+    expect(Object.keys(Channel.fromMap({}).toMap())).toEqual(
+      Object.keys(NewsChannel.fromMap({}).toMap()),
+    );
+    expect(Object.keys(Topic.fromMap({}).toMap())).toEqual(
+      Object.keys(NewsTopic.fromMap({}).toMap()),
+    );
   });
 });

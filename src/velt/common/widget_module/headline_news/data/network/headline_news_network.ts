@@ -23,6 +23,13 @@ export class HeadlineNewsNetwork {
   }
 
   async getHeadlinePhoto(): Promise<unknown> {
-    return (await VeltClient.get(requestPath('/indeksMultimedia', [['offset', 0], ['limit', 1]]))).data;
+    return (
+      await VeltClient.get(
+        requestPath('/indeksMultimedia', [
+          ['offset', 0],
+          ['limit', 1],
+        ]),
+      )
+    ).data;
   }
 }

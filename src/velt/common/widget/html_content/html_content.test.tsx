@@ -1,0 +1,232 @@
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import fc from 'fast-check';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { articleBody, type BodyOrigins } from '../../../../../server/fixtures/article_bodies';
+import { appNavigator } from '../../../../platform/navigation';
+import { setScreenMetricsForTests } from '../../../../platform/screen/screen_metrics';
+import { registry } from '../../../../platform/state';
+import { AppConfigController } from '../../../app/app_config_controller';
+import { SetupEnvironment } from '../../../app/setup/setup_environment';
+import { DetailArticlePageController } from '../../../module/detail_article_page/controller/detail_article_page_controller';
+import { ConfigFontSize } from '../../enum/enums';
+import { splitBody } from './body_pieces';
+import { HtmlContent } from './html_content';
+
+vi.mock('../../../routes/app_pages', () => ({
+  AppPages: { toSearch: vi.fn(() => Promise.resolve()) },
+}));
+vi.mock('../../../module/detail_article_page/screen/detail_article_page_screen', () => ({
+  DetailArticlePageScreen: Object.assign(() => null, { routeName: '/DetailArticlePageScreen' }),
+}));
+
+const ORIGINS: BodyOrigins = {
+  web: 'http://127.0.0.1:8406',
+  images: 'http://127.0.0.1:8402',
+  live: 'http://127.0.0.1:8407',
+};
+
+let controller: DetailArticlePageController;
+
+beforeEach(() => {
+  SetupEnvironment.variables = [`WEB_URL=${ORIGINS.web}`];
+  setScreenMetricsForTests({ width: 390, height: 844 });
+  registry.register(AppConfigController, () => new AppConfigController(), { recreatable: true });
+  controller = new DetailArticlePageController('artikel', 'economics');
+});
+
+afterEach(() => {
+  cleanup();
+  registry.reset();
+  setScreenMetricsForTests(undefined);
+});
+
+const show = (html: string) =>
+  render(<HtmlContent html={html} title="Judul Artikel" controller={controller} />).container;
+
+const players = (root: Element) =>
+  Array.from(root.querySelectorAll('[data-body-video]'), (el) =>
+    el.getAttribute('data-body-video'),
+  );
+
+describe('splitting the body', () => {
+  it('cuts at wrapped players into text, video, text, video, text', () => {
+    const pieces = splitBody(articleBody('rich', ORIGINS));
+    expect(pieces.map((p) => p.kind)).toEqual(['html', 'video', 'html', 'video', 'html']);
+    expect(pieces.filter((p) => p.kind === 'video').map((p) => p.src)).toEqual([
+      `${ORIGINS.live}/embed/9001`,
+      'https://www.youtube.com/embed/aBcD123xyz0?autoplay=0',
+    ]);
+    expect(pieces.some((p) => p.html.includes('\r\n'))).toBe(false);
+  });
+
+  it('turns the whole stretch around an unwrapped player into one video piece; the word stays text', () => {
+    expect(splitBody('<p>Kata iframe saja.</p>')).toEqual([
+      { kind: 'html', html: '<p>Kata iframe saja.</p>' },
+    ]);
+    const pieces = splitBody(articleBody('unwrapped-player', ORIGINS));
+    expect(pieces).toHaveLength(1);
+    expect(pieces[0]).toMatchObject({ kind: 'video', src: `${ORIGINS.live}/embed/9002` });
+  });
+
+  it('without players keeps one piece, flattens list paragraphs and keeps empty paragraphs', () => {
+    const pieces = splitBody(articleBody('plain', ORIGINS));
+    expect(pieces).toHaveLength(1);
+    expect(pieces[0]!.html).toContain('<li>Butir pertama');
+    expect(pieces[0]!.html).toContain('<p></p>');
+    expect(pieces[0]!.html).not.toContain('pagebreak');
+  });
+
+  it('gives no player for a frame without a source or from a host not allowed', () => {
+    expect(splitBody(articleBody('hostile', ORIGINS)).every((p) => p.kind === 'html')).toBe(true);
+  });
+});
+
+describe('HtmlContent', () => {
+  it('draws text, lists, the box, pictures and both players of a rich body', () => {
+    const root = show(articleBody('rich', ORIGINS));
+    expect(players(root)).toEqual([
+      `${ORIGINS.live}/embed/9001`,
+      'https://www.youtube.com/embed/aBcD123xyz0?autoplay=0',
+    ]);
+    const frames = root.querySelectorAll('iframe');
+    expect(frames).toHaveLength(2);
+    expect(frames[1]!.getAttribute('title')).toBe('Judul Artikel');
+
+    // unordered list by the renderer, bold and link kept
+    const ul = root.querySelector('ul')!;
+    expect(ul.querySelector('b')?.textContent).toBe('Inflasi');
+    expect(ul.querySelector('a')?.textContent).toBe('grafik rupiah');
+    // ordered list as numbered rows of plain text
+    expect(root.querySelector('ol')).toBeNull();
+    const rows = Array.from(root.querySelectorAll('[role="listitem"]'), (row) => row.textContent);
+    expect(rows).toEqual([
+      '1. Pertama, pertumbuhan kredit',
+      '2. Kedua, likuiditas bank',
+      '3. Ketiga, neraca dagang',
+    ]);
+    expect(root.querySelector('[role="list"] a, [role="list"] b')).toBeNull();
+
+    const box = root.querySelector('[data-baca-juga]')!;
+    expect(box.getAttribute('data-baca-juga')).toBe(
+      `${ORIGINS.web}/economics/rupiah-menguat-800200`,
+    );
+    expect(box.textContent).toBe('Baca Juga :Rupiah Menguat di Awal Pekan');
+    expect(box.querySelector('img')?.getAttribute('src')).toContain('/body/baca-juga-800200.jpg');
+
+    expect(
+      root.querySelector('[data-image-state] img[src$="grafik-suku-bunga.jpg"]'),
+    ).not.toBeNull();
+    expect(root.textContent).toContain('Tanya redaksi');
+  });
+
+  it('draws players only while videos are shown, keeping the order', async () => {
+    const root = show(articleBody('rich', ORIGINS));
+    const entries = () =>
+      Array.from(root.firstElementChild!.children, (el) =>
+        el.hasAttribute('data-body-video') ? 'video' : 'html',
+      );
+    expect(entries()).toEqual(['html', 'video', 'html', 'video', 'html']);
+    act(() => controller.stopVideoWidget());
+    expect(root.querySelector('iframe')).toBeNull();
+    expect(entries()).toEqual(['html', 'html', 'html', 'html', 'html']);
+    vi.useFakeTimers();
+    let refresh: Promise<void> = Promise.resolve();
+    act(() => void (refresh = controller.refeshVideoWidget()));
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    await refresh;
+    vi.useRealTimers();
+    expect(players(root)).toHaveLength(2);
+  });
+
+  it('draws the box variants: only the exact class, blanks for missing parts', () => {
+    const root = show(articleBody('baca-juga', ORIGINS));
+    const boxes = Array.from(root.querySelectorAll('[data-baca-juga]'));
+    expect(boxes.map((b) => b.getAttribute('data-baca-juga'))).toEqual([
+      `${ORIGINS.web}/foto-1/foto/pameran-kopi-800150`,
+      ' ',
+      `${ORIGINS.web}/velt-live/video-1/wawancara-menteri-800140`,
+    ]);
+    expect(root.textContent).not.toContain('Tidak Tampil');
+    expect(boxes[1]!.textContent).toBe('Baca Juga : ');
+  });
+
+  it('opens a tapped picture in the image viewer with an empty caption', () => {
+    appNavigator.configure({ routes: [{ name: '/', build: () => null }], initialRoute: '/' });
+    appNavigator.start();
+    const root = show(articleBody('rich', ORIGINS));
+    fireEvent.click(root.querySelector('img[src$="grafik-suku-bunga.jpg"]')!);
+    expect(appNavigator.currentRoute).toBe('/ImageViewer');
+    const props = (appNavigator.currentEntry!.render() as { props: Record<string, string> }).props;
+    expect(props).toEqual({ src: `${ORIGINS.images}/body/grafik-suku-bunga.jpg`, caption: '' });
+    act(() => appNavigator.reset());
+  });
+
+  it('shows the tinted fallback for a picture that fails to load', () => {
+    const root = show(articleBody('baca-juga', ORIGINS));
+    const broken = root.querySelector('img[src$="broken-foto-lama.jpg"]')!;
+    fireEvent.error(broken);
+    const box = root.querySelector('[data-image-state="failed"]')!;
+    expect(box.querySelector('img')).toBeNull();
+    expect(box.querySelector('span')?.getAttribute('style')).toContain('rgb(216, 37, 38)');
+  });
+
+  it('keeps only harmless text of a hostile body', () => {
+    const root = show(articleBody('hostile', ORIGINS));
+    expect(
+      root.querySelector('script, iframe, [onclick], [onerror], [onload], [srcdoc]'),
+    ).toBeNull();
+    expect(root.querySelectorAll('a[href^="javascript" i]')).toHaveLength(0);
+    expect(root.textContent).toContain('Paragraf dengan handler.');
+  });
+
+  it.each([
+    [ConfigFontSize.small, ConfigFontSize.medium, ['13px', '8px'], ['16px', '8px']],
+    [ConfigFontSize.medium, ConfigFontSize.large, ['16px', '8px'], ['20px', '16px']],
+  ])(
+    'rebuilds with the new sizes when the font size changes (%s to %s)',
+    async (from, to, before, after) => {
+      const config = registry.find(AppConfigController);
+      await config.setFontSize(from);
+      const root = show('<p>teks</p>');
+      const column = root.firstElementChild as HTMLElement;
+      const sizes = () => [
+        column.style.getPropertyValue('--article-size'),
+        column.style.getPropertyValue('--baca-juga-spacing'),
+      ];
+      expect(sizes()).toEqual(before);
+      await act(() => config.setFontSize(to));
+      expect(sizes()).toEqual(after);
+    },
+  );
+
+  it('never outputs a script, an event handler or a javascript: address, whatever the body', () => {
+    const piece = fc.constantFrom(
+      '<script>alert(1)</script>',
+      '<img src=x onerror=alert(1)>',
+      '<a href="javascript:alert(1)">a</a>',
+      '<a href=" JaVaScRiPt:alert(1)">b</a>',
+      '<div class="baca-juga-new"><img src="javascript:x"><a href="javascript:y" data-id="1">c</a></div>',
+      '<ol><li onclick="x()"><a href="javascript:z">d</a></li></ol>',
+      '<p><div class="video-container"><iframe src="javascript:alert(1)"></iframe></div>\r\n',
+      '<p><div class="video-container"><iframe src="https://www.youtube.com/embed/z" onload="x()"></iframe></div>\r\n',
+      '<iframe srcdoc="<script>x</script>"></iframe>',
+      '<svg onload=alert(1)><a xlink:href="javascript:x">e</a></svg>',
+      '<!-- pagebreak -->',
+      '<p>teks</p>',
+    );
+    fc.assert(
+      fc.property(fc.array(fc.oneof(piece, fc.string()), { maxLength: 8 }), (pieces) => {
+        const root = show(pieces.join(''));
+        expect(root.querySelector('script')).toBeNull();
+        for (const element of root.querySelectorAll('*')) {
+          for (const attribute of element.attributes) {
+            expect(attribute.name.toLowerCase().startsWith('on')).toBe(false);
+            expect(/^\s*javascript:/i.test(attribute.value)).toBe(false);
+          }
+        }
+        cleanup();
+      }),
+      { numRuns: 60 },
+    );
+  });
+});

@@ -1,0 +1,49 @@
+import { useMemo, type CSSProperties } from 'react';
+import { useScreenMetrics } from '../../../../platform/screen/use_screen_metrics';
+import { registry, useController } from '../../../../platform/state';
+import { AppConfigController } from '../../../app/app_config_controller';
+import type { DetailArticlePageController } from '../../../module/detail_article_page/controller/detail_article_page_controller';
+import { ConfigFontSize } from '../../enum/enums';
+import { FontSizeUtils } from '../../utils/font_size_utils';
+import { splitBody } from './body_pieces';
+import { BodyVideo } from './body_video';
+import styles from './html_content.module.css';
+import { HtmlPiece } from './html_piece';
+
+export interface HtmlContentProps {
+  /** The article's body HTML as the server sends it. */
+  html: string;
+  /** The article's title; the in-app browser's title when a player leads away. */
+  title: string;
+  controller: DetailArticlePageController;
+}
+
+/**
+ * The body of an article: its text drawn from sanitised HTML and its players
+ * as web views of their own, in body order. Text sizes follow the article
+ * font size; while the controller hides the videos, no web view exists.
+ */
+export function HtmlContent({ html, title, controller }: HtmlContentProps) {
+  useController(controller);
+  const config = useController(registry.find(AppConfigController));
+  const metrics = useScreenMetrics();
+  const size = FontSizeUtils.valueDouble(config.currentFontSize, metrics);
+  const spacing = config.currentFontSize === ConfigFontSize.large ? 16 : 8;
+  const pieces = useMemo(() => splitBody(html), [html]);
+  const variables = {
+    '--article-size': `${size}px`,
+    '--baca-juga-spacing': `${spacing}px`,
+  } as CSSProperties;
+
+  return (
+    <div className={styles.column} style={variables} data-html-content="">
+      {pieces.map((piece, index) =>
+        piece.kind === 'video' && !controller.hideVideo ? (
+          <BodyVideo key={index} src={piece.src} title={title} />
+        ) : (
+          <HtmlPiece key={index} html={piece.html} controller={controller} />
+        ),
+      )}
+    </div>
+  );
+}

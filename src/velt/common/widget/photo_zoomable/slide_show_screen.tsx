@@ -1,0 +1,107 @@
+import { useScreenMetrics } from '../../../../platform/screen/use_screen_metrics';
+import { appNavigator, page } from '../../../../platform/navigation';
+import { useController } from '../../../../platform/state';
+import type { DetailArticlePageController } from '../../../module/detail_article_page/controller/detail_article_page_controller';
+import { VeltPadding } from '../../padding';
+import tap from '../tappable.module.css';
+import { CloseBar } from './close_bar';
+import { ImageSlideShow } from './image_slide_show';
+import { ImageViewer } from './image_viewer';
+import { selectPhoto } from './photo_selection';
+import { slideshowPhotoUrl } from './photo_urls';
+import styles from './photo_pages.module.css';
+import { usePhotoCarousel } from './use_photo_carousel';
+
+/** One slideshow page: the picture at full width, whole. */
+export function ImageCardThumb({ url }: { url: string }) {
+  return <img className={styles.cardThumb} src={url} alt="" draggable={false} />;
+}
+
+export interface SlideShowScreenProps {
+  controller: DetailArticlePageController;
+}
+
+/**
+ * The article's photos at full size on a dark page: a carousel, the photo's
+ * number and description, and a strip. It shares the selected photo with
+ * the article, so the article shows the same photo when this page closes.
+ */
+export function SlideShowScreen({ controller }: SlideShowScreenProps) {
+  useController(controller);
+  const metrics = useScreenMetrics();
+  const photos = controller.detailArticle.data?.subPhoto;
+  const selected = controller.selectedImageIndex;
+  const description = photos?.[selected]?.content ?? '';
+  const aspect = controller.type === 'infografis' ? 0.8 : 16 / 9;
+  const side = VeltPadding.tabletPadding(
+    { phonePadding: 16, tabletPortraitPadding: 40, tabletLandscapePadding: 40 },
+    metrics,
+  );
+  const [viewportRef, carousel] = usePhotoCarousel({
+    startIndex: selected,
+    enlargeFactor: 0.3,
+    followIndex: selected,
+    // the article's carousel and both strips follow the controller
+    onPageChanged: (index) => selectPhoto(controller, index),
+  });
+
+  const openViewer = () =>
+    void appNavigator.push(
+      page(ImageViewer, {
+        src: slideshowPhotoUrl(photos?.[controller.selectedImageIndex]?.image),
+        caption: photos?.[controller.selectedImageIndex]?.content ?? '',
+      }),
+    );
+
+  return (
+    <div className={styles.page} data-testid="slideshow">
+      <div className={styles.spread}>
+        <CloseBar />
+        <div>
+          {photos && photos.length > 0 && (
+            <div
+              className={styles.slideshowBox}
+              style={{ width: metrics.width, height: metrics.height / 2 }}
+            >
+              <div className={styles.viewport} ref={viewportRef}>
+                <div className={styles.container}>
+                  {photos.map((photo, index) => (
+                    <div className={styles.slide} key={`${index}-${photo.id ?? ''}`}>
+                      <button
+                        type="button"
+                        className={`${tap.button} ${styles.slidePage}`}
+                        style={{ aspectRatio: aspect }}
+                        aria-label={`Perbesar foto ${index + 1}`}
+                        onClick={openViewer}
+                      >
+                        <ImageCardThumb url={slideshowPhotoUrl(photo.image)} />
+                      </button>
+                    </div>
+                  ))}
+                </div>
+              </div>
+            </div>
+          )}
+          <div className={styles.counter} data-testid="slideshow-counter">
+            <span className={styles.counterIndex}>{selected + 1}</span>
+            <span className={styles.counterTotal}>{`/${photos?.length ?? 1}`}</span>
+          </div>
+        </div>
+        <div>
+          <p
+            className={styles.description}
+            style={{ paddingLeft: side, paddingRight: side }}
+            data-testid="slideshow-description"
+          >
+            {description}
+          </p>
+          <div style={{ paddingLeft: side, paddingBottom: 20 }}>
+            <ImageSlideShow controller={controller} carousel={carousel} inArticle={false} />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+SlideShowScreen.routeName = '/SlideShowScreen';

@@ -1,0 +1,32 @@
+import { getDate } from '../../../common/utils/date_utils';
+import type { Data } from '../data/model/article_detail/article_detail';
+import styles from './article_detail_widget.module.css';
+
+/** "dd/MM/yyyy HH:mm WIB", or empty for a missing or unreadable date. */
+export function articleDate(date: string | undefined): string {
+  if (!date) return '';
+  try {
+    return `${getDate(date, 'dd/MM/yyyy HH:mm')} WIB`;
+  } catch {
+    return '';
+  }
+}
+
+/** Title, first reporter and date, and the excerpt beside a red bar. */
+export function ArticleHeader({ data, side }: { data: Data | undefined; side: number }) {
+  const reporter = data?.reporters?.[0]?.name ?? (data?.reporters?.length ? '' : ' - ');
+  return (
+    <div style={{ paddingLeft: side, paddingRight: side }} data-testid="article-header">
+      <h1 className={styles.title}>{data?.title ?? ''}</h1>
+      <div className={styles.byline}>
+        <span data-testid="article-reporter">{reporter}</span>
+        <span className={styles.dot} aria-hidden="true" />
+        <time dateTime={data?.date}>{articleDate(data?.date)}</time>
+      </div>
+      <div className={styles.excerptBox}>
+        <span className={styles.excerptBar} aria-hidden="true" />
+        <p className={styles.excerpt}>{data?.excerpt ?? ''}</p>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,81 @@
+import { log } from '../../../../platform/log';
+import { HeaderMinimal } from '../../../common/widget/header_minimal';
+import tap from '../../../common/widget/tappable.module.css';
+import type { DetailArticlePageController } from '../controller/detail_article_page_controller';
+import type { Data, Tag } from '../data/model/article_detail/article_detail';
+import styles from './article_detail_widget.module.css';
+
+export interface TopicPageArguments {
+  name: string;
+  slug: string;
+  channelId: string;
+}
+
+/**
+ * Where a tag chip leads. The tag's own topic page is not in the app yet;
+ * until it is, `openTopicPage` opens the search for the tag's name. Replace
+ * it with a push of the topic page that resolves when that page closes.
+ */
+export const articleTagRoutes = {
+  openTopicPage: async ({ name }: TopicPageArguments): Promise<unknown> => {
+    const { AppPages } = await import('../../../routes/app_pages');
+    return AppPages.toSearch({ keyword: name });
+  },
+};
+
+/** Opens a tag's page with the article's videos removed, and brings them back after. */
+export async function openTag(
+  tag: Tag,
+  data: Data | undefined,
+  controller: DetailArticlePageController,
+): Promise<void> {
+  controller.stopVideoWidget();
+  try {
+    await articleTagRoutes.openTopicPage({
+      name: tag.name ?? '',
+      slug: tag.slug ?? '',
+      channelId: data?.channelId === undefined ? '' : String(data.channelId),
+    });
+  } catch (error) {
+    log('open tag ', error);
+  }
+  await controller.refeshVideoWidget();
+}
+
+/** "TAG: " and one chip per tag, in the article's order. */
+export function ArticleTags({
+  data,
+  controller,
+  side,
+}: {
+  data: Data | undefined;
+  controller: DetailArticlePageController;
+  side: number;
+}) {
+  const tags = data?.tags ?? [];
+  return (
+    <section style={{ paddingLeft: side, paddingRight: side }} data-testid="article-tags">
+      <HeaderMinimal
+        text="TAG: "
+        marginLeft={16}
+        marginTop={16}
+        marginBottom={2}
+        textStyle={{ fontSize: 18, fontWeight: 700, color: '#143258' }}
+      />
+      {tags.length > 0 && (
+        <div className={styles.chips}>
+          {tags.map((tag, index) => (
+            <button
+              type="button"
+              key={`${index}-${tag.id ?? ''}`}
+              className={`${tap.button} ${styles.chip}`}
+              onClick={() => void openTag(tag, data, controller)}
+            >
+              {tag.name ?? ''}
+            </button>
+          ))}
+        </div>
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,150 @@
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { log } from '../../../../platform/log';
+import { lockOrientations } from '../../../../platform/screen/orientation';
+import { useScreenMetrics } from '../../../../platform/screen/use_screen_metrics';
+import { registry, useController } from '../../../../platform/state';
+import {
+  Webview,
+  type WebviewError,
+  type WebviewHandle,
+  type WebviewSettings,
+} from '../../../../platform/webview';
+import { VeltPadding } from '../../../common/padding';
+import { ScreenSize } from '../../../common/utils/screen_size';
+import {
+  BLOCKED_VIDEO_ADDRESSES,
+  videoLinkParser,
+  videoSource,
+} from '../../../common/utils/url_parser';
+import { openInAppBrowser } from '../../../common/widget/inappwebview/in_app_webview_screen';
+import { WebviewVideoController } from '../../../common/widget/inappwebview/webview_video_controller';
+import type { DetailArticlePageController } from '../controller/detail_article_page_controller';
+import styles from './article_detail_widget.module.css';
+
+/** The app's player settings with zoom off; an empty user agent keeps the web view's own. */
+export const videoPanelSettings = (): WebviewSettings => ({
+  userAgent: '',
+  javaScriptEnabled: true,
+  useShouldOverrideUrlLoading: true,
+  mediaPlaybackRequiresUserGesture: false,
+  allowsInlineMediaPlayback: true,
+  domStorageEnabled: true,
+  useWideViewPort: true,
+  thirdPartyCookiesEnabled: true,
+  javaScriptCanOpenWindowsAutomatically: false,
+  supportZoom: false,
+});
+
+function currentVideoWebview(): WebviewHandle | undefined {
+  return registry.isRegistered(WebviewVideoController)
+    ? registry.find(WebviewVideoController).webviewController
+    : undefined;
+}
+
+/**
+ * Decides a navigation the article's player starts: blank and ad loads are
+ * cancelled; one that stays in the player is allowed; one that leaves it
+ * removes the article's videos, opens the in-app browser and, once that
+ * closes, brings the videos back and cancels the load. A native web view
+ * asks for each navigation; a browser frame of another origin cannot ask.
+ */
+export async function decideVideoPanelNavigation(
+  address: string,
+  url: string,
+  title: string,
+  controller: DetailArticlePageController,
+): Promise<'allow' | 'cancel'> {
+  log('URL VIDEO TER KLIK ==> ', address);
+  if (address.includes('about:blank') || BLOCKED_VIDEO_ADDRESSES.some((p) => address.includes(p)))
+    return 'cancel';
+  try {
+    await currentVideoWebview()?.evaluateJavascript('document.exitFullscreen()');
+  } catch (error) {
+    log('exitFullscreen ', error);
+  }
+  if (!videoLinkParser(address, url, videoSource(address))) return 'allow';
+  controller.stopVideoWidget();
+  await openInAppBrowser({ url: address, title, verticalOffset: 0, userAgent: '' });
+  await controller.refeshVideoWidget();
+  return 'cancel';
+}
+
+/** A player that failed to load: the page's next pull-to-refresh reloads only the videos. */
+export function reportVideoError(
+  controller: DetailArticlePageController,
+  error: WebviewError,
+): void {
+  // a browser frame reports no error code
+  log(String(error.url), ' ', -1, ' ', error.description);
+  controller.videoError = true;
+  controller.update();
+}
+
+export interface VeltVideoWidgetProps {
+  url: string;
+  title: string;
+  controller: DetailArticlePageController;
+}
+
+/**
+ * The video of a video article: the embedded player at 16:9. It is an
+ * empty box while the page hides its videos, and a new player loads from
+ * the start each time they come back.
+ */
+export function VeltVideoWidget({ url, title, controller }: VeltVideoWidgetProps) {
+  useController(controller);
+  const metrics = useScreenMetrics();
+  const [settings] = useState(videoPanelSettings);
+  const box = useRef<HTMLDivElement>(null);
+  useFullscreenOrientation(box);
+  const side = VeltPadding.tabletPadding(
+    { phonePadding: 16, tabletPortraitPadding: 40, tabletLandscapePadding: 40 },
+    metrics,
+  );
+
+  return (
+    <div style={{ paddingLeft: side, paddingRight: side }}>
+      <div ref={box} className={styles.videoBox} data-testid="video-panel">
+        {!controller.hideVideo && url !== '' && (
+          <Webview
+            className={styles.videoFrame}
+            url={url}
+            title={title}
+            settings={settings}
+            onCreated={(handle) => {
+              if (registry.isRegistered(WebviewVideoController))
+                registry.find(WebviewVideoController).webviewController = handle;
+            }}
+            onProgressChanged={(progress) => log('progress ', progress)}
+            onLoadError={(error) => reportVideoError(controller, error)}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The player's own full-screen control: every orientation while in it, phones back to portrait after. */
+function useFullscreenOrientation(box: RefObject<HTMLDivElement | null>) {
+  useEffect(() => {
+    let inside = false;
+    const onChange = () => {
+      const element = document.fullscreenElement;
+      const now = element != null && box.current != null && box.current.contains(element);
+      if (now === inside) return;
+      inside = now;
+      if (now) {
+        void lockOrientations([
+          'landscape-primary',
+          'landscape-secondary',
+          'portrait-primary',
+          'portrait-secondary',
+        ]);
+      } else if (ScreenSize.isSmall()) {
+        void lockOrientations(['portrait-primary', 'portrait-secondary']);
+      }
+    };
+    document.addEventListener('fullscreenchange', onChange);
+    return () => document.removeEventListener('fullscreenchange', onChange);
+  }, [box]);
+}
