@@ -67,6 +67,15 @@ const RELATED_SETS: ReadonlyMap<string, ReadonlyMap<string, Kind>> = new Map([
 ]);
 
 export function registerApiService(app: FastifyInstance, context: ServiceContext): void {
+  // Bodies name the articles they link to by id; the links carry their real slug and title.
+  const withLinkedArticles = <T extends { content: string }>(article: T): T => {
+    const byId = (id: string) => context.state.news.all().find((d) => String(d.id) === id);
+    const content = article.content
+      .replace(/\{\{slug-of:(\d+)\}\}/g, (_, id: string) => byId(id)?.slug ?? `artikel-${id}`)
+      .replace(/\{\{title-of:(\d+)\}\}/g, (_, id: string) => byId(id)?.title ?? `Artikel ${id}`);
+    return { ...article, content };
+  };
+
   const items = (filter: (datum: Datum) => boolean, offset: number, limit: number) =>
     context.state.news
       .all()
@@ -140,9 +149,11 @@ export function registerApiService(app: FastifyInstance, context: ServiceContext
       if (!datum || multimedia !== (name === 'read_multi')) {
         return reply.code(404).send({ status: 404, statusText: 'Not Found' });
       }
-      return reply
-        .header('cache-control', 'no-cache')
-        .send({ data: articleFor(datum, context.state.origins), status: 200, statusText: 'OK' });
+      return reply.header('cache-control', 'no-cache').send({
+        data: withLinkedArticles(articleFor(datum, context.state.origins)),
+        status: 200,
+        statusText: 'OK',
+      });
     });
   }
 

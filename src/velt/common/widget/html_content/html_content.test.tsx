@@ -107,10 +107,8 @@ describe('HtmlContent', () => {
     expect(root.querySelector('[role="list"] a, [role="list"] b')).toBeNull();
 
     const box = root.querySelector('[data-baca-juga]')!;
-    expect(box.getAttribute('data-baca-juga')).toBe(
-      `${ORIGINS.web}/economics/rupiah-menguat-800200`,
-    );
-    expect(box.textContent).toBe('Baca Juga :Rupiah Menguat di Awal Pekan');
+    expect(box.getAttribute('data-baca-juga')).toBe(`${ORIGINS.web}/economics/{{slug-of:800309}}`);
+    expect(box.textContent).toBe('Baca Juga :{{title-of:800309}}');
     expect(box.querySelector('img')?.getAttribute('src')).toContain('/body/baca-juga-800200.jpg');
 
     expect(
