@@ -13,9 +13,16 @@ import { toTitleCase } from '../../../common/utils/string_utils';
 import { LatestNewsWidgetController } from '../../../common/widget_module/latest_news/controller/latest_news_widget_controller';
 import { LatestNewsWidgetRepo } from '../../../common/widget_module/latest_news/data/repo/latest_news_widget_repo';
 import { RelatedNewsWidgetController } from '../../../common/widget_module/related_news/controller/related_news_widget_controller';
+import {
+  InfografisPageScreen,
+  PhotoPageScreen,
+} from '../../../common/widget_module/headline_news/widget/list_page_stand_ins';
 import { Datum, NewsModel } from '../../../models/news_model';
+import { NewsPageScreen } from '../../news_page/screen/news_page_screen';
+import { WelcomePageController } from '../../welcome_page/controller/welcome_page_controller';
 import { ArticleDetail } from '../data/model/article_detail/article_detail';
 import { DetailArticlePageRepo } from '../data/repo/detail_article_page_repo';
+import { articlePageOf } from '../screen/detail_article_page_screen';
 
 /** The player address inside embed code, or "" when it has none; YouTube players get autoplay off. */
 export function embeddedPlayerAddress(code: string): string {
@@ -251,52 +258,39 @@ export class DetailArticlePageController extends LatestNewsWidgetRepo(
     const channel = new AppContsant().channels.find(
       (entry) => entry.channelId !== '' && entry.title === cased,
     );
-    const backToShell = () => appNavigator.popUntil((entry) => entry.name === '/welcome');
-    const shell = () => import('../../welcome_page/controller/welcome_page_controller');
-    if (channel) {
-      backToShell();
-      void shell().then(async ({ WelcomePageController }) => {
-        registry.find(WelcomePageController).changeIndex(3);
-        await delay(500);
-        const { NewsPageScreen } = await import('../../news_page/screen/news_page_screen');
-        void appNavigator.push(
-          page(NewsPageScreen, { title: cased, channelId: channel.channelId }),
-        );
-      });
-      return;
-    }
-    const lists: Record<string, () => Promise<ReturnType<typeof page>>> = {
-      infografis: async () =>
-        page(
-          (await import('../../../common/widget_module/headline_news/widget/list_page_stand_ins'))
-            .InfografisPageScreen,
-        ),
-      foto: async () =>
-        page(
-          (await import('../../../common/widget_module/headline_news/widget/list_page_stand_ins'))
-            .PhotoPageScreen,
-        ),
+    const lists: Record<string, () => ReturnType<typeof page>> = {
+      infografis: () => page(InfografisPageScreen),
+      foto: () => page(PhotoPageScreen),
     };
-    if (lists[lower]) {
-      backToShell();
-      void shell().then(async ({ WelcomePageController }) => {
-        registry.find(WelcomePageController).changeIndex(3);
-        await delay(0);
-        void appNavigator.push(await lists[lower]());
-      });
+    const toShell = (tab: number, then: () => void, wait: number) => {
+      appNavigator.popUntil((entry) => entry.name === '/welcome');
+      const shell = registry.find(WelcomePageController);
+      if (tab === 2) {
+        void delay(wait).then(() => shell.changeIndex(2));
+        return;
+      }
+      shell.changeIndex(tab);
+      void delay(wait).then(then);
+    };
+    if (channel) {
+      toShell(
+        3,
+        () =>
+          void appNavigator.push(
+            page(NewsPageScreen, { title: cased, channelId: channel.channelId }),
+          ),
+        500,
+      );
+    } else if (lists[lower]) {
+      toShell(3, () => void appNavigator.push(lists[lower]()), 0);
     } else if (lower === 'video') {
-      backToShell();
-      void shell().then(async ({ WelcomePageController }) => {
-        await delay(0);
-        registry.find(WelcomePageController).changeIndex(2);
-      });
+      toShell(2, () => {}, 0);
     }
   }
 
   /** The swipe bar: the first unvisited related article, else the first latest item. */
   async swipeToNextArticle(): Promise<void> {
-    // the screen module imports this one: load it when it is needed
-    const { articlePageOf: open } = await import('../screen/detail_article_page_screen');
+    const open = articlePageOf;
     try {
       await this.getFirstRelated();
       if (this.relatedNews.id !== undefined) {
