@@ -134,3 +134,39 @@ describe('DetailArticlePageController', () => {
     expect(embeddedPlayerAddress(code)).toBe(expected);
   });
 });
+
+describe('title redirect', () => {
+  it.each([
+    ['market news', 3, '/NewsPageScreen', 500],
+    ['FOTO', 3, '/PhotoPageScreen', 0],
+    ['Video', 2, '/welcome', 0],
+    ['Lainnya', 0, '/DetailArticlePageScreen', 0],
+  ])('"%s" selects tab %d and ends on %s', async (title, tab, top, wait) => {
+    const { appNavigator, page } = await import('../../../../platform/navigation');
+    const { WelcomePageController } =
+      await import('../../welcome_page/controller/welcome_page_controller');
+    vi.useFakeTimers();
+    registry.register(WelcomePageController, () => new WelcomePageController(), {
+      recreatable: true,
+    });
+    const shell = registry.find(WelcomePageController);
+    vi.spyOn(shell, 'changeIndex').mockImplementation((index) => void (shell.tabIndex = index));
+    const Article = () => null;
+    Article.routeName = '/DetailArticlePageScreen';
+    appNavigator.configure({
+      routes: [{ name: '/welcome', build: () => null }],
+      initialRoute: '/welcome',
+    });
+    appNavigator.start();
+    void appNavigator.push(page(Article));
+    await vi.advanceTimersByTimeAsync(0);
+
+    new DetailArticlePageController('a', 'news').titleRedirect(title);
+    await vi.advanceTimersByTimeAsync(wait === 0 ? 1 : wait - 1);
+    if (wait > 0) expect(appNavigator.currentRoute).toBe('/welcome');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(shell.tabIndex).toBe(tab);
+    expect(appNavigator.currentRoute).toBe(top);
+    appNavigator.reset();
+  });
+});
