@@ -1,6 +1,7 @@
 import { log } from '../../../../platform/log';
 import { HeaderMinimal } from '../../../common/widget/header_minimal';
 import tap from '../../../common/widget/tappable.module.css';
+import { AppPages } from '../../../routes/app_pages';
 import type { DetailArticlePageController } from '../controller/detail_article_page_controller';
 import type { Data, Tag } from '../data/model/article_detail/article_detail';
 import styles from './article_detail_widget.module.css';
@@ -17,10 +18,8 @@ export interface TopicPageArguments {
  * it with a push of the topic page that resolves when that page closes.
  */
 export const articleTagRoutes = {
-  openTopicPage: async ({ name }: TopicPageArguments): Promise<unknown> => {
-    const { AppPages } = await import('../../../routes/app_pages');
-    return AppPages.toSearch({ keyword: name });
-  },
+  openTopicPage: ({ name }: TopicPageArguments): Promise<unknown> =>
+    AppPages.toSearch({ keyword: name }),
 };
 
 /** Opens a tag's page with the article's videos removed, and brings them back after. */
