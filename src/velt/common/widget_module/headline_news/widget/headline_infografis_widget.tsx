@@ -1,12 +1,8 @@
 import { log } from '../../../../../platform/log';
 import { page } from '../../../../../platform/navigation';
-import { useScreenMetrics } from '../../../../../platform/screen/use_screen_metrics';
 import { AppPages } from '../../../../routes/app_pages';
 import { HeadlineType } from '../../../enum/enums';
 import { InfografisHeadline } from '../../../widget/infografis_headline';
-import { Retry } from '../../../widget/retry';
-import { RetryAndLoading } from '../../../widget/retry_and_loading';
-import { HeadlineNewsShimmer } from '../../../widget/skeleton';
 import {
   HOME_INFOGRAFIS_TAG,
   HOME_LIVE_TAG,
@@ -15,12 +11,12 @@ import {
   openArticle,
 } from './headline_items';
 import { InfografisPageScreen } from './list_page_stand_ins';
+import { HeadlineInsertState } from './headline_insert_state';
 import { useInsertController } from './use_insert_controller';
 
 /** The home list's infographic insert: the newest infographic under its section header. */
 export function HeadlineInfografisWidget() {
   const controller = useInsertController(HOME_INFOGRAFIS_TAG, HeadlineType.infografis);
-  const metrics = useScreenMetrics();
   const first = controller.items[0];
 
   const content =
@@ -48,22 +44,6 @@ export function HeadlineInfografisWidget() {
     );
 
   return (
-    <RetryAndLoading
-      isLoading={controller.isLoading}
-      isError={controller.isError}
-      isEmpty={false}
-      loadingView={<HeadlineNewsShimmer topSpace={16} textBottomMargin={16} />}
-      retryView={
-        <Retry
-          height={metrics.height / 10}
-          message={'Gagal Menampilkan Section \nHeadline Infografis'}
-          marginTop={16}
-          marginBottom={0}
-          showShadow
-        />
-      }
-      contentView={content}
-      onRetry={() => void controller.reload()}
-    />
+    <HeadlineInsertState controller={controller} section="Headline Infografis" content={content} />
   );
 }

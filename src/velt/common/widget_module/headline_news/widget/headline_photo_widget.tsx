@@ -1,14 +1,11 @@
 import { log } from '../../../../../platform/log';
 import { page } from '../../../../../platform/navigation';
-import { useScreenMetrics } from '../../../../../platform/screen/use_screen_metrics';
 import { AppPages } from '../../../../routes/app_pages';
 import { HeadlineType } from '../../../enum/enums';
 import { NewsPhotoGallery } from '../../../widget/news_photo_gallery';
-import { Retry } from '../../../widget/retry';
-import { RetryAndLoading } from '../../../widget/retry_and_loading';
-import { HeadlineNewsShimmer } from '../../../widget/skeleton';
 import { HOME_PHOTO_TAG, articleOf, firstSubPhotoUrl, openArticle } from './headline_items';
 import { PhotoPageScreen } from './list_page_stand_ins';
+import { HeadlineInsertState } from './headline_insert_state';
 import { useInsertController } from './use_insert_controller';
 
 /**
@@ -17,7 +14,6 @@ import { useInsertController } from './use_insert_controller';
  */
 export function HeadlinePhotoWidget() {
   const controller = useInsertController(HOME_PHOTO_TAG, HeadlineType.photo);
-  const metrics = useScreenMetrics();
   const first = controller.items[0];
 
   const content =
@@ -35,23 +31,5 @@ export function HeadlinePhotoWidget() {
       />
     );
 
-  return (
-    <RetryAndLoading
-      isLoading={controller.isLoading}
-      isError={controller.isError}
-      isEmpty={false}
-      loadingView={<HeadlineNewsShimmer topSpace={16} textBottomMargin={16} />}
-      retryView={
-        <Retry
-          height={metrics.height / 10}
-          message={'Gagal Menampilkan Section \nHeadline Photo'}
-          marginTop={16}
-          marginBottom={0}
-          showShadow
-        />
-      }
-      contentView={content}
-      onRetry={() => void controller.reload()}
-    />
-  );
+  return <HeadlineInsertState controller={controller} section="Headline Photo" content={content} />;
 }
