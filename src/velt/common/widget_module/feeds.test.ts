@@ -1,30 +1,15 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import {
-  FREE_PORTS,
-  startStandInServer,
-  type StandInServer,
-} from '../../../../server/stand_in_server';
+import { afterEach, describe, expect, it } from 'vitest';
+import { withStandInServer } from '../../../test/stand_in';
 import { captureLogs } from '../../../platform/log';
 import { initializeRemoteConfig } from '../../../platform/remote_config/remote_config_client';
-import { registry } from '../../../platform/state';
 import { SetupEnvironment } from '../../app/setup/setup_environment';
 import { HeadlineType } from '../enum/enums';
-import { VeltClient } from '../service/velt_client';
 import { HeadlineNewsWidgetController } from './headline_news/controller/headline_news_widget_controller';
 import { VeltLiveWidgetController } from './velt_live/controller/velt_live_widget_controller';
 
-let server: StandInServer;
-
-beforeAll(async () => {
-  server = await startStandInServer({ ports: FREE_PORTS, control: true });
-});
-
-afterAll(() => server.close());
+const server = withStandInServer();
 
 afterEach(() => {
-  server.control.reset();
-  registry.reset();
-  VeltClient.resetForTests();
   vi.useRealTimers();
 });
 

@@ -1,28 +1,17 @@
 import { Preferences } from '@capacitor/preferences';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  FREE_PORTS,
-  startStandInServer,
-  type StandInServer,
-} from '../../../../../server/stand_in_server';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { withStandInServer } from '../../../../test/stand_in';
 import { captureLogs } from '../../../../platform/log';
 import { registry } from '../../../../platform/state';
 import { AppConfigController } from '../../../app/app_config_controller';
 import { SetupEnvironment } from '../../../app/setup/setup_environment';
-import { VeltClient } from '../../../common/service/velt_client';
 import {
   DetailArticlePageController,
   embeddedPlayerAddress,
   shareLink,
 } from './detail_article_page_controller';
 
-let server: StandInServer;
-
-beforeAll(async () => {
-  server = await startStandInServer({ ports: FREE_PORTS, control: true });
-});
-
-afterAll(() => server.close());
+const server = withStandInServer();
 
 beforeEach(() => {
   SetupEnvironment.variables = [`BASE_URL=${server.origins.api}`, `WEB_URL=${server.origins.web}`];
@@ -30,9 +19,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  server.control.reset();
-  registry.reset();
-  VeltClient.resetForTests();
   localStorage.clear();
   vi.useRealTimers();
 });

@@ -1,30 +1,15 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import {
-  FREE_PORTS,
-  startStandInServer,
-  type StandInServer,
-} from '../../../../../../server/stand_in_server';
+import { afterEach, describe, expect, it } from 'vitest';
+import { withStandInServer } from '../../../../../test/stand_in';
 import { idAtPosition } from '../../../../../../server/fixtures/news_fixtures';
 import { captureLogs } from '../../../../../platform/log';
 import { registry } from '../../../../../platform/state';
 import { SetupEnvironment } from '../../../../app/setup/setup_environment';
 import { HomePageController } from '../../../../module/home_page/controller/home_page_controller';
-import { VeltClient } from '../../../service/velt_client';
 import { LatestNewsWidgetController } from './latest_news_widget_controller';
 
-let server: StandInServer;
+const server = withStandInServer();
 
-beforeAll(async () => {
-  server = await startStandInServer({ ports: FREE_PORTS, control: true });
-});
-
-afterAll(() => server.close());
-
-afterEach(() => {
-  server.control.reset();
-  registry.reset();
-  VeltClient.resetForTests();
-});
+afterEach(() => {});
 
 function controller(channelId = '', limit = 25) {
   SetupEnvironment.variables = [`BASE_URL=${server.origins.api}`];

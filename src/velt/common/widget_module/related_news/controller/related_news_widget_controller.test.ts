@@ -1,26 +1,15 @@
 import { Preferences } from '@capacitor/preferences';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  FREE_PORTS,
-  startStandInServer,
-  type StandInServer,
-} from '../../../../../../server/stand_in_server';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { withStandInServer } from '../../../../../test/stand_in';
 import { captureLogs } from '../../../../../platform/log';
 import { registry } from '../../../../../platform/state';
 import { AppConfigController } from '../../../../app/app_config_controller';
 import { SetupEnvironment } from '../../../../app/setup/setup_environment';
 import { RelatedNewsType } from '../../../enum/enums';
-import { VeltClient } from '../../../service/velt_client';
 import { RelatedNewsWidgetController } from './related_news_widget_controller';
 
-let server: StandInServer;
+const server = withStandInServer();
 let config: AppConfigController;
-
-beforeAll(async () => {
-  server = await startStandInServer({ ports: FREE_PORTS, control: true });
-});
-
-afterAll(() => server.close());
 
 beforeEach(() => {
   SetupEnvironment.variables = [`BASE_URL=${server.origins.api}`];
@@ -28,9 +17,6 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  server.control.reset();
-  registry.reset();
-  VeltClient.resetForTests();
   await Preferences.clear();
 });
 

@@ -2,19 +2,14 @@ import type { ReactElement } from 'react';
 import { Preferences } from '@capacitor/preferences';
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  FREE_PORTS,
-  startStandInServer,
-  type StandInServer,
-} from '../../../../../../server/stand_in_server';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { withStandInServer } from '../../../../../test/stand_in';
 import type { PageObject } from '../../../../../platform/navigation';
 import { registry } from '../../../../../platform/state';
 import { AppConfigController } from '../../../../app/app_config_controller';
 import { SetupEnvironment } from '../../../../app/setup/setup_environment';
 import { AppPages } from '../../../../routes/app_pages';
 import { RelatedNewsType } from '../../../enum/enums';
-import { VeltClient } from '../../../service/velt_client';
 import { RelatedNewsWidgetController } from '../controller/related_news_widget_controller';
 import { RelatedNewsWidget, type RelatedNewsWidgetProps } from './related_news_widget';
 
@@ -25,13 +20,7 @@ vi.mock('../../../../module/detail_article_page/screen/detail_article_page_scree
   DetailArticlePageScreen: Object.assign(() => null, { routeName: '/DetailArticlePageScreen' }),
 }));
 
-let server: StandInServer;
-
-beforeAll(async () => {
-  server = await startStandInServer({ ports: FREE_PORTS, control: true });
-});
-
-afterAll(() => server.close());
+const server = withStandInServer();
 
 beforeEach(() => {
   SetupEnvironment.variables = [`BASE_URL=${server.origins.api}`];
@@ -40,9 +29,6 @@ beforeEach(() => {
 
 afterEach(async () => {
   cleanup();
-  server.control.reset();
-  registry.reset();
-  VeltClient.resetForTests();
   vi.mocked(AppPages.toPageWithVideoHandle).mockClear();
   await Preferences.clear();
 });

@@ -1,0 +1,28 @@
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { FREE_PORTS, startStandInServer, type StandInServer } from '../../server/stand_in_server';
+import { registry } from '../platform/state';
+import { VeltClient } from '../velt/common/service/velt_client';
+
+/**
+ * The stand-in server for the tests of one file: started on free ports
+ * before them, closed after them; between tests its faults, log and
+ * fixtures, the registry and the content client's base are reset.
+ */
+export function withStandInServer(): StandInServer {
+  let current: StandInServer | undefined;
+  beforeAll(async () => {
+    current = await startStandInServer({ ports: FREE_PORTS, control: true });
+  });
+  afterAll(() => current?.close());
+  afterEach(() => {
+    current?.control.reset();
+    registry.reset();
+    VeltClient.resetForTests();
+  });
+  return new Proxy({} as StandInServer, {
+    get: (_, key) => {
+      if (!current) throw new Error('the stand-in server starts before the tests');
+      return current[key as keyof StandInServer];
+    },
+  });
+}
