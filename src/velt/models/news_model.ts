@@ -1,3 +1,4 @@
+import { channelFields, reporterFields, subPhotoFields, termFields } from './entry_fields';
 import { defineRecord, field } from '../../platform/record/record';
 
 /**
@@ -5,37 +6,11 @@ import { defineRecord, field } from '../../platform/record/record';
  * search and topic feeds, with its item record and the item's entries.
  */
 
-export class Channel extends defineRecord('Channel', {
-  id: field.int('id'),
-  name: field.text('name'),
-  slug: field.text('slug'),
-}) {}
+export class Channel extends defineRecord('Channel', channelFields) {}
 
-export class Reporter extends defineRecord('Reporter', {
-  id: field.int('id'),
-  type: field.text('type'),
-  name: field.text('name'),
-  slug: field.text('slug'),
-  description: field.any('description'),
-  image: field.any('image'),
-  contentId: field.int('content_id'),
-}) {}
+export class Reporter extends defineRecord('Reporter', reporterFields) {}
 
-export class SubPhoto extends defineRecord('SubPhoto', {
-  id: field.int('id'),
-  type: field.text('type'),
-  content: field.text('content'),
-  image: field.text('image'),
-  parentId: field.int('parent_id'),
-}) {}
-
-const termFields = {
-  id: field.int('id'),
-  type: field.text('type'),
-  name: field.text('name'),
-  slug: field.text('slug'),
-  contentId: field.int('content_id'),
-};
+export class SubPhoto extends defineRecord('SubPhoto', subPhotoFields) {}
 
 export class Tag extends defineRecord('Tag', termFields) {}
 

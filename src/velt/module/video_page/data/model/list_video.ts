@@ -1,20 +1,11 @@
+import { channelFields, termFields } from '../../../../models/entry_fields';
 import { defineRecord, field } from '../../../../../platform/record/record';
 
 /** The video module's answer records: popular videos and latest videos. */
 
-export class Channel extends defineRecord('Channel', {
-  id: field.int('id'),
-  name: field.text('name'),
-  slug: field.text('slug'),
-}) {}
+export class Channel extends defineRecord('Channel', channelFields) {}
 
-export class Topic extends defineRecord('Topic', {
-  id: field.int('id'),
-  type: field.text('type'),
-  name: field.text('name'),
-  slug: field.text('slug'),
-  contentId: field.int('content_id'),
-}) {}
+export class Topic extends defineRecord('Topic', termFields) {}
 
 export class Video extends defineRecord('Video', {
   otherId: field.int('other_id'),

@@ -1,3 +1,9 @@
+import {
+  channelFields,
+  reporterFields,
+  subPhotoFields,
+  termFields,
+} from '../../../../../models/entry_fields';
 import { defineRecord, field } from '../../../../../../platform/record/record';
 
 /** One article as the content API returns it, with its nested records. */
@@ -8,37 +14,11 @@ export class User extends defineRecord('User', {
   lastName: field.text('last_name'),
 }) {}
 
-export class Channel extends defineRecord('Channel', {
-  id: field.int('id'),
-  name: field.text('name'),
-  slug: field.text('slug'),
-}) {}
+export class Channel extends defineRecord('Channel', channelFields) {}
 
-export class Reporter extends defineRecord('Reporter', {
-  id: field.int('id'),
-  type: field.text('type'),
-  name: field.text('name'),
-  slug: field.text('slug'),
-  description: field.any('description'),
-  image: field.any('image'),
-  contentId: field.int('content_id'),
-}) {}
+export class Reporter extends defineRecord('Reporter', reporterFields) {}
 
-export class SubPhoto extends defineRecord('SubPhoto', {
-  id: field.int('id'),
-  type: field.text('type'),
-  content: field.text('content'),
-  image: field.text('image'),
-  parentId: field.int('parent_id'),
-}) {}
-
-const termFields = {
-  id: field.int('id'),
-  type: field.text('type'),
-  name: field.text('name'),
-  slug: field.text('slug'),
-  contentId: field.int('content_id'),
-};
+export class SubPhoto extends defineRecord('SubPhoto', subPhotoFields) {}
 
 export class Tag extends defineRecord('Tag', termFields) {}
 
