@@ -1,6 +1,7 @@
-import { useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import styles from './fading_image.module.css';
 import { TintedAsset, assetUrl } from './tinted_asset';
+import { useImagePhase } from './use_image_phase';
 
 export const PLACEHOLDER_ASSET = 'assets/img/gray-image-placeholder.png';
 export const ERROR_ASSET = 'assets/img/loading_image.png';
@@ -28,12 +29,7 @@ export function FadingImage({
   className,
   style,
 }: FadingImageProps) {
-  const [state, setState] = useState<{ src: string; phase: 'loading' | 'loaded' | 'failed' }>({
-    src,
-    phase: src ? 'loading' : 'failed',
-  });
-  // a new address starts over
-  const phase = state.src === src ? state.phase : src ? 'loading' : 'failed';
+  const { phase, onLoad, onError } = useImagePhase(src);
   const clip: CSSProperties = { borderRadius: radius, ...style };
 
   return (
@@ -64,8 +60,8 @@ export function FadingImage({
           alt={alt}
           loading="lazy"
           decoding="async"
-          onLoad={() => setState({ src, phase: 'loaded' })}
-          onError={() => setState({ src, phase: 'failed' })}
+          onLoad={onLoad}
+          onError={onError}
         />
       )}
     </span>

@@ -1,9 +1,7 @@
-import { useState } from 'react';
 import { ERROR_ASSET, ERROR_TINT, PLACEHOLDER_ASSET } from './fading_image';
 import styles from './fit_width_image.module.css';
 import { TintedAsset, assetUrl } from './tinted_asset';
-
-type Phase = 'loading' | 'loaded' | 'failed';
+import { useImagePhase } from './use_image_phase';
 
 export interface FitWidthImageProps {
   src: string;
@@ -17,11 +15,7 @@ export interface FitWidthImageProps {
  * fails. Until it has loaded the box has the placeholder's 3:2 shape.
  */
 export function FitWidthImage({ src, alt = '', className }: FitWidthImageProps) {
-  const [state, setState] = useState<{ src: string; phase: Phase }>({
-    src,
-    phase: src ? 'loading' : 'failed',
-  });
-  const phase: Phase = state.src === src ? state.phase : src ? 'loading' : 'failed';
+  const { phase, onLoad, onError } = useImagePhase(src);
 
   return (
     <span
@@ -48,8 +42,8 @@ export function FitWidthImage({ src, alt = '', className }: FitWidthImageProps) 
           alt={alt}
           loading="lazy"
           decoding="async"
-          onLoad={() => setState({ src, phase: 'loaded' })}
-          onError={() => setState({ src, phase: 'failed' })}
+          onLoad={onLoad}
+          onError={onError}
         />
       )}
     </span>

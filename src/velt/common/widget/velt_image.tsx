@@ -1,8 +1,9 @@
-import { useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { useScreenMetrics } from '../../../platform/screen/use_screen_metrics';
 import { VeltColors } from '../style/velt_colors';
 import { PLACEHOLDER_ASSET } from './fading_image';
 import { TintedAsset, assetUrl } from './tinted_asset';
+import { useImagePhase } from './use_image_phase';
 import styles from './velt_image.module.css';
 
 /** How a picture fills its box, as CSS `object-fit` names it. */
@@ -21,8 +22,6 @@ export interface VeltImageProps {
   alt?: string;
   className?: string;
 }
-
-type Phase = 'loading' | 'loaded' | 'failed';
 
 /** CSS mask sizes for a tinted asset, after the fit. */
 const MASK_SIZE: Record<ImageFit, string> = {
@@ -111,7 +110,7 @@ function NetworkImage({
   className,
   placeholderSide,
 }: NetworkImageProps) {
-  const [phase, setPhase] = useState<Phase>(src ? 'loading' : 'failed');
+  const { phase, onLoad, onError } = useImagePhase(src);
   const sized: CSSProperties = { width, height, objectFit: fit };
 
   if (phase === 'loaded') {
@@ -139,13 +138,7 @@ function NetworkImage({
         height={assetHeight}
       />
       {phase === 'loading' && (
-        <img
-          className={styles.hidden}
-          src={src}
-          alt=""
-          onLoad={() => setPhase('loaded')}
-          onError={() => setPhase('failed')}
-        />
+        <img className={styles.hidden} src={src} alt="" onLoad={onLoad} onError={onError} />
       )}
     </span>
   );

@@ -1,18 +1,16 @@
-import { useState } from 'react';
 import { ERROR_ASSET, PLACEHOLDER_ASSET } from '../fading_image';
 import tappable from '../tappable.module.css';
 import { TintedAsset, assetUrl } from '../tinted_asset';
+import { useImagePhase } from '../use_image_phase';
 import styles from './html_content.module.css';
 import { openImageViewer } from './image_viewer_opener';
 
 /** The tint of the picture shown for a body image that failed to load. */
 export const BODY_IMAGE_ERROR_TINT = '#D82526';
 
-type Phase = 'loading' | 'loaded' | 'failed';
-
 /** A picture of the body, as wide as the screen, fading in; a tap opens it in the zoomable viewer. */
 export function BodyImage({ src }: { src: string }) {
-  const [phase, setPhase] = useState<Phase>('loading');
+  const { phase, onLoad, onError } = useImagePhase(src);
   return (
     <button
       type="button"
@@ -39,8 +37,8 @@ export function BodyImage({ src }: { src: string }) {
           alt=""
           loading="lazy"
           decoding="async"
-          onLoad={() => setPhase('loaded')}
-          onError={() => setPhase('failed')}
+          onLoad={onLoad}
+          onError={onError}
         />
       )}
     </button>
