@@ -14,17 +14,14 @@ import { RelatedNewsWidget } from '../../../common/widget_module/related_news/wi
 import { DetailArticlePageController } from '../controller/detail_article_page_controller';
 import { ArticleDetailWidget } from '../widget/article_detail_widget';
 import { BottomBarArticle } from '../widget/bottom_bar_article';
-import styles from './detail_article_page_screen.module.css';
+import {
+  articleInputsOf,
+  type ArticleItem,
+  type DetailArticlePageScreenProps,
+} from './article_inputs';
 
-export interface DetailArticlePageScreenProps {
-  /** The article's id as decimal text; the tag of the page's latest list. */
-  id: string;
-  slug: string;
-  /** A channel slug, or "photo", "video", "infografis". */
-  type: string;
-  /** The section label of the bar, as a rule the item's channel name. */
-  title: string;
-}
+export type { DetailArticlePageScreenProps } from './article_inputs';
+import styles from './detail_article_page_screen.module.css';
 
 /**
  * The article page: the article view under a bar with its section label and
@@ -134,17 +131,7 @@ export function DetailArticlePageScreen({ id, slug, type, title }: DetailArticle
 
 DetailArticlePageScreen.routeName = '/DetailArticlePageScreen';
 
-/** The article page of a list item: its id, slug, type and first channel's name. */
-export function articlePageOf(item: {
-  id?: number;
-  slug?: string;
-  type?: string;
-  channel?: readonly { name?: string }[];
-}) {
-  return page(DetailArticlePageScreen, {
-    id: item.id === undefined ? 'null' : String(item.id),
-    slug: item.slug ?? '',
-    type: item.type ?? '',
-    title: item.channel?.[0]?.name ?? '',
-  });
+/** The article page of a list item. */
+export function articlePageOf(item: ArticleItem) {
+  return page(DetailArticlePageScreen, articleInputsOf(item));
 }

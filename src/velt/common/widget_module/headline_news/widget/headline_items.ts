@@ -2,11 +2,14 @@ import { log } from '../../../../../platform/log';
 import { page } from '../../../../../platform/navigation';
 import type { Datum } from '../../../../models/news_model';
 import { DetailArticlePageScreen } from '../../../../module/detail_article_page/screen/detail_article_page_screen';
+import {
+  articleInputsOf,
+  type DetailArticlePageScreenProps,
+} from '../../../../module/detail_article_page/screen/article_inputs';
 import { AppPages, type VideoHandleOptions } from '../../../../routes/app_pages';
 import { SetupEnvironment } from '../../../../app/setup/setup_environment';
 import { SetupDependency } from '../../../../app/setup/setup_dependency';
-import { safeTimeAgo } from '../../../widget/news_row_props';
-import { image } from '../../../utils/string_utils';
+import { safeImage, safeTimeAgo } from '../../../widget/news_row_props';
 
 /** The registry tags of the home tab's headline views. */
 export const HOME_HEADLINE_TAG = 'home-headline-news';
@@ -26,7 +29,7 @@ export function idText(id: number | undefined): string {
 export const dateText = safeTimeAgo;
 
 export function thumbnailUrl(item: Datum): string {
-  return item.thumbnail ? image(item.thumbnail) : '';
+  return safeImage(item.thumbnail);
 }
 
 /** The address of the first sub-photo (its path starts with "/"), or "" without one. */
@@ -39,22 +42,10 @@ export function firstChannelName(item: Datum): string {
   return item.channel?.[0]?.name ?? '';
 }
 
-export interface ArticleInputs {
-  id: string;
-  slug: string;
-  type: string;
-  title: string;
-}
+export type ArticleInputs = DetailArticlePageScreenProps;
 
-/** The article page's inputs for a list item: its id, slug, type and first channel. */
-export function articleOf(item: Datum): ArticleInputs {
-  return {
-    id: idText(item.id),
-    slug: item.slug ?? '',
-    type: item.type ?? '',
-    title: firstChannelName(item),
-  };
-}
+/** The article page's inputs for a list item. */
+export const articleOf = articleInputsOf;
 
 /**
  * Opens an article over the live panel of `options` (paused meanwhile) and,

@@ -1,9 +1,10 @@
 import { Fragment } from 'react';
 import { log } from '../../../../../platform/log';
-import { page } from '../../../../../platform/navigation';
 import { useScreenMetrics } from '../../../../../platform/screen/use_screen_metrics';
 import { SetupDependency } from '../../../../app/setup/setup_dependency';
 import type { Video } from '../../../../module/video_page/data/model/list_video';
+import { page } from '../../../../../platform/navigation';
+import { articleInputsOf } from '../../../../module/detail_article_page/screen/article_inputs';
 import { DetailArticlePageScreen } from '../../../../module/detail_article_page/screen/detail_article_page_screen';
 import { AppPages } from '../../../../routes/app_pages';
 import { VeltPadding } from '../../../padding';
@@ -23,13 +24,11 @@ export const LIVE_TAB_TAG = 'velt-live-stream';
  */
 export async function openVideo(video: Video, liveTag: string): Promise<void> {
   const slug = video.slug ?? '';
-  const article = page(DetailArticlePageScreen, {
-    id: video.id === undefined ? 'null' : String(video.id),
+  await AppPages.toPageWithVideoHandle(
+    page(DetailArticlePageScreen, articleInputsOf(video)),
     slug,
-    type: video.type ?? '',
-    title: video.channel?.[0]?.name ?? '',
-  });
-  await AppPages.toPageWithVideoHandle(article, slug, { webviewWidgetTag: liveTag });
+    { webviewWidgetTag: liveTag },
+  );
 }
 
 export interface PopularVideosProps {
