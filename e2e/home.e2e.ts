@@ -173,3 +173,17 @@ test('the live frame goes while an article is open over it and loads again after
   await expect.poll(liveLoads).toBe(loadsBefore + 1);
   await page.screenshot({ path: 'test-results/screens/live-tab-390.png' });
 });
+
+test('the search dialog asks for a keyword and then opens the search page', async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Cari', exact: true }).first().click();
+  const dialog = page.getByRole('dialog', { name: 'Cari berita' });
+  const field = dialog.getByRole('textbox');
+  await field.press('Enter');
+  await expect(dialog.getByText('Wajib diisi')).toBeVisible();
+  await field.fill('harga emas');
+  await field.press('Enter');
+  await expect(page.getByTestId('search-page')).toHaveAttribute('data-keyword', 'harga emas');
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Berita Terbaru' })).toBeVisible();
+});
