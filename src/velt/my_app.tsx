@@ -2,6 +2,7 @@ import { useLayoutEffect } from 'react';
 import { MessengerHost, NavigatorView, SnackbarHost, appNavigator } from '../platform/navigation';
 import { ThemeService } from './common/service/theme_service';
 import { applyThemeMode } from './common/style/themes';
+import { routeErrorView } from './common/widget/error_views';
 import { AppPages } from './routes/app_pages';
 
 /** The root view: the theme by the stored flag, the page stack and the banners. */
@@ -12,7 +13,7 @@ export function MyApp() {
 
   return (
     <>
-      <NavigatorView navigator={appNavigator} />
+      <NavigatorView navigator={appNavigator} errorView={routeErrorView} />
       <SnackbarHost />
       <MessengerHost />
     </>

@@ -18,7 +18,7 @@ export {
 export { page } from './page';
 export { BrowserHistorySync, type HistoryHost, type HistoryPort } from './browser_history';
 export { capacitorApp, type NativeAppPort } from './native_app';
-export { NavigatorView, useRoute, type RouteInfo } from './navigator_view';
+export { NavigatorView, useRoute, type RouteErrorView, type RouteInfo } from './navigator_view';
 export { Snackbars, snackbars, type Snackbar, type SnackbarOptions } from './snackbar';
 export { MESSENGER_HIDE_MS, ScreenMessenger, messenger, type MessengerBar } from './messenger';
 export { MessengerHost, SnackbarHost } from './snackbar_view';

@@ -186,26 +186,35 @@ describe('registry', () => {
     }
   }
 
-  it('closes the controllers first looked up while a removed route was current', () => {
+  it('closes the controllers that belong to a removed page; a dialog owns none', () => {
     registry.register(Shared, () => new Shared(), { tag: 'root' });
     registry.register(Shared, () => new Shared(), { tag: 'page' });
-    registry.register(Shared, () => new Shared(), { tag: 'dialog', recreatable: true });
+    registry.register(Shared, () => new Shared(), { tag: 'under-dialog' });
     const rootOwned = registry.find(Shared, 'root');
 
     nav.push(pageNamed('/A'));
     const pageOwned = registry.find(Shared, 'page');
     nav.showDialog(() => null);
-    const dialogOwned = registry.find(Shared, 'dialog');
+    const underDialog = registry.find(Shared, 'under-dialog');
 
     nav.back();
-    expect(dialogOwned.closes).toBe(1);
-    expect(pageOwned.closes).toBe(0);
-    expect(registry.isRegistered(Shared, 'dialog')).toBe(true);
+    expect(underDialog.closes).toBe(0);
+    expect(registry.find(Shared, 'under-dialog')).toBe(underDialog);
 
     nav.back();
     expect(pageOwned.closes).toBe(1);
+    expect(underDialog.closes).toBe(1);
     expect(() => registry.find(Shared, 'page')).toThrow(ControllerNotFoundError);
     expect(rootOwned.closes).toBe(0);
+  });
+
+  it('gives an instance to the route a lookup names', () => {
+    registry.register(Shared, () => new Shared(), { tag: 'named' });
+    const root = nav.currentEntry!.id;
+    nav.push(pageNamed('/A'));
+    const named = registry.find(Shared, 'named', { owner: root });
+    nav.back();
+    expect(named.closes).toBe(0);
   });
 
   it('reports every route offAllNamed and pushReplacement remove', () => {

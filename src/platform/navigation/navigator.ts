@@ -95,9 +95,10 @@ interface Removal {
  * its route was closed with (undefined unless `back(result)` or a dialog's
  * `close(result)` gave one).
  *
- * The registry learns the current route from here (the top entry's id), and
- * each removed route is reported to it after it left the stack, so the
- * controllers first looked up while that route was current are closed.
+ * The registry learns the current route from here (the topmost page's id:
+ * a dialog or sheet never owns a controller), and each removed route is
+ * reported to it after it left the stack, so the controllers that belong to
+ * that route are closed.
  */
 export class AppNavigator {
   private readonly registry: ControllerRegistry;
@@ -114,7 +115,7 @@ export class AppNavigator {
   constructor(options: NavigatorOptions = {}) {
     this.registry = options.registry ?? appRegistry;
     this.native = options.native ?? capacitorApp;
-    this.registry.setRouteProvider(() => this.currentEntry?.id);
+    this.registry.setRouteProvider(() => this.currentPage?.id);
   }
 
   /** Installs the named routes (names must be unique) and the route `start()` opens. */
@@ -143,16 +144,17 @@ export class AppNavigator {
     return this.entries[this.entries.length - 1];
   }
 
+  /** The topmost page: dialogs and sheets over it do not count. */
+  get currentPage(): RouteEntry | undefined {
+    return this.entries.findLast((entry) => entry.kind === 'page');
+  }
+
   /**
    * The name of the topmost page, without query. Dialogs and sheets over it
    * do not change it: they have no route name of their own.
    */
   get currentRoute(): string {
-    for (let i = this.entries.length - 1; i >= 0; i--) {
-      const entry = this.entries[i];
-      if (entry && entry.kind === 'page') return entry.name;
-    }
-    return '';
+    return this.currentPage?.name ?? '';
   }
 
   get canPop(): boolean {

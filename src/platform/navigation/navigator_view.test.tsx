@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from '../state/controller';
-import { useSharedController } from '../state/react';
+import { addLogSink } from '../log';
+import { useRegistered, useSharedController } from '../state/react';
 import { ControllerRegistry } from '../state/registry';
 import { AppNavigator } from './navigator';
 import { NavigatorView, useRoute } from './navigator_view';
@@ -130,5 +131,49 @@ describe('under StrictMode', () => {
     expect(found.calls).toEqual(['init', 'ready', 'close']);
     expect(registry.isRegistered(ViewMade, 'a-slug')).toBe(false);
     expect(registry.isRegistered(Found)).toBe(false);
+  });
+});
+
+describe('routes that fail', () => {
+  function Broken(): never {
+    throw new Error('cannot draw');
+  }
+  Broken.routeName = '/Broken';
+
+  it('contain a view that throws: the route shows its error view, the error is logged, the page below stays', () => {
+    const lines: string[] = [];
+    const remove = addLogSink((line) => lines.push(line));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <NavigatorView
+        navigator={nav}
+        errorView={(route, retry) => <button onClick={retry}>{`failed ${route.name}`}</button>}
+      />,
+    );
+    act(() => void nav.push(page(Broken, {})));
+    expect(screen.getByText('failed /Broken')).toBeInTheDocument();
+    expect(screen.getByText(/^home 0 below/)).toBeInTheDocument();
+    expect(lines.some((line) => line.includes('/Broken') && line.includes('cannot draw'))).toBe(
+      true,
+    );
+
+    act(() => void nav.back());
+    expect(screen.getByText(/^home 0 current/)).toBeInTheDocument();
+    remove();
+  });
+
+  it('never give a dialog the controllers its views make: they belong to the page under it', () => {
+    class Panel extends Controller {}
+    registry.register(Panel, () => new Panel(), { tag: 'panel' });
+    function PanelView() {
+      useRegistered(Panel, 'panel', { registry });
+      return null;
+    }
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.showDialog(() => <PanelView />));
+    const panel = registry.find(Panel, 'panel');
+    act(() => void nav.back());
+    expect(panel.isClosed).toBe(false);
+    expect(registry.find(Panel, 'panel')).toBe(panel);
   });
 });

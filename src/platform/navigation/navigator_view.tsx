@@ -1,4 +1,14 @@
-import { createContext, memo, useCallback, useContext, useMemo, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useMemo,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { ErrorBoundary } from '../error_boundary';
+import { RegistryOwnerContext } from '../state/react';
 import type { AppNavigator, RouteEntry, RouteKind } from './navigator';
 import styles from './navigator_view.module.css';
 
@@ -14,6 +24,11 @@ export interface RouteInfo {
 
 const RouteContext = createContext<RouteInfo | undefined>(undefined);
 
+/** What a route layer shows when its view failed to render; `retry` draws it again. */
+export type RouteErrorView = (route: RouteInfo, retry: () => void) => ReactNode;
+
+const plainErrorView: RouteErrorView = () => <p role="alert">Something went wrong!</p>;
+
 /** The route the calling view is inside; only within a NavigatorView. */
 export function useRoute(): RouteInfo {
   const route = useContext(RouteContext);
@@ -27,9 +42,19 @@ interface LayerProps {
   isCurrent: boolean;
   /** A page lies above it: it stays mounted but is not painted. */
   covered: boolean;
+  /** The page that controllers made inside belong to: its own, or the one under a dialog or sheet. */
+  ownerPage: string | undefined;
+  errorView: RouteErrorView;
 }
 
-const RouteLayer = memo(function RouteLayer({ entry, navigator, isCurrent, covered }: LayerProps) {
+const RouteLayer = memo(function RouteLayer({
+  entry,
+  navigator,
+  isCurrent,
+  covered,
+  ownerPage,
+  errorView,
+}: LayerProps) {
   const info = useMemo<RouteInfo>(
     () => ({
       id: entry.id,
@@ -40,7 +65,18 @@ const RouteLayer = memo(function RouteLayer({ entry, navigator, isCurrent, cover
     }),
     [entry, isCurrent],
   );
-  const content = <RouteContext.Provider value={info}>{entry.render()}</RouteContext.Provider>;
+  const content = (
+    <RouteContext.Provider value={info}>
+      <RegistryOwnerContext.Provider value={ownerPage}>
+        <ErrorBoundary
+          name={entry.name || entry.kind}
+          fallback={(_, retry) => errorView(info, retry)}
+        >
+          {entry.render()}
+        </ErrorBoundary>
+      </RegistryOwnerContext.Provider>
+    </RouteContext.Provider>
+  );
   const coveredClass = covered ? ` ${styles.covered}` : '';
 
   if (entry.kind === 'page') {
@@ -83,16 +119,25 @@ const RouteLayer = memo(function RouteLayer({ entry, navigator, isCurrent, cover
  * Renders the navigator's whole stack. Each page is a full-viewport layer
  * with its own scroll container; pages below the top stay mounted, hidden
  * and inert, so they keep their scroll position and state. Dialogs and
- * sheets paint over the route below, which stays visible (and inert).
+ * sheets paint over the route below, which stays visible (and inert). A
+ * route whose view throws shows `errorView` in its place; the others stay.
  */
-export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
+export function NavigatorView({
+  navigator,
+  errorView = plainErrorView,
+}: {
+  navigator: AppNavigator;
+  errorView?: RouteErrorView;
+}) {
   const stack = useSyncExternalStore(
     navigator.subscribe,
     useCallback(() => navigator.stack, [navigator]),
   );
   let topPage = -1;
+  const owners: (string | undefined)[] = [];
   stack.forEach((entry, index) => {
     if (entry.kind === 'page') topPage = index;
+    owners.push(stack[topPage]?.id);
   });
   return (
     <div className={styles.navigator}>
@@ -103,6 +148,8 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
           navigator={navigator}
           isCurrent={index === stack.length - 1}
           covered={index < topPage}
+          ownerPage={owners[index]}
+          errorView={errorView}
         />
       ))}
     </div>

@@ -13,6 +13,7 @@ export {
   ControllerRegistry,
   registry,
   type ControllerType,
+  type FindOptions,
   type RegisterOptions,
   type Tag,
 } from './registry';
@@ -20,7 +21,10 @@ export {
   Builder,
   useController,
   useRx,
+  useRegistered,
   useSharedController,
+  RegistryOwnerContext,
   type BuilderProps,
+  type RegistryHookOptions,
   type SharedControllerOptions,
 } from './react';

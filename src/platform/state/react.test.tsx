@@ -3,7 +3,14 @@ import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './controller';
 import { Rx } from './observable';
-import { Builder, useController, useRx, useSharedController } from './react';
+import {
+  Builder,
+  RegistryOwnerContext,
+  useController,
+  useRegistered,
+  useRx,
+  useSharedController,
+} from './react';
 import { ControllerRegistry } from './registry';
 
 class Counter extends Controller {
@@ -173,18 +180,21 @@ describe('useSharedController', () => {
     expect([own.inits, own.readies, own.closes]).toEqual([1, 1, 1]);
   });
 
-  it('hands the controller over to a view that takes the key up before the old one is removed', () => {
+  it('gives a new showing a fresh controller even before the old one is removed', () => {
     const { rerender, unmount } = render(<View key="first" />);
     const first = registry.find(Counter, 'x');
 
     rerender(<View key="second" />);
-    nextFrame();
-    expect(registry.find(Counter, 'x')).toBe(first);
-    expect(first.closes).toBe(0);
+    const second = registry.find(Counter, 'x');
+    expect(second).not.toBe(first);
+    expect([first.closes, second.inits]).toEqual([1, 1]);
+    expect(screen.getByTestId('label-x')).toHaveTextContent('own:0');
 
+    nextFrame();
+    expect(registry.find(Counter, 'x')).toBe(second);
     unmount();
     nextFrame();
-    expect(first.closes).toBe(1);
+    expect(second.closes).toBe(1);
   });
 
   it('puts sibling views of one key on one controller', () => {
@@ -198,5 +208,92 @@ describe('useSharedController', () => {
     expect(made.filter((c) => c.inits > 0)).toEqual([shared]);
     act(() => shared.increment());
     expect(screen.getAllByTestId('label-x').map((e) => e.textContent)).toEqual(['own:1', 'own:1']);
+  });
+});
+
+describe('registered controllers and their views', () => {
+  let registry: ControllerRegistry;
+
+  beforeEach(() => {
+    registry = new ControllerRegistry();
+  });
+
+  function Disposing() {
+    const c = useSharedController(Counter, undefined, () => new Counter('own'), {
+      registry,
+      disposeIfBuiltHere: true,
+    });
+    return <span data-testid="label">{c.label}</span>;
+  }
+
+  it('a view that built a re-creatable controller releases it when it goes; the next showing gets a new one', () => {
+    registry.register(Counter, () => new Counter('shared'), { recreatable: true });
+    const { unmount } = render(
+      <StrictMode>
+        <Disposing />
+      </StrictMode>,
+    );
+    nextFrame();
+    const first = registry.find(Counter);
+    expect([first.label, first.inits, first.closes]).toEqual(['shared', 1, 0]);
+
+    unmount();
+    nextFrame();
+    expect(first.closes).toBe(1);
+    render(<Disposing />);
+    const second = registry.find(Counter);
+    expect(second).not.toBe(first);
+    expect(second.inits).toBe(1);
+  });
+
+  it('a view that did not build it leaves it to the page stack', () => {
+    registry.register(Counter, () => new Counter('shared'), { recreatable: true });
+    const built = registry.find(Counter);
+    const { unmount } = render(<Disposing />);
+    unmount();
+    nextFrame();
+    expect(built.closes).toBe(0);
+  });
+
+  it("useRegistered makes the instance for the view's page and moves to its successor", () => {
+    registry.register(Counter, () => new Counter('live'), { tag: 'x', recreatable: true });
+    function Show() {
+      const c = useRegistered(Counter, 'x', { registry });
+      return <span data-testid="count">{c.count}</span>;
+    }
+    render(
+      <RegistryOwnerContext.Provider value="page-1">
+        <Show />
+      </RegistryOwnerContext.Provider>,
+    );
+    const first = registry.find(Counter, 'x');
+    act(() => first.increment());
+    expect(screen.getByTestId('count')).toHaveTextContent('1');
+
+    registry.routeRemoved('page-2');
+    expect(first.closes).toBe(0);
+    act(() => registry.routeRemoved('page-1'));
+    const successor = registry.find(Counter, 'x');
+    expect(successor).not.toBe(first);
+    act(() => successor.increment());
+    expect(screen.getByTestId('count')).toHaveTextContent('1');
+  });
+
+  it('a shared view that shows a registered controller picks up its successor', () => {
+    registry.register(Counter, () => new Counter('live'), { tag: 'x', recreatable: true });
+    function Show() {
+      const c = useSharedController(Counter, 'x', () => new Counter(), { registry });
+      return <span data-testid="count">{c.count}</span>;
+    }
+    render(
+      <RegistryOwnerContext.Provider value="page-1">
+        <Show />
+      </RegistryOwnerContext.Provider>,
+    );
+    act(() => registry.routeRemoved('page-1'));
+    const successor = registry.find(Counter, 'x');
+    expect(successor.inits).toBe(1);
+    act(() => successor.increment());
+    expect(screen.getByTestId('count')).toHaveTextContent('1');
   });
 });

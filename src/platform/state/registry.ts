@@ -5,6 +5,14 @@ export type ControllerType<T> = abstract new (...args: never[]) => T;
 
 export type Tag = string | undefined;
 
+export interface FindOptions {
+  /**
+   * The route that an instance made by this lookup belongs to (a view passes
+   * the page it is on). Without it, the registry's current route.
+   */
+  owner?: string;
+}
+
 export interface RegisterOptions {
   tag?: string;
   /** Keep the factory when the owning route goes, and build anew at the next lookup. */
@@ -50,7 +58,8 @@ interface Victim {
  *
  * - The first registration of a key wins; later ones have no effect.
  * - `find` makes the instance at the first lookup and starts it; it then
- *   belongs to the route current at that moment (from the route provider).
+ *   belongs to the route the lookup names (a view's page), or else to the
+ *   route current at that moment (from the route provider).
  * - When that route is removed the instance is closed and dropped: a
  *   re-creatable entry builds a new one at the next lookup, any other entry
  *   is removed, so a later lookup throws `ControllerNotFoundError`.
@@ -58,11 +67,14 @@ interface Victim {
  *   instance belongs to no route and stays until it is deleted.
  * - With no route provider (or no current route) instances belong to no
  *   route and live until deleted or reset.
+ * - `subscribe` tells views when an instance was closed and dropped, so one
+ *   that showed it can pick up the successor.
  */
 export class ControllerRegistry {
   private readonly entries = new Map<ControllerType<unknown>, Map<Tag, Entry>>();
   private currentRoute: () => string | undefined = () => undefined;
   private sequence = 0;
+  private readonly listeners = new Set<() => void>();
 
   /** Tells the registry how to learn the current route's id (the navigator does). */
   setRouteProvider(provider: (() => string | undefined) | undefined): void {
@@ -87,7 +99,7 @@ export class ControllerRegistry {
   }
 
   /** The instance under the key, made and started at the first lookup. */
-  find<T extends Controller>(type: ControllerType<T>, tag?: string): T {
+  find<T extends Controller>(type: ControllerType<T>, tag?: string, options: FindOptions = {}): T {
     const entry = this.entryOf(type, tag);
     if (!entry) throw new ControllerNotFoundError(type, tag);
     if (entry.instance) return entry.instance as T;
@@ -103,7 +115,7 @@ export class ControllerRegistry {
       entry.creating = false;
     }
     entry.instance = instance;
-    entry.owner = this.currentRoute();
+    entry.owner = options.owner ?? this.currentRoute();
     entry.sequence = ++this.sequence;
     // Stored before it starts, so its onInit finds itself.
     void instance._start();
@@ -129,6 +141,19 @@ export class ControllerRegistry {
     return instance;
   }
 
+  /** The instance under the key if one has been made; never makes one. */
+  peek<T extends Controller>(type: ControllerType<T>, tag?: string): T | undefined {
+    return this.entryOf(type, tag)?.instance as T | undefined;
+  }
+
+  /** Listens for instances being closed and dropped; returns the remover. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
   isRegistered(type: ControllerType<Controller>, tag?: string): boolean {
     return this.entryOf(type, tag) !== undefined;
   }
@@ -149,7 +174,25 @@ export class ControllerRegistry {
     if (onlyInstance && entry.instance !== onlyInstance) return false;
     tags.delete(tag);
     if (tags.size === 0) this.entries.delete(type);
-    entry.instance?._close();
+    this.closeAll(entry.instance ? [{ instance: entry.instance, sequence: entry.sequence }] : []);
+    return true;
+  }
+
+  /**
+   * Closes the instance under the key, as if the route it belongs to had
+   * gone: a re-creatable entry builds a new one at the next lookup, any
+   * other entry is removed. Only when `instance` is the one registered.
+   */
+  release(
+    type: ControllerType<Controller>,
+    tag: string | undefined,
+    instance: Controller,
+  ): boolean {
+    const tags = this.tagsOf(type, false);
+    const entry = tags?.get(tag);
+    if (!tags || !entry || entry.instance !== instance) return false;
+    this.drop(type, tags, tag, entry);
+    this.closeAll([{ instance, sequence: entry.sequence }]);
     return true;
   }
 
@@ -165,16 +208,21 @@ export class ControllerRegistry {
       for (const [tag, entry] of [...tags]) {
         if (!entry.instance || entry.owner !== routeId) continue;
         victims.push({ instance: entry.instance, sequence: entry.sequence });
-        if (entry.recreatable && entry.factory) {
-          entry.instance = undefined;
-          entry.owner = undefined;
-        } else {
-          tags.delete(tag);
-          if (tags.size === 0) this.entries.delete(type);
-        }
+        this.drop(type, tags, tag, entry);
       }
     }
     this.closeAll(victims);
+  }
+
+  /** Forgets an entry's instance: a re-creatable one keeps its factory. */
+  private drop(type: ControllerType<unknown>, tags: Map<Tag, Entry>, tag: Tag, entry: Entry): void {
+    if (entry.recreatable && entry.factory) {
+      entry.instance = undefined;
+      entry.owner = undefined;
+    } else {
+      tags.delete(tag);
+      if (tags.size === 0) this.entries.delete(type);
+    }
   }
 
   /** Closes every instance and forgets every entry; for tests. The route provider stays. */
@@ -188,12 +236,21 @@ export class ControllerRegistry {
     this.closeAll(victims);
   }
 
+  /** Closes newest first, then tells the listeners; every close runs even when one throws. */
   private closeAll(victims: Victim[]): void {
+    if (victims.length === 0) return;
     const newestFirst = [...victims].sort((a, b) => b.sequence - a.sequence);
     const errors: unknown[] = [];
     for (const { instance } of newestFirst) {
       try {
         instance._close();
+      } catch (error) {
+        errors.push(error);
+      }
+    }
+    for (const listener of [...this.listeners]) {
+      try {
+        listener();
       } catch (error) {
         errors.push(error);
       }

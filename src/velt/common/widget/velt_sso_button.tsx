@@ -1,4 +1,4 @@
-import { registry, useRx } from '../../../platform/state';
+import { registry, useRegistered, useRx } from '../../../platform/state';
 import { SSOAccessButton } from '../../../sso_tessor_apps/widgets/tessor_buttons';
 import { WelcomePageController } from '../../module/welcome_page/controller/welcome_page_controller';
 import { VeltColors } from '../style/velt_colors';
@@ -23,7 +23,7 @@ async function afterReturn(): Promise<void> {
 
 /** The account button of the tab header, shown while the shell lets it. */
 export function VeltSSOButton() {
-  const visible = useRx(registry.find(WelcomePageController).showSSOIcon);
+  const visible = useRx(useRegistered(WelcomePageController).showSSOIcon);
   if (!visible) return null;
   return (
     <SSOAccessButton

@@ -1,6 +1,6 @@
 import { useMemo, type CSSProperties } from 'react';
 import { useScreenMetrics } from '../../../../platform/screen/use_screen_metrics';
-import { registry, useController } from '../../../../platform/state';
+import { useController, useRegistered } from '../../../../platform/state';
 import { AppConfigController } from '../../../app/app_config_controller';
 import type { DetailArticlePageController } from '../../../module/detail_article_page/controller/detail_article_page_controller';
 import { ConfigFontSize } from '../../enum/enums';
@@ -25,7 +25,7 @@ export interface HtmlContentProps {
  */
 export function HtmlContent({ html, title, controller }: HtmlContentProps) {
   useController(controller);
-  const config = useController(registry.find(AppConfigController));
+  const config = useRegistered(AppConfigController);
   const metrics = useScreenMetrics();
   const size = FontSizeUtils.valueDouble(config.currentFontSize, metrics);
   const spacing = config.currentFontSize === ConfigFontSize.large ? 16 : 8;

@@ -1,5 +1,5 @@
 import { log } from '../../../../platform/log';
-import { registry, useController } from '../../../../platform/state';
+import { useRegistered } from '../../../../platform/state';
 import { AppConfigController } from '../../../app/app_config_controller';
 import { ConfigFontSize } from '../../../common/enum/enums';
 import tap from '../../../common/widget/tappable.module.css';
@@ -22,7 +22,7 @@ export interface BottomBarArticleProps {
 
 /** The bar pinned under the article: three letters that choose the body's text size. */
 export function BottomBarArticle(_props: BottomBarArticleProps) {
-  const config = useController(registry.find(AppConfigController));
+  const config = useRegistered(AppConfigController);
   return (
     <nav className={styles.bar} aria-label="Ukuran teks" data-testid="font-size-bar">
       {CHOICES.map(({ size, px, label, logLine }) => {

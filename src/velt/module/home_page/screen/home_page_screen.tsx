@@ -68,10 +68,12 @@ function SearchDialog({
 
 /** The home tab: headline, latest news with its inserts, pull to refresh, paging and the new-items notice. */
 export function HomePageScreen() {
+  // Each showing of the tab gets a fresh page state: the one this view builds goes with it.
   const controller = useSharedController(
     HomePageController,
     undefined,
     () => new HomePageController(),
+    { disposeIfBuiltHere: true },
   );
   const latest = controller.latestNewsController;
   const pending = useRx(latest.tempUpdatedLatestNews);

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useScreenMetrics } from '../../../../platform/screen/use_screen_metrics';
-import { registry } from '../../../../platform/state';
+import { useRegistered } from '../../../../platform/state';
 import { VeltPadding } from '../../../common/padding';
 import { HeadlineNewsWidget } from '../../../common/widget_module/headline_news/widget/headline_news_widget';
 import { LatestNewsWidget } from '../../../common/widget_module/latest_news/widget/latest_news_widget';
@@ -10,7 +10,7 @@ import { insertWidget } from './insert_widget';
 
 /** The home tab's content: the headline, then the latest news with its inserts. */
 export function LatestNewsPage() {
-  const { attachHeadline, attachLatestNews } = registry.find(HomePageController);
+  const { attachHeadline, attachLatestNews } = useRegistered(HomePageController);
   const metrics = useScreenMetrics();
   const inserts = useMemo(() => insertWidget(), []);
   const topPadding = VeltPadding.tabletPadding(

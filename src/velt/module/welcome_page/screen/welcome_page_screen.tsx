@@ -1,8 +1,8 @@
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useId } from 'react';
 import { log } from '../../../../platform/log';
 import { appNavigator, useRoute } from '../../../../platform/navigation';
 import { useScreenMetrics } from '../../../../platform/screen/use_screen_metrics';
-import { registry, useController } from '../../../../platform/state';
+import { useRegistered } from '../../../../platform/state';
 import { TintedAsset } from '../../../common/widget/tinted_asset';
 import { WelcomePageController } from '../controller/welcome_page_controller';
 import styles from './welcome_page_screen.module.css';
@@ -48,8 +48,7 @@ const UNSELECTED = '#9E9E9E';
  */
 export function WelcomePageScreen() {
   // Shared: created at the first lookup, closed with the route it belongs to.
-  const [controller] = useState(() => registry.find(WelcomePageController));
-  useController(controller);
+  const controller = useRegistered(WelcomePageController);
   const route = useRoute();
   const { width, height } = useScreenMetrics();
   const ids = useId();

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { log } from '../../../../../platform/log';
 import { useScreenMetrics } from '../../../../../platform/screen/use_screen_metrics';
-import { registry, useController, useSharedController } from '../../../../../platform/state';
+import { useRegistered, useSharedController } from '../../../../../platform/state';
 import { SetupDependency } from '../../../../app/setup/setup_dependency';
 import type { Datum } from '../../../../models/news_model';
 import { HeadlineType } from '../../../enum/enums';
@@ -22,6 +22,7 @@ import {
   openArticle,
 } from './headline_items';
 import styles from './headline_widgets.module.css';
+import { RowBoundary } from '../../../widget/error_views';
 
 export interface HeadlineNewsWidgetProps {
   /** Lists the second and third items under the card (the home tab). */
@@ -51,7 +52,7 @@ export function HeadlineNewsWidget(props: HeadlineNewsWidgetProps) {
 }
 
 function RegisteredHeadline(props: HeadlineNewsWidgetProps) {
-  const controller = useController(registry.find(HeadlineNewsWidgetController, props.tag));
+  const controller = useRegistered(HeadlineNewsWidgetController, props.tag);
   return <HeadlineView {...props} controller={controller} />;
 }
 
@@ -126,14 +127,16 @@ function HeadlineContent({
             {next.map((item, index) => (
               <Fragment key={item.id ?? `row-${index}`}>
                 {index > 0 && <hr className={styles.separator} />}
-                <NewsItemSticky
-                  title={item.title ?? ''}
-                  label={toTitleCase(firstChannelName(item))}
-                  date={dateText(item.date)}
-                  itemType={getType(item.type ?? '')}
-                  imageUrl={thumbnailUrl(item)}
-                  onTap={() => void open(item)}
-                />
+                <RowBoundary>
+                  <NewsItemSticky
+                    title={item.title ?? ''}
+                    label={toTitleCase(firstChannelName(item))}
+                    date={dateText(item.date)}
+                    itemType={getType(item.type ?? '')}
+                    imageUrl={thumbnailUrl(item)}
+                    onTap={() => void open(item)}
+                  />
+                </RowBoundary>
               </Fragment>
             ))}
           </div>

@@ -18,6 +18,7 @@ import { datumRowProps } from '../../../widget/news_row_props';
 import { Retry } from '../../../widget/retry';
 import { RetryAndLoading } from '../../../widget/retry_and_loading';
 import { ListNewsShimmer } from '../../../widget/skeleton';
+import { RowBoundary } from '../../../widget/error_views';
 import { LatestNewsWidgetController } from '../controller/latest_news_widget_controller';
 import styles from './latest_news_widget.module.css';
 
@@ -127,15 +128,17 @@ export function LatestNewsWidget({
               return (
                 <Fragment key={`${item.id ?? 'x'}-${i}`}>
                   {i > 0 && <div className={styles.separator} />}
-                  <NewsItemSticky
-                    {...datumRowProps(item)}
-                    {...rowStyles}
-                    onTap={() => void open(item, insert > 0)}
-                  />
+                  <RowBoundary>
+                    <NewsItemSticky
+                      {...datumRowProps(item)}
+                      {...rowStyles}
+                      onTap={() => void open(item, insert > 0)}
+                    />
+                  </RowBoundary>
                   {insert > 0 && (
                     <>
                       <div className={styles.separator} />
-                      {inserts[insert - 1].child}
+                      <RowBoundary>{inserts[insert - 1].child}</RowBoundary>
                     </>
                   )}
                 </Fragment>

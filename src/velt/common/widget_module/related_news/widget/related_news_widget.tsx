@@ -17,6 +17,7 @@ import { RetryAndLoading } from '../../../widget/retry_and_loading';
 import { ListNewsShimmer } from '../../../widget/skeleton';
 import { RelatedNewsWidgetController } from '../controller/related_news_widget_controller';
 import styles from './related_news_widget.module.css';
+import { RowBoundary } from '../../../widget/error_views';
 
 export interface RelatedNewsWidgetProps {
   /** Registry tag of its controller: the article's id, or "1" on the stock page. */
@@ -128,15 +129,17 @@ export function RelatedNewsWidget({
             {items.map((item, i) => (
               <Fragment key={`${item.id ?? 'x'}-${i}`}>
                 {i > 0 && <div className={styles.separator} />}
-                <NewsItemSticky
-                  {...datumRowProps(item)}
-                  {...rowStyles}
-                  marginTop={i === 0 ? 16 : 0}
-                  marginBottom={0}
-                  imageWidth={imageSize}
-                  imageHeight={imageSize}
-                  onTap={() => void open(item)}
-                />
+                <RowBoundary>
+                  <NewsItemSticky
+                    {...datumRowProps(item)}
+                    {...rowStyles}
+                    marginTop={i === 0 ? 16 : 0}
+                    marginBottom={0}
+                    imageWidth={imageSize}
+                    imageHeight={imageSize}
+                    onTap={() => void open(item)}
+                  />
+                </RowBoundary>
               </Fragment>
             ))}
           </div>

@@ -14,6 +14,7 @@ import { getType, image } from '../../../utils/string_utils';
 import { NewsItemSticky, type TextStyle } from '../../../widget/news_item_sticky';
 import { NewsSimple } from '../../../widget/news_simple';
 import styles from './velt_live_widget.module.css';
+import { RowBoundary } from '../../../widget/error_views';
 
 export const HOME_LIVE_TAG = 'home-live-stream';
 export const LIVE_TAB_TAG = 'velt-live-stream';
@@ -56,12 +57,13 @@ export function PopularGrid({ videos, tag }: PopularVideosProps) {
     <div className={styles.gridBox} data-popular="grid">
       <div className={styles.grid} style={{ paddingLeft: inner, paddingRight: inner }}>
         {videos.map((video, index) => (
-          <NewsSimple
-            key={video.id ?? `video-${index}`}
-            title={video.title ?? ''}
-            imagePath={video.image ?? ''}
-            onTap={() => void onTap(video)}
-          />
+          <RowBoundary key={video.id ?? `video-${index}`}>
+            <NewsSimple
+              title={video.title ?? ''}
+              imagePath={video.image ?? ''}
+              onTap={() => void onTap(video)}
+            />
+          </RowBoundary>
         ))}
       </div>
     </div>

@@ -1,7 +1,7 @@
 import { CirclePlay } from 'lucide-react';
 import { log } from '../../../../../platform/log';
 import { useScreenMetrics } from '../../../../../platform/screen/use_screen_metrics';
-import { registry, useController } from '../../../../../platform/state';
+import { registry, useRegistered } from '../../../../../platform/state';
 import { SetupDependency } from '../../../../app/setup/setup_dependency';
 import { WelcomePageController } from '../../../../module/welcome_page/controller/welcome_page_controller';
 import { VeltPadding } from '../../../padding';
@@ -61,7 +61,7 @@ export function VeltLiveWidget({
   secondaryTitleStyle = LIVE_SECONDARY_TITLE_STYLE,
   tag,
 }: VeltLiveWidgetProps) {
-  const controller = useController(registry.find(VeltLiveWidgetController, tag));
+  const controller = useRegistered(VeltLiveWidgetController, tag);
   const metrics = useScreenMetrics();
   const large = ScreenSize.isLarge(metrics);
   const side = VeltPadding.tabletPadding(
