@@ -85,4 +85,22 @@ describe('browser history', () => {
     await waitFor(() => expect(names()).toEqual(['/welcome']));
     expect(depth()).toBe(0);
   });
+
+  it('gives a back stop of the first route its own entry, so the back button reaches its handler', async () => {
+    const root = nav.currentEntry!.id;
+    let asked = 0;
+    nav.addWillPop(root, () => {
+      asked += 1;
+      nav.setBackStop(root, false);
+      return false;
+    });
+    nav.setBackStop(root, true);
+    expect(depth()).toBe(1);
+
+    window.history.back();
+    await waitFor(() => expect(asked).toBe(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(depth()).toBe(0);
+    expect(names()).toEqual(['/welcome']);
+  });
 });

@@ -8,7 +8,8 @@ export interface HistoryPort {
 
 /** What the sync needs of the navigator. */
 export interface HistoryHost {
-  readonly stack: readonly unknown[];
+  /** How many history entries the app wants above the one it started on. */
+  readonly historyDepth: number;
   subscribe(listener: () => void): () => void;
   handleSystemBack(): Promise<void>;
 }
@@ -22,7 +23,9 @@ let sessions = 0;
 
 /**
  * Keeps the browser's session history as deep as the route stack: the entry
- * the app starts on is depth 0, each route above the first adds one entry.
+ * the app starts on is depth 0, each route above the first adds one entry,
+ * and so does each back stop (a route that wants the back button for itself,
+ * like the tab shell away from its first tab).
  *
  * All changes go through one reconcile step that compares the depth of the
  * browser's current entry with the stack: missing entries are pushed at
@@ -71,7 +74,7 @@ export class BrowserHistorySync {
   }
 
   private get target(): number {
-    return Math.max(0, this.host.stack.length - 1);
+    return this.host.historyDepth;
   }
 
   private mark(depth: number): MarkedState {

@@ -31,6 +31,8 @@ export interface RouteEntry {
   readonly kind: RouteKind;
   /** For dialogs and sheets: whether a tap on the barrier closes them. */
   readonly barrierDismissible: boolean;
+  /** For dialogs: whether the dialog keeps its distance from the screen's edges. */
+  readonly insets: boolean;
   render(): ReactNode;
 }
 
@@ -46,6 +48,8 @@ export interface PushNamedOptions extends PushOptions {
 export interface OverlayOptions {
   /** Whether a tap on the barrier closes it (default true). */
   barrierDismissible?: boolean;
+  /** Whether a dialog keeps its distance from the screen's edges (default true). */
+  insets?: boolean;
   name?: string;
 }
 
@@ -108,6 +112,7 @@ export class AppNavigator {
   private entries: readonly RouteEntry[] = Object.freeze([]);
   private readonly completions = new Map<string, (result: unknown) => void>();
   private readonly willPop = new Map<string, WillPopHandler[]>();
+  private readonly backStops = new Set<string>();
   private readonly listeners = new Set<() => void>();
   private systemBack: Promise<void> | undefined;
   private detachHistory: (() => void) | undefined;
@@ -155,6 +160,11 @@ export class AppNavigator {
    */
   get currentRoute(): string {
     return this.currentPage?.name ?? '';
+  }
+
+  /** History entries wanted above the first: one per route above the first, one per back stop. */
+  get historyDepth(): number {
+    return Math.max(0, this.entries.length - 1) + this.backStops.size;
   }
 
   get canPop(): boolean {
@@ -274,6 +284,19 @@ export class AppNavigator {
   }
 
   /**
+   * Asks for (or gives up) a history entry of the route's own, so that the
+   * browser's back button reaches the system back even on the first route
+   * (whose will-pop handler then decides). Gone with the route.
+   */
+  setBackStop(routeId: string, on: boolean): void {
+    if (on === this.backStops.has(routeId)) return;
+    if (on && !this.entries.some((entry) => entry.id === routeId)) return;
+    if (on) this.backStops.add(routeId);
+    else this.backStops.delete(routeId);
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /**
    * The system back (browser back, hardware back button): the top route's
    * will-pop handlers are asked, newest first, and any false keeps it; then
    * the top route closes, a dialog or sheet too (also one whose barrier does
@@ -357,6 +380,7 @@ export class AppNavigator {
       {},
       () => render(close),
       options.barrierDismissible ?? true,
+      options.insets ?? true,
     );
     id = entry.id;
     this.commit([...this.entries, entry], []);
@@ -377,6 +401,7 @@ export class AppNavigator {
     params: Readonly<Record<string, string>>,
     render: () => ReactNode,
     barrierDismissible = true,
+    insets = true,
   ): { entry: RouteEntry; done: Promise<R | undefined> } {
     const entry: RouteEntry = Object.freeze({
       id: `route-${++routeIds}`,
@@ -384,6 +409,7 @@ export class AppNavigator {
       params,
       kind,
       barrierDismissible,
+      insets,
       render,
     });
     const done = new Promise<R | undefined>((resolve) => {
@@ -403,6 +429,7 @@ export class AppNavigator {
     const errors: unknown[] = [];
     for (const { entry } of removed) {
       this.willPop.delete(entry.id);
+      this.backStops.delete(entry.id);
       try {
         this.registry.routeRemoved(entry.id);
       } catch (error) {

@@ -107,7 +107,11 @@ const RouteLayer = memo(function RouteLayer({
         </div>
       ) : (
         // Taps beside the content fall through the centring box to the barrier.
-        <div className={styles.dialog} role="dialog" aria-modal="true">
+        <div
+          className={entry.insets ? styles.dialog : `${styles.dialog} ${styles.flush}`}
+          role="dialog"
+          aria-modal="true"
+        >
           {content}
         </div>
       )}

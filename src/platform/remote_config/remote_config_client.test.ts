@@ -75,6 +75,26 @@ describe('RemoteConfigClient', () => {
     expect(requests).toBe(2);
   });
 
+  it('counts failed attempts toward the minimum fetch interval', async () => {
+    answer = { status: 503, body: '{}' };
+    let now = 1_000;
+    const client = new RemoteConfigClient({
+      source: base,
+      storage: memoryStorage(),
+      now: () => now,
+    });
+    await client.setConfigSettings({ fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 1_000 });
+    await expect(client.fetchAndActivate()).rejects.toThrow();
+    for (let i = 0; i < 5; i++) {
+      now += 100;
+      await client.fetchAndActivate();
+    }
+    expect(requests).toBe(1);
+    now += 600;
+    await expect(client.fetchAndActivate()).rejects.toThrow();
+    expect(requests).toBe(2);
+  });
+
   it.each([
     ['a list', '[1,2]'],
     ['text that is not JSON', '{"force'],

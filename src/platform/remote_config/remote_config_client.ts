@@ -63,7 +63,7 @@ export class RemoteConfigClient {
     this.settings = { ...settings };
   }
 
-  /** Fetches the values unless the last fetch is younger than the minimum interval. */
+  /** Fetches the values unless the last attempt, failed or not, is younger than the minimum interval. */
   fetch(): Promise<void> {
     const now = this.now();
     if (
@@ -78,9 +78,10 @@ export class RemoteConfigClient {
         const body: unknown =
           typeof response.data === 'string' ? JSON.parse(response.data) : response.data;
         this.fetched = toValues(body);
-        this.lastFetchAt = this.now();
       })
       .finally(() => {
+        // A failed attempt counts too, so a failing service is not asked again at once.
+        this.lastFetchAt = this.now();
         this.inFlight = undefined;
       });
     return this.inFlight;

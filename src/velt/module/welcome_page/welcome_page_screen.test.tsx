@@ -80,6 +80,10 @@ describe('tab shell', () => {
     fireEvent.click(tab('Menu'));
     expect(selectedTab()).toHaveTextContent('Menu');
     expect(screen.getByTestId('tab-page-menu')).toBeInTheDocument();
+
+    // A failing stock refresh does not skip the home reload.
+    fireEvent.click(tab('Home'));
+    expect(SetupDependency.reloadHomePage).toHaveBeenCalledWith(false, true);
   });
 
   it('back goes to Home from another tab, and leaves the app from Home', async () => {

@@ -80,9 +80,10 @@ export function HomePageScreen() {
   const showBackToTop = useRx(controller.showBackToTop);
 
   const openSearch = () =>
-    appNavigator.showDialog<string>((close) => (
-      <SearchDialog controller={controller} close={() => close('dialog')} />
-    ));
+    appNavigator.showDialog<string>(
+      (close) => <SearchDialog controller={controller} close={() => close('dialog')} />,
+      { insets: false },
+    );
 
   const refresh = async () => {
     await Prefs.setInt('offset', 0);

@@ -87,11 +87,18 @@ export class WelcomePageController extends Controller {
    */
   changeIndex(index: number): void {
     this.tabIndex = index;
+    // Each refresh is started and logged on its own: one failing never skips the other.
     try {
       SetupDependency.silentUpdateCarouselData();
-      if (index === 0) SetupDependency.reloadHomePage(false, true);
     } catch (error) {
-      log('ERROR changeIndex ', error);
+      log('ERROR changeIndex silentUpdateCarouselData ', error);
+    }
+    if (index === 0) {
+      try {
+        SetupDependency.reloadHomePage(false, true);
+      } catch (error) {
+        log('ERROR changeIndex reloadHomePage ', error);
+      }
     }
     this.update();
   }

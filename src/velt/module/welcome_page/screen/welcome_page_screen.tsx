@@ -1,4 +1,4 @@
-import { useEffect, useId } from 'react';
+import { useEffect, useId, useLayoutEffect } from 'react';
 import { log } from '../../../../platform/log';
 import { appNavigator, useRoute } from '../../../../platform/navigation';
 import { useScreenMetrics } from '../../../../platform/screen/use_screen_metrics';
@@ -61,6 +61,13 @@ export function WelcomePageScreen() {
   );
 
   const index = controller.tabIndex;
+  // Away from Home the back button belongs to the shell (it selects Home), so
+  // the browser's back must reach it instead of leaving the page.
+  useLayoutEffect(() => {
+    appNavigator.setBackStop(route.id, index !== 0);
+  }, [route.id, index]);
+  useEffect(() => () => appNavigator.setBackStop(route.id, false), [route.id]);
+
   const Page = controller.pages[index] ?? controller.pages[0];
   const tabId = (i: number) => `${ids}-tab-${i}`;
 

@@ -112,6 +112,16 @@ describe('LatestNewsWidgetController', () => {
     expect(kanalQueries().at(-1)).toMatchObject({ offset: '25' });
   });
 
+  it('shows the list that the newer-items check filled after a failed first page', async () => {
+    server.control.setFault({ service: 'api', path: '/kanal', status: 500, times: 1 });
+    const c = controller();
+    await c.getLatestNews();
+    expect(c.isError).toBe(true);
+    await c.loadmore();
+    expect(ids(c).slice(0, 25)).toEqual(Array.from({ length: 25 }, (_, p) => idAtPosition(p)));
+    expect(c.isError).toBe(false);
+  });
+
   it('reaches the end on an empty page, stops paging, and pages again after a reload', async () => {
     const c = controller('9777');
     await c.getLatestNews();

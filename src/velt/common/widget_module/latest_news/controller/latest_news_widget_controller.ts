@@ -115,6 +115,8 @@ export class LatestNewsWidgetController extends LatestNewsWidgetRepo(LifecycleCo
         log('STREAM LATEST NEWS => LIST KOSONG, ISI');
         this.listLatestNews.value = fresh;
         this.tempUpdatedLatestNews.value = [];
+        // The list is there now, so a failed first page no longer hides it.
+        this.isError = false;
       } else if (fresh[0].id === shown[0].id) {
         log('STREAM LATEST NEWS => SAMA, IGNORE');
       } else {
