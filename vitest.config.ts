@@ -1,5 +1,9 @@
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+
+// The app is tested in Jakarta's zone; files named *.utc.test.ts run on a
+// device clock in UTC instead, for what must not depend on the device's zone.
+const OTHER_ZONE_TESTS = 'src/**/*.utc.test.{ts,tsx}';
 
 export default defineConfig({
   plugins: [react()],
@@ -11,9 +15,26 @@ export default defineConfig({
   test: {
     globals: true,
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
-    env: { TZ: 'Asia/Jakarta' },
     restoreMocks: true,
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'jakarta',
+          include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+          exclude: [...configDefaults.exclude, OTHER_ZONE_TESTS],
+          env: { TZ: 'Asia/Jakarta' },
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'utc',
+          include: [OTHER_ZONE_TESTS],
+          env: { TZ: 'UTC' },
+        },
+      },
+    ],
   },
 });

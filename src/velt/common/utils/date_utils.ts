@@ -15,33 +15,37 @@ export class FormatError extends Error {
 const DATE_TIME =
   /^\s*([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s*(Z|[+-]\d\d(?::?\d\d)?)?)?\s*$/i;
 
-/** Parses a feed date-time ("2024-03-10 11:59:58", ISO forms): local time unless a zone is given. */
+/**
+ * The content API writes its times in Jakarta time without a zone. Jakarta
+ * has kept UTC+7 without daylight saving since 1964, so a fixed offset is
+ * exact for every feed time.
+ */
+const FEED_ZONE_OFFSET_MINUTES = 7 * 60;
+
+/** The offset in minutes of a zone designator ("Z", "+07", "-0530", "+05:30"). */
+function zoneOffsetMinutes(zone: string): number {
+  if (zone.toUpperCase() === 'Z') return 0;
+  const sign = zone.startsWith('-') ? -1 : 1;
+  const digits = zone.slice(1).replace(':', '');
+  return sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
+}
+
+/**
+ * Parses a feed date-time ("2024-03-10 11:59:58", ISO forms) to its instant.
+ * A text without a zone is Jakarta time, whatever the device's zone; a text
+ * with "Z" or an offset keeps its own. Every date text of the feeds is read
+ * here; formatting the result is left to the device's zone.
+ */
 export function parseDateTime(text: string): Date {
   const m = DATE_TIME.exec(text);
   if (!m) throw new FormatError('Invalid date format', text);
   const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0', zone] = m;
   const ms = Math.round(Number(`0.${frac}`) * 1000);
-  const parts = [
-    Number(y),
-    Number(mo) - 1,
-    Number(d),
-    Number(h),
-    Number(mi),
-    Number(s),
-    ms,
-  ] as const;
-  let date: Date;
-  if (zone) {
-    let utc = Date.UTC(...parts);
-    if (zone.toUpperCase() !== 'Z') {
-      const sign = zone.startsWith('-') ? -1 : 1;
-      const digits = zone.slice(1).replace(':', '');
-      utc -= sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0')) * 60_000;
-    }
-    date = new Date(utc);
-  } else {
-    date = new Date(...parts);
-  }
+  const offset = zone ? zoneOffsetMinutes(zone) : FEED_ZONE_OFFSET_MINUTES;
+  // setUTCFullYear, unlike Date.UTC, keeps the years 0 to 99 as written
+  const date = new Date(0);
+  date.setUTCFullYear(Number(y), Number(mo) - 1, Number(d));
+  date.setUTCHours(Number(h), Number(mi) - offset, Number(s), ms);
   if (Number.isNaN(date.getTime())) throw new FormatError('Invalid date format', text);
   return date;
 }
