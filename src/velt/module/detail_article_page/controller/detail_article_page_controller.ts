@@ -1,12 +1,12 @@
 import { log } from '../../../../platform/log';
 import { appNavigator, page } from '../../../../platform/navigation';
 import { Controller, Rx, registry } from '../../../../platform/state';
-import { shareText } from '../../../../platform/share';
 import { Prefs } from '../../../../platform/storage/preferences';
 import { delay } from '../../../../platform/time';
 import { AppConfigController } from '../../../app/app_config_controller';
 import { AppContsant } from '../../../common/constants';
 import { LotameBehaviourAndCapture } from '../../../common/service/lotame_behaviour_and_capture';
+import { shareLinkWithNotice } from '../../../common/service/share_link';
 import { WebviewVisibility } from '../../../common/service/webview_visibility';
 import { VeltSettings } from '../../../common/settings';
 import { toTitleCase } from '../../../common/utils/string_utils';
@@ -245,11 +245,11 @@ export class DetailArticlePageController extends LatestNewsWidgetRepo(
     log('SUDAH NUNGGU 0.5 DETIK:::: ');
   }
 
-  /** The share button: the audience hears of it, then the share sheet opens. */
+  /** The share button: the audience hears of it, then the link is shared (or copied). */
   async share(): Promise<void> {
     const link = shareLink(this.type, this.slug);
     void LotameBehaviourAndCapture.captureShareContent({ url: link });
-    await shareText(link);
+    await shareLinkWithNotice(link);
   }
 
   /** The title bar's tap: back to the shell and into the section it names. */
