@@ -35,12 +35,14 @@ export interface VeltTestDriver {
   readonly storeUpdate: StoreUpdateDriver;
   /** The hardware back button: the navigator's system back. */
   systemBack(): Promise<void>;
-  /** The texts handed to the share sheet, oldest first. */
+  /** The texts handed to the share sheet, oldest first (none with `platformShareSheet`). */
   shares(): string[];
 }
 
 export interface VeltTestDriverPreset {
   storeUpdate?: StoreAnswer;
+  /** Leave the platform's share sheet in place instead of recording the shares. */
+  platformShareSheet?: boolean;
 }
 
 declare global {
@@ -57,7 +59,12 @@ export function installTestDriver(win: Window = window): VeltTestDriver {
   if (preset?.storeUpdate) store.answerCheck(preset.storeUpdate);
 
   const shared: string[] = [];
-  setShareSheet(async (text) => void shared.push(text));
+  if (!preset?.platformShareSheet) {
+    setShareSheet(async (text) => {
+      shared.push(text);
+      return 'shared';
+    });
+  }
 
   const driver: VeltTestDriver = {
     audienceCalls: () =>

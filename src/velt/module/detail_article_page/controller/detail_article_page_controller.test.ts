@@ -1,5 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { withStandInServer } from '../../../../test/stand_in';
 import { captureLogs } from '../../../../platform/log';
 import { registry } from '../../../../platform/state';
@@ -125,12 +125,15 @@ describe('title redirect', () => {
   it.each([
     ['market news', 3, '/NewsPageScreen', 500],
     ['FOTO', 3, '/PhotoPageScreen', 0],
+    ['fiscora', 3, '/FiscoraPageScreen', 0],
     ['Video', 2, '/welcome', 0],
     ['Lainnya', 0, '/DetailArticlePageScreen', 0],
+    ['constructor', 0, '/DetailArticlePageScreen', 0],
   ])('"%s" selects tab %d and ends on %s', async (title, tab, top, wait) => {
     const { appNavigator, page } = await import('../../../../platform/navigation');
     const { WelcomePageController } =
       await import('../../welcome_page/controller/welcome_page_controller');
+    onTestFinished(() => appNavigator.reset());
     vi.useFakeTimers();
     registry.register(WelcomePageController, () => new WelcomePageController(), {
       recreatable: true,
@@ -153,6 +156,5 @@ describe('title redirect', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(shell.tabIndex).toBe(tab);
     expect(appNavigator.currentRoute).toBe(top);
-    appNavigator.reset();
   });
 });

@@ -1,12 +1,12 @@
 import { log } from '../../../../platform/log';
 import { appNavigator, page } from '../../../../platform/navigation';
 import { Controller, Rx, registry } from '../../../../platform/state';
-import { shareText } from '../../../../platform/share';
 import { Prefs } from '../../../../platform/storage/preferences';
 import { delay } from '../../../../platform/time';
 import { AppConfigController } from '../../../app/app_config_controller';
 import { AppContsant } from '../../../common/constants';
 import { LotameBehaviourAndCapture } from '../../../common/service/lotame_behaviour_and_capture';
+import { shareLinkWithNotice } from '../../../common/service/share_link';
 import { WebviewVisibility } from '../../../common/service/webview_visibility';
 import { VeltSettings } from '../../../common/settings';
 import { toTitleCase } from '../../../common/utils/string_utils';
@@ -18,6 +18,7 @@ import {
   PhotoPageScreen,
 } from '../../../common/widget_module/headline_news/widget/list_page_stand_ins';
 import { Datum, NewsModel } from '../../../models/news_model';
+import { FiscoraPageScreen } from '../../fiscora_page/screen/fiscora_page_screen';
 import { NewsPageScreen } from '../../news_page/screen/news_page_screen';
 import { WelcomePageController } from '../../welcome_page/controller/welcome_page_controller';
 import { ArticleDetail } from '../data/model/article_detail/article_detail';
@@ -244,11 +245,11 @@ export class DetailArticlePageController extends LatestNewsWidgetRepo(
     log('SUDAH NUNGGU 0.5 DETIK:::: ');
   }
 
-  /** The share button: the audience hears of it, then the share sheet opens. */
+  /** The share button: the audience hears of it, then the link is shared (or copied). */
   async share(): Promise<void> {
     const link = shareLink(this.type, this.slug);
     void LotameBehaviourAndCapture.captureShareContent({ url: link });
-    await shareText(link);
+    await shareLinkWithNotice(link);
   }
 
   /** The title bar's tap: back to the shell and into the section it names. */
@@ -258,10 +259,12 @@ export class DetailArticlePageController extends LatestNewsWidgetRepo(
     const channel = new AppContsant().channels.find(
       (entry) => entry.channelId !== '' && entry.title === cased,
     );
-    const lists: Record<string, () => ReturnType<typeof page>> = {
-      infografis: () => page(InfografisPageScreen),
-      foto: () => page(PhotoPageScreen),
-    };
+    const lists = new Map([
+      ['infografis', () => page(InfografisPageScreen)],
+      ['foto', () => page(PhotoPageScreen)],
+      ['fiscora', () => page(FiscoraPageScreen)],
+    ]);
+    const list = lists.get(lower);
     const toShell = (tab: number, then: () => void, wait: number) => {
       appNavigator.popUntil((entry) => entry.name === '/welcome');
       const shell = registry.find(WelcomePageController);
@@ -281,8 +284,8 @@ export class DetailArticlePageController extends LatestNewsWidgetRepo(
           ),
         500,
       );
-    } else if (lists[lower]) {
-      toShell(3, () => void appNavigator.push(lists[lower]()), 0);
+    } else if (list) {
+      toShell(3, () => void appNavigator.push(list()), 0);
     } else if (lower === 'video') {
       toShell(2, () => {}, 0);
     }

@@ -1,3 +1,5 @@
+import { StandInPage } from '../../../common/widget/stand_in_page';
+
 export interface NewsIndexPageScreenProps {
   /** The channel's name from the channel list ("Semua Channel" for all). */
   title: string;
@@ -5,7 +7,14 @@ export interface NewsIndexPageScreenProps {
 
 /** The news index of a channel. */
 export function NewsIndexPageScreen({ title }: NewsIndexPageScreenProps) {
-  return <div data-testid="news-index-page" aria-label={title} />;
+  return (
+    <StandInPage
+      title="INDEKS BERITA"
+      detail={`Kanal: ${title}`}
+      channelBar
+      data-testid="news-index-page"
+    />
+  );
 }
 
 NewsIndexPageScreen.routeName = '/NewsIndexPageScreen';

@@ -1,3 +1,5 @@
+import { StandInPage } from '../../../common/widget/stand_in_page';
+
 export interface NewsPageScreenProps {
   title: string;
   channelId: string;
@@ -5,7 +7,14 @@ export interface NewsPageScreenProps {
 
 /** The page of one channel. */
 export function NewsPageScreen({ title, channelId }: NewsPageScreenProps) {
-  return <div data-testid="news-page" data-channel-id={channelId} aria-label={title} />;
+  return (
+    <StandInPage
+      title={title.toUpperCase()}
+      channelBar
+      data-testid="news-page"
+      data-channel-id={channelId}
+    />
+  );
 }
 
 NewsPageScreen.routeName = '/NewsPageScreen';

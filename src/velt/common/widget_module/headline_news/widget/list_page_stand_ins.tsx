@@ -1,4 +1,4 @@
-import { AppbarNormal, BACK_CONTROL } from '../../../widget/appbar_normal';
+import { StandInPage } from '../../../widget/stand_in_page';
 
 /*
  * The photo and infographic list pages that the inserts' "More" opens.
@@ -6,28 +6,14 @@ import { AppbarNormal, BACK_CONTROL } from '../../../widget/appbar_normal';
  * stand-in here (a re-export under the same name and route name).
  */
 
-function ListPageStandIn({ title }: { title: string }) {
-  return (
-    <div aria-label={title}>
-      <AppbarNormal
-        leading={BACK_CONTROL}
-        title={<span style={{ fontSize: 'var(--title-medium)', fontWeight: 700 }}>{title}</span>}
-        trailing={<span style={{ width: 40 }} />}
-        paddingLeft={8}
-        paddingRight={8}
-      />
-    </div>
-  );
-}
-
 export function PhotoPageScreen() {
-  return <ListPageStandIn title="FOTO" />;
+  return <StandInPage title="FOTO" channelBar data-testid="photo-page" />;
 }
 
 PhotoPageScreen.routeName = '/PhotoPageScreen';
 
 export function InfografisPageScreen() {
-  return <ListPageStandIn title="INFOGRAFIS" />;
+  return <StandInPage title="INFOGRAFIS" channelBar data-testid="infografis-page" />;
 }
 
 InfografisPageScreen.routeName = '/InfografisPageScreen';

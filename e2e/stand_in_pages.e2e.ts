@@ -1,0 +1,165 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const RICH = 'Tren Liburan Hemat ke Medan';
+const SOON = 'Halaman ini segera hadir.';
+
+async function openHome(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    try {
+      if (!localStorage.getItem('velt.json_store.GetStorage')) {
+        localStorage.setItem(
+          'velt.json_store.GetStorage',
+          JSON.stringify({ lotame_prompt_android: true }),
+        );
+      }
+    } catch {
+      // frames of other origins
+    }
+  });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Berita Terbaru' })).toBeVisible({
+    timeout: 10_000,
+  });
+}
+
+const articles = (page: Page) => page.getByTestId('article-detail');
+const articleTitle = (page: Page) => articles(page).last().getByRole('heading', { level: 1 });
+
+async function openLatestRow(page: Page, title: string): Promise<void> {
+  const row = page
+    .getByRole('region', { name: 'Berita Terbaru' })
+    .first()
+    .locator('button:has([data-row-title])')
+    .filter({ hasText: title })
+    .first();
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+  await expect(articleTitle(page)).toContainText(title);
+}
+
+/** The page on top: its bar's title and back control, and its line. */
+async function expectStandIn(page: Page, title: string, line?: string): Promise<void> {
+  const bar = page.locator('[data-stand-in]').last();
+  await expect(bar.getByRole('heading', { name: title, exact: true })).toBeVisible();
+  await expect(bar.getByRole('button', { name: 'Kembali' })).toBeVisible();
+  await expect(page.getByText(SOON)).toBeVisible();
+  if (line) await expect(page.getByText(line)).toBeVisible();
+}
+
+const back = (page: Page) => page.getByRole('button', { name: 'Kembali' }).last().click();
+
+test('a tag chip, a site link and the section title open pages with a bar, a line and a way back', async ({
+  page,
+}) => {
+  await openHome(page);
+  await openLatestRow(page, RICH);
+  const title = await articleTitle(page).textContent();
+
+  const chip = articles(page).getByTestId('article-tags').getByRole('button').first();
+  const tag = (await chip.textContent())!;
+  await chip.scrollIntoViewIfNeeded();
+  await chip.click();
+  await expectStandIn(page, 'PENCARIAN', `Kata kunci: ${tag}`);
+  await page.screenshot({ path: 'test-results/screens/stand-in-search-390.png' });
+  await back(page);
+  await expect(articleTitle(page)).toHaveText(title!);
+  await expect(page.getByText(SOON)).toHaveCount(0);
+
+  const link = articles(page).getByRole('link', { name: 'situs resmi' });
+  await link.scrollIntoViewIfNeeded();
+  await link.click();
+  await expectStandIn(page, 'PENCARIAN', 'Kata kunci: suku bunga acuan');
+  await back(page);
+  await expect(articleTitle(page)).toHaveText(title!);
+
+  // a "Baca Juga" link of the economics channel labels its article so
+  await articles(page).getByText('Baca Juga :').click();
+  await expect(articles(page)).toHaveCount(2);
+  await page.getByRole('button', { name: 'ECONOMICS', exact: true }).last().click();
+  await expectStandIn(page, 'ECONOMICS');
+  await expect(articles(page)).toHaveCount(0);
+  await back(page);
+  await expect(page.getByText(SOON)).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Menu' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the title of a fiscora article leads to the fiscora page over the menu tab', async ({
+  page,
+  standIn,
+}) => {
+  const [opened, linked] = standIn.control.prependNews(2);
+  const answer = (await (
+    await fetch(`${standIn.origins.api}/read?set=${encodeURIComponent(opened.slug!)}`)
+  ).json()) as { data: { content: string } };
+  answer.data.content += `<div class="baca-juga-new"><a href="${standIn.origins.web}/fiscora/${linked.slug}" data-id="${linked.id}">${linked.title}</a></div>`;
+  standIn.control.setFault({ service: 'api', path: '/read', times: 1, body: answer });
+
+  await openHome(page);
+  await openLatestRow(page, opened.title!);
+  await articles(page).getByText('Baca Juga :').click();
+  await expect(articles(page)).toHaveCount(2);
+  await page.getByRole('button', { name: 'FISCORA', exact: true }).last().click();
+  await expectStandIn(page, 'FISCORA');
+  await page.screenshot({ path: 'test-results/screens/stand-in-fiscora-390.png' });
+  await expect(articles(page)).toHaveCount(0);
+  await back(page);
+  await expect(page.getByRole('heading', { name: 'FISCORA' })).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Menu' })).toHaveAttribute('aria-selected', 'true');
+});
+
+/** Runs before the app: no share sheet, and the test driver leaves the platform's share in place. */
+function withoutShareSheet(page: Page, browser: { clipboard: boolean; cancel?: boolean }) {
+  return page.addInitScript((options) => {
+    (window as unknown as { __veltTestDriverPreset: object }).__veltTestDriverPreset = {
+      platformShareSheet: true,
+    };
+    delete (Navigator.prototype as { share?: unknown }).share;
+    if (options.cancel) {
+      Object.defineProperty(Navigator.prototype, 'share', {
+        configurable: true,
+        value: () => Promise.reject(new DOMException('Share canceled', 'AbortError')),
+      });
+    }
+    if (!options.clipboard) delete (Navigator.prototype as { clipboard?: unknown }).clipboard;
+  }, browser);
+}
+
+test.describe('share without a share sheet', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  test('copies the article link and says so', async ({ page }) => {
+    await withoutShareSheet(page, { clipboard: true });
+    await openHome(page);
+    await openLatestRow(page, RICH);
+    await page.getByRole('button', { name: 'Bagikan' }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'Tautan disalin' })).toBeVisible();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toMatch(/\/funfolio\/tren-liburan-hemat-ke-medan[\w-]*$/);
+  });
+
+  test('says that the link could not be shared when the clipboard is missing too', async ({
+    page,
+  }) => {
+    await withoutShareSheet(page, { clipboard: false });
+    await openHome(page);
+    await openLatestRow(page, RICH);
+    await page.getByRole('button', { name: 'Bagikan' }).click();
+    await expect(
+      page.getByRole('status').filter({ hasText: 'Tautan tidak dapat dibagikan' }),
+    ).toBeVisible();
+  });
+
+  test('stays silent when the reader cancels the share sheet', async ({ page }) => {
+    await withoutShareSheet(page, { clipboard: true, cancel: true });
+    await openHome(page);
+    await openLatestRow(page, RICH);
+    await page.evaluate(() => navigator.clipboard.writeText('sebelumnya'));
+    await page.getByRole('button', { name: 'Bagikan' }).click();
+    // the app's messenger bar would appear at once; give it a moment to show nothing
+    await expect(page.getByRole('status').filter({ hasText: /Tautan/ })).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('status').filter({ hasText: /Tautan/ })).toHaveCount(0);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('sebelumnya');
+  });
+});
