@@ -13,6 +13,8 @@ export interface StandInPageProps {
   detail?: string;
   /** The shell's tab bar at the bottom, for pages pushed from the shell. */
   channelBar?: boolean;
+  /** The back arrow in the bar (default); a tab page of the shell has none. */
+  backControl?: boolean;
   /** Hooks for tests, such as `data-testid`, put on the page's root. */
   [attribute: `data-${string}`]: string | undefined;
 }
@@ -21,13 +23,19 @@ export interface StandInPageProps {
  * The page of a screen that has not landed yet: the bar with the back
  * control and the page's title, and a line that says what comes here.
  */
-export function StandInPage({ title, detail, channelBar = false, ...data }: StandInPageProps) {
+export function StandInPage({
+  title,
+  detail,
+  channelBar = false,
+  backControl = true,
+  ...data
+}: StandInPageProps) {
   return (
     <div className={styles.page} data-stand-in="" {...data}>
       <div className={styles.scaffold}>
         <AppbarNormal
           color="var(--button-primary)"
-          leading={BACK_CONTROL}
+          leading={backControl ? BACK_CONTROL : <span className={styles.end} />}
           title={<h1 className={styles.title}>{title}</h1>}
           trailing={<span className={styles.end} />}
           paddingLeft={16}

@@ -1,3 +1,4 @@
+import { StandInPage } from '../../../common/widget/stand_in_page';
 import { VeltLiveWidget } from '../../../common/widget_module/velt_live/widget/velt_live_widget';
 import styles from './tab_pages.module.css';
 
@@ -6,18 +7,10 @@ import styles from './tab_pages.module.css';
  * here (a re-export under the same name), and the shell picks it up as it is.
  */
 
-function TabStandIn({ title, testId }: { title: string; testId: string }) {
-  return (
-    <section className={styles.standIn} data-testid={testId} aria-label={title}>
-      <p className={styles.title}>{title}</p>
-    </section>
-  );
-}
-
 export { HomePageScreen } from '../../home_page/screen/home_page_screen';
 
 export function PopularPageScreen() {
-  return <TabStandIn title="Popular" testId="tab-page-popular" />;
+  return <StandInPage title="POPULAR" backControl={false} data-testid="tab-page-popular" />;
 }
 
 /** The live TV tab; for now its live-stream panel, in player mode. */
@@ -30,5 +23,5 @@ export function LivePageScreen() {
 }
 
 export function VeltMenuPageScreen() {
-  return <TabStandIn title="Menu" testId="tab-page-menu" />;
+  return <StandInPage title="MENU" backControl={false} data-testid="tab-page-menu" />;
 }
