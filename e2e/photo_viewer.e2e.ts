@@ -42,6 +42,44 @@ async function openViewer(page: Page): Promise<Locator> {
   return zoomable;
 }
 
+/** A photo article's slideshow, opened on its `photo`th photo; resolves to the number of photos. */
+async function openSlideshow(page: Page, photo = 1): Promise<number> {
+  await openHome(page);
+  await page.getByRole('heading', { name: 'Foto' }).scrollIntoViewIfNeeded();
+  await page
+    .getByRole('button', { name: /FOTO/ })
+    .filter({ has: page.locator('img') })
+    .first()
+    .click();
+  if (photo > 1) {
+    // the strip marks the photo once the article's carousel has reached it
+    const cell = page.getByTestId('article-strip').getByRole('button', { name: `Foto ${photo}` });
+    await cell.click();
+    await expect(cell).toHaveAttribute('data-selected');
+  }
+  await page.getByRole('button', { name: `Buka galeri, foto ${photo}` }).click();
+  const counter = page.getByTestId('slideshow-counter');
+  await expect(counter).toHaveText(new RegExp(`^${photo}/\\d+$`));
+  // the carousel has taken its track once it has placed it
+  await expect(page.getByTestId('slideshow-carousel').locator('> *')).toHaveAttribute(
+    'style',
+    /translate3d/,
+  );
+  return Number((await counter.textContent())!.split('/')[1]);
+}
+
+/** Waits for the slideshow's `photo`th page to come to rest in the middle of the carousel. */
+async function expectInMiddle(page: Page, photo: number): Promise<void> {
+  const slide = page.getByRole('button', { name: `Perbesar foto ${photo}` });
+  await expect
+    .poll(async () => {
+      const carousel = (await page.getByTestId('slideshow-carousel').boundingBox())!;
+      const box = (await slide.boundingBox())!;
+      return Math.abs(box.x + box.width / 2 - (carousel.x + carousel.width / 2));
+    })
+    .toBeLessThan(1);
+}
+
 /** The picture's transform on screen: its scale and where its top-left corner went. */
 const transformOf = (zoomable: Locator) =>
   zoomable.evaluate((box) => {
@@ -122,4 +160,82 @@ test.describe('a double tap on the viewer picture', () => {
       }
     });
   }
+});
+
+/** Drags the slideshow's carousel one page on, right to left. */
+async function dragCarousel(page: Page, cdp: CDPSession, way: 'touch' | 'mouse') {
+  const box = (await page.getByTestId('slideshow-carousel').boundingBox())!;
+  const from = { x: box.x + box.width * 0.8, y: box.y + box.height / 2 };
+  // past half a page, so it lands on the next one however slowly it is let go
+  const dx = -box.width * 0.6;
+  if (way === 'touch') {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    for (let step = 1; step <= 10; step++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: from.x + (dx * step) / 10, y: from.y }],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } else {
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(from.x + dx, from.y, { steps: 10 });
+    await page.mouse.up();
+  }
+}
+
+test('a drag moves the slideshow without opening the viewer; a tap opens it', async ({ page }) => {
+  const count = await openSlideshow(page);
+  const cdp = await page.context().newCDPSession(page);
+  const counter = page.getByTestId('slideshow-counter');
+
+  // a viewer opened by the first drag would also take the second one
+  await dragCarousel(page, cdp, 'mouse');
+  await expect(counter).toHaveText(`2/${count}`);
+  await expect(page.getByTestId('image-viewer')).toHaveCount(0);
+  await expectInMiddle(page, 2);
+  await dragCarousel(page, cdp, 'touch');
+  await expect(counter).toHaveText(`3/${count}`);
+  await expect(page.getByTestId('image-viewer')).toHaveCount(0);
+  await expectInMiddle(page, 3);
+
+  await page.getByRole('button', { name: 'Perbesar foto 3' }).tap();
+  const viewer = page.getByTestId('image-viewer');
+  await expect(viewer).toBeVisible();
+  await expect(viewer).toContainText(`Suasana 3 dari ${count}:`);
+});
+
+test('the slideshow carousel starts on the chosen photo and stays the same carousel as its page changes', async ({
+  page,
+}) => {
+  const count = await openSlideshow(page, 3);
+  await expectInMiddle(page, 3);
+  const cdp = await page.context().newCDPSession(page);
+  const counter = page.getByTestId('slideshow-counter');
+  // a carousel that is built again first clears its track's transform
+  await page.getByTestId('slideshow-carousel').evaluate((viewport) => {
+    const track = viewport.firstElementChild!;
+    const seen: (string | null)[] = [];
+    new MutationObserver((records) => seen.push(...records.map((r) => r.oldValue))).observe(track, {
+      attributes: true,
+      attributeFilter: ['style'],
+      attributeOldValue: true,
+    });
+    (window as unknown as { __trackStyles: typeof seen }).__trackStyles = seen;
+  });
+
+  await dragCarousel(page, cdp, 'touch');
+  const next = (3 % count) + 1;
+  await expect(counter).toHaveText(`${next}/${count}`);
+  await expectInMiddle(page, next);
+  await page.getByTestId('slideshow-strip').getByRole('button', { name: 'Foto 2' }).click();
+  await expect(counter).toHaveText(`2/${count}`);
+  await expectInMiddle(page, 2);
+
+  const styles = await page.evaluate(
+    () => (window as unknown as { __trackStyles: (string | null)[] }).__trackStyles,
+  );
+  expect(styles.length).toBeGreaterThan(0);
+  expect(styles.filter((style) => !style?.includes('translate3d'))).toEqual([]);
 });
