@@ -1,4 +1,4 @@
-import { useRef, type PointerEvent as ReactPointerEvent } from 'react';
+import { useRef, type MouseEvent as ReactMouseEvent } from 'react';
 import {
   TransformComponent,
   TransformWrapper,
@@ -44,65 +44,41 @@ interface Tap {
   y: number;
 }
 
-/** A picture that pans and pinch-zooms, and zooms in steps on a double tap. */
+/**
+ * A picture that pans and pinch-zooms, and zooms in steps on a double tap.
+ *
+ * The double tap is told from the taps' clicks: a click comes last in a tap
+ * (after the pan-and-zoom layer has taken the press), so the zoom it starts
+ * runs to its end, and a drag or a pinch makes no click at all. The layer's
+ * own double click stays off: it zooms by a fixed step, not 2×, 4×, 1×.
+ */
 export function PhotoZoomable({ src, alt = '', onLoad }: PhotoZoomableProps) {
   const zoom = useRef<ReactZoomPanPinchRef>(null);
   const box = useRef<HTMLDivElement>(null);
   const lastTap = useRef<Tap | undefined>(undefined);
-  const down = useRef<Tap | undefined>(undefined);
 
-  const onPointerDown = (event: ReactPointerEvent) => {
-    if (!event.isPrimary) {
-      // a second finger: a pinch, not a tap
-      lastTap.current = undefined;
-      down.current = undefined;
-      return;
-    }
+  const onClick = (event: ReactMouseEvent) => {
     const rect = box.current?.getBoundingClientRect();
-    const point = {
+    const tap = {
       time: event.timeStamp,
       x: event.clientX - (rect?.left ?? 0),
       y: event.clientY - (rect?.top ?? 0),
     };
     const previous = lastTap.current;
-    if (
-      previous &&
-      point.time - previous.time <= DOUBLE_TAP_MS &&
-      Math.hypot(point.x - previous.x, point.y - previous.y) <= DOUBLE_TAP_SLOP
-    ) {
-      lastTap.current = undefined;
-      down.current = undefined;
-      const current = zoom.current;
-      if (!current) return;
-      const target = doubleTapTarget(current.state.scale, point);
-      void current.setTransform(target.x, target.y, target.scale, ZOOM_ANIMATION_MS, 'easeOut');
-      return;
-    }
-    down.current = point;
-  };
-
-  const onPointerUp = (event: ReactPointerEvent) => {
-    const start = down.current;
-    down.current = undefined;
-    if (!start || !event.isPrimary) return;
-    const rect = box.current?.getBoundingClientRect();
-    const x = event.clientX - (rect?.left ?? 0);
-    const y = event.clientY - (rect?.top ?? 0);
-    // a drag is not a tap
-    lastTap.current =
-      Math.hypot(x - start.x, y - start.y) <= DOUBLE_TAP_SLOP
-        ? { time: event.timeStamp, x: start.x, y: start.y }
-        : undefined;
+    const second =
+      previous !== undefined &&
+      tap.time - previous.time <= DOUBLE_TAP_MS &&
+      Math.hypot(tap.x - previous.x, tap.y - previous.y) <= DOUBLE_TAP_SLOP;
+    // the tap after a double tap starts afresh
+    lastTap.current = second ? undefined : tap;
+    const current = zoom.current;
+    if (!second || !current) return;
+    const target = doubleTapTarget(current.state.scale, tap);
+    void current.setTransform(target.x, target.y, target.scale, ZOOM_ANIMATION_MS, 'easeOut');
   };
 
   return (
-    <div
-      ref={box}
-      className={styles.box}
-      onPointerDownCapture={onPointerDown}
-      onPointerUpCapture={onPointerUp}
-      data-testid="photo-zoomable"
-    >
+    <div ref={box} className={styles.box} onClick={onClick} data-testid="photo-zoomable">
       <TransformWrapper
         ref={zoom}
         minScale={MIN_SCALE}

@@ -63,7 +63,7 @@ export function SlideShowScreen({ controller }: SlideShowScreenProps) {
               className={styles.slideshowBox}
               style={{ width: metrics.width, height: metrics.height / 2 }}
             >
-              <div className={styles.viewport} ref={viewportRef}>
+              <div className={styles.viewport} ref={viewportRef} data-testid="slideshow-carousel">
                 <div className={styles.container}>
                   {photos.map((photo, index) => (
                     <div className={styles.slide} key={`${index}-${photo.id ?? ''}`}>

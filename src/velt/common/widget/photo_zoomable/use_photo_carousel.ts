@@ -1,10 +1,10 @@
 import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 export type CarouselApi = NonNullable<UseEmblaCarouselType[1]>;
 
 export interface PhotoCarouselOptions {
-  /** Page shown when the carousel is built. */
+  /** Page shown when the carousel is built; later values change nothing (see `followIndex`). */
   startIndex?: number;
   /** How much the pages beside the centre one shrink (0 for none). */
   enlargeFactor?: number;
@@ -32,7 +32,14 @@ export function usePhotoCarousel({
   followIndex,
   onPageChanged,
 }: PhotoCarouselOptions) {
-  const [viewportRef, api] = useEmblaCarousel({ loop: true, startIndex, align: 'center' });
+  // Built once with the page it opens on: new options would make the carousel
+  // start over, dropping a running settle and the click guard of a drag.
+  const [options] = useState<Parameters<typeof useEmblaCarousel>[0]>(() => ({
+    loop: true,
+    startIndex,
+    align: 'center',
+  }));
+  const [viewportRef, api] = useEmblaCarousel(options);
   const onChanged = useRef(onPageChanged);
   useEffect(() => {
     onChanged.current = onPageChanged;
