@@ -158,9 +158,9 @@ describe('HtmlContent', () => {
     expect(root.querySelector('[role="list"] a, [role="list"] b')).toBeNull();
 
     const box = root.querySelector('[data-baca-juga]')!;
-    expect(box.getAttribute('data-baca-juga')).toBe(`${ORIGINS.web}/economics/{{slug-of:800309}}`);
+    expect(box.getAttribute('data-baca-juga')).toBe(`${ORIGINS.web}/news/{{slug-of:800309}}`);
     expect(box.textContent).toBe('Baca Juga :{{title-of:800309}}');
-    expect(box.querySelector('img')?.getAttribute('src')).toContain('/body/baca-juga-800200.jpg');
+    expect(box.querySelector('img')?.getAttribute('src')).toContain('/body/baca-juga-800309.jpg');
 
     expect(
       root.querySelector('[data-image-state] img[src$="grafik-suku-bunga.jpg"]'),
@@ -191,9 +191,9 @@ describe('HtmlContent', () => {
     const root = show(articleBody('baca-juga', ORIGINS));
     const boxes = Array.from(root.querySelectorAll('[data-baca-juga]'));
     expect(boxes.map((b) => b.getAttribute('data-baca-juga'))).toEqual([
-      `${ORIGINS.web}/foto-1/foto/pameran-kopi-800150`,
+      `${ORIGINS.web}/foto-1/foto/{{slug-of:800315}}`,
       ' ',
-      `${ORIGINS.web}/velt-live/video-1/wawancara-menteri-800140`,
+      `${ORIGINS.web}/velt-live/video-1/{{slug-of:800318}}`,
     ]);
     expect(root.textContent).not.toContain('Tidak Tampil');
     expect(boxes[1]!.textContent).toBe('Baca Juga : ');
