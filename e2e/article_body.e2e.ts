@@ -209,3 +209,15 @@ test('an empty caption under the news picture takes no room', async ({ page }) =
   // only the 16-px gap under the header block
   expect(body.y - (picture.y + picture.height)).toBeCloseTo(16, 0);
 });
+
+test('a news picture that fails to load leaves its empty box, without a broken-image mark', async ({
+  page,
+}) => {
+  // this article's picture is one the stand-in answers with 404
+  const article = await openArticle(page, UNWRAPPED);
+  const picture = article.locator('[data-media="news"]').getByRole('button', {
+    name: 'Perbesar gambar',
+  });
+  await expect(picture.locator('img')).toHaveCount(0);
+  expect((await picture.boundingBox())!.height).toBeGreaterThan(100);
+});
