@@ -140,13 +140,18 @@ export function registerApiService(app: FastifyInstance, context: ServiceContext
     return ok(reply, videos.slice(page.offset, page.offset + page.limit).map(asVideo));
   });
 
-  // One article by slug: "read" for news articles, "read_multi" for photos, videos and infographics.
+  // One article by slug: "read" for news articles, "read_multi" for photos, videos and
+  // infographics. "read" also answers photo articles: the site's photo links name their
+  // kind "foto", which the app reads through "read".
+  const served: Record<'read' | 'read_multi', ReadonlySet<Kind>> = {
+    read: new Set(['news', 'photo']),
+    read_multi: new Set(['photo', 'video', 'infografis']),
+  };
   for (const name of ['read', 'read_multi'] as const) {
     app.get(`/${name}`, (request, reply) => {
       const slug = queryText(request.query as Query, 'set');
       const datum = context.state.news.all().find((d) => d.slug === slug);
-      const multimedia = datum !== undefined && kindOf(datum) !== 'news';
-      if (!datum || multimedia !== (name === 'read_multi')) {
+      if (!datum || !served[name].has(kindOf(datum))) {
         return reply.code(404).send({ status: 404, statusText: 'Not Found' });
       }
       return reply.header('cache-control', 'no-cache').send({

@@ -42,22 +42,75 @@ function serialize(nodes: readonly Node[]): string {
   return holder.innerHTML;
 }
 
-function pieceOf(nodes: readonly Node[]): BodyPiece {
-  const holder = document.createElement('div');
-  holder.append(...nodes);
-  const html = holder.innerHTML;
-  const frame = holder.querySelector('iframe');
-  const src = frame?.getAttribute('src');
-  return frame && src ? { kind: 'video', html, src: playerAddress(src) } : { kind: 'html', html };
+function videoPiece(container: Node, frame: Element): BodyPiece {
+  return {
+    kind: 'video',
+    html: serialize([container]),
+    src: playerAddress(frame.getAttribute('src') ?? ''),
+  };
+}
+
+/** An element that a cut left with neither text nor any element inside. */
+function isHollow(node: Node | null): node is Element {
+  return (
+    node instanceof Element &&
+    node.firstElementChild === null &&
+    (node.textContent ?? '').trim() === ''
+  );
 }
 
 /**
- * Sanitises the body and cuts it at its players. A wrapped player is a
- * piece of its own, so two wrapped players give five pieces (text, video,
- * text, video, text; the outer ones may be empty). A player outside the
- * wrapper turns the whole stretch around it into one video piece, playing
- * the first frame found in it. Only real frames count: the word "iframe"
- * in the text is text.
+ * Cuts one block of the body at each player frame inside it: the markup
+ * before a frame keeps its enclosing elements (copied), the frame becomes a
+ * piece of its own, and what follows stays in the block. Enclosing elements
+ * that a cut leaves empty are dropped.
+ */
+function cutAtFrames(block: Node, pieces: BodyPiece[], stretch: Node[]): Node[] {
+  const holder = document.createElement('div');
+  holder.append(block);
+  for (const frame of Array.from(holder.querySelectorAll('iframe'))) {
+    const enclosing: Node[] = [];
+    for (let up = frame.parentNode; up && up !== holder; up = up.parentNode) enclosing.push(up);
+    const range = document.createRange();
+    range.setStart(holder, 0);
+    range.setEndBefore(frame);
+    const before = range.extractContents();
+    // the cut-off part ends in copies of the enclosing elements, outermost first
+    const copies: Node[] = [];
+    for (let copy = before.lastChild; copy && copies.length < enclosing.length;) {
+      copies.unshift(copy);
+      copy = copy.lastChild;
+    }
+    dropHollow(copies);
+    stretch.push(...Array.from(before.childNodes));
+    pieces.push(pieceOf(stretch));
+    stretch = [];
+    frame.remove();
+    pieces.push(videoPiece(frame, frame));
+    dropHollow(enclosing);
+  }
+  stretch.push(...Array.from(holder.childNodes));
+  return stretch;
+}
+
+/** Removes, innermost first, the enclosing elements that hold nothing any more. */
+function dropHollow(innermostFirst: readonly Node[]): void {
+  for (const element of innermostFirst) {
+    if (isHollow(element)) element.parentNode?.removeChild(element);
+  }
+}
+
+function pieceOf(nodes: readonly Node[]): BodyPiece {
+  return { kind: 'html', html: serialize(nodes) };
+}
+
+/**
+ * Sanitises the body and cuts it at its players, so that every player is a
+ * piece of its own and no text is lost around it. Two wrapped players give
+ * five pieces (text, video, text, video, text; the outer ones may be
+ * empty). A frame outside the wrapper (inside a paragraph, a figure, ...)
+ * cuts the block that holds it: the text before and after it stays on
+ * either side. Only real frames count: the word "iframe" in the text is text.
  */
 export function splitBody(html: string): BodyPiece[] {
   const template = document.createElement('template');
@@ -70,14 +123,18 @@ export function splitBody(html: string): BodyPiece[] {
   const pieces: BodyPiece[] = [];
   let stretch: Node[] = [];
   for (const node of Array.from(content.childNodes)) {
-    if (!isWrappedPlayer(node)) {
+    if (isWrappedPlayer(node)) {
+      pieces.push(pieceOf(stretch));
+      stretch = [];
+      pieces.push(videoPiece(node, node.querySelector('iframe')!));
+    } else if (
+      node instanceof Element &&
+      (node.tagName === 'IFRAME' || node.querySelector('iframe'))
+    ) {
+      stretch = cutAtFrames(node, pieces, stretch);
+    } else {
       stretch.push(node);
-      continue;
     }
-    pieces.push(pieceOf(stretch));
-    stretch = [];
-    const src = node.querySelector('iframe')?.getAttribute('src') ?? '';
-    pieces.push({ kind: 'video', html: serialize([node]), src: playerAddress(src) });
   }
   pieces.push(pieceOf(stretch));
   return pieces;

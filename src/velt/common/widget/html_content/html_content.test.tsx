@@ -59,13 +59,64 @@ describe('splitting the body', () => {
     expect(pieces.some((p) => p.html.includes('\r\n'))).toBe(false);
   });
 
-  it('turns the whole stretch around an unwrapped player into one video piece; the word stays text', () => {
+  it('keeps the word "iframe" in the text as text', () => {
     expect(splitBody('<p>Kata iframe saja.</p>')).toEqual([
       { kind: 'html', html: '<p>Kata iframe saja.</p>' },
     ]);
+  });
+
+  const frame = (id: number) => `<iframe src="${ORIGINS.live}/embed/${id}"></iframe>`;
+  const outline = (pieces: ReturnType<typeof splitBody>) =>
+    pieces.map((p) => (p.kind === 'video' ? `video ${p.src.split('/').pop()}` : p.html));
+
+  it.each([
+    [
+      'alone in a paragraph',
+      `<p>Sebelum.</p><p>${frame(1)}</p><p>Sesudah.</p>`,
+      ['<p>Sebelum.</p>', 'video 1', '<p>Sesudah.</p>'],
+    ],
+    [
+      'inside the text of a paragraph',
+      `<p>Awal <b>tebal</b> ${frame(1)} akhir.</p>`,
+      ['<p>Awal <b>tebal</b> </p>', 'video 1', '<p> akhir.</p>'],
+    ],
+    [
+      'two in one paragraph',
+      `<p>a ${frame(1)} b ${frame(2)} c</p>`,
+      ['<p>a </p>', 'video 1', '<p> b </p>', 'video 2', '<p> c</p>'],
+    ],
+    [
+      'in a figure with its caption',
+      `<p>Teks.</p><figure>${frame(1)}<figcaption>Keterangan</figcaption></figure>`,
+      ['<p>Teks.</p>', 'video 1', '<figure><figcaption>Keterangan</figcaption></figure>'],
+    ],
+    ['alone at the top level', `${frame(1)}<p>Sesudah.</p>`, ['', 'video 1', '<p>Sesudah.</p>']],
+  ])(
+    'cuts at a player outside the wrapper (%s), keeping the text on both sides',
+    (_, html, expected) => {
+      expect(outline(splitBody(html))).toEqual(expected);
+    },
+  );
+
+  it('cuts the stand-in body with unwrapped players at each of them', () => {
     const pieces = splitBody(articleBody('unwrapped-player', ORIGINS));
-    expect(pieces).toHaveLength(1);
-    expect(pieces[0]).toMatchObject({ kind: 'video', src: `${ORIGINS.live}/embed/9002` });
+    expect(pieces.filter((p) => p.kind === 'video').map((p) => p.src)).toEqual([
+      `${ORIGINS.live}/embed/9002`,
+      `${ORIGINS.live}/embed/9003`,
+      `${ORIGINS.live}/embed/9004`,
+    ]);
+    const text = pieces
+      .filter((p) => p.kind === 'html')
+      .map((p) => p.html)
+      .join('');
+    for (const words of [
+      'Simak rekamannya:',
+      'Paragraf sebelum pemutar.',
+      'masih paragraf yang sama',
+      'Rekaman konferensi pers',
+      'Penutup artikel.',
+    ])
+      expect(text).toContain(words);
   });
 
   it('without players keeps one piece, flattens list paragraphs and keeps empty paragraphs', () => {
@@ -107,9 +158,9 @@ describe('HtmlContent', () => {
     expect(root.querySelector('[role="list"] a, [role="list"] b')).toBeNull();
 
     const box = root.querySelector('[data-baca-juga]')!;
-    expect(box.getAttribute('data-baca-juga')).toBe(`${ORIGINS.web}/economics/{{slug-of:800309}}`);
+    expect(box.getAttribute('data-baca-juga')).toBe(`${ORIGINS.web}/news/{{slug-of:800309}}`);
     expect(box.textContent).toBe('Baca Juga :{{title-of:800309}}');
-    expect(box.querySelector('img')?.getAttribute('src')).toContain('/body/baca-juga-800200.jpg');
+    expect(box.querySelector('img')?.getAttribute('src')).toContain('/body/baca-juga-800309.jpg');
 
     expect(
       root.querySelector('[data-image-state] img[src$="grafik-suku-bunga.jpg"]'),
@@ -140,9 +191,9 @@ describe('HtmlContent', () => {
     const root = show(articleBody('baca-juga', ORIGINS));
     const boxes = Array.from(root.querySelectorAll('[data-baca-juga]'));
     expect(boxes.map((b) => b.getAttribute('data-baca-juga'))).toEqual([
-      `${ORIGINS.web}/foto-1/foto/pameran-kopi-800150`,
+      `${ORIGINS.web}/foto-1/foto/{{slug-of:800315}}`,
       ' ',
-      `${ORIGINS.web}/velt-live/video-1/wawancara-menteri-800140`,
+      `${ORIGINS.web}/velt-live/video-1/{{slug-of:800318}}`,
     ]);
     expect(root.textContent).not.toContain('Tidak Tampil');
     expect(boxes[1]!.textContent).toBe('Baca Juga : ');

@@ -35,7 +35,7 @@ function numberedList(ol: Element): ReactElement {
     <div className={styles.numbered} role="list">
       {items.map((item, index) => (
         <div key={index} className={styles.numberedRow} role="listitem">
-          <span>{`${index + 1}. `}</span>
+          <span className={styles.numberedNumber}>{`${index + 1}. `}</span>
           <span className={styles.numberedText}>{textOf(item.children as DOMNode[])}</span>
         </div>
       ))}

@@ -10,6 +10,7 @@ import { subPhotoUrl } from '../../../common/widget/photo_zoomable/photo_urls';
 import { SlideShowScreen } from '../../../common/widget/photo_zoomable/slide_show_screen';
 import { usePhotoCarousel } from '../../../common/widget/photo_zoomable/use_photo_carousel';
 import { TintedAsset } from '../../../common/widget/tinted_asset';
+import { useImagePhase } from '../../../common/widget/use_image_phase';
 import { VeltImage } from '../../../common/widget/velt_image';
 import tap from '../../../common/widget/tappable.module.css';
 import type { DetailArticlePageController } from '../controller/detail_article_page_controller';
@@ -47,11 +48,13 @@ interface MediaProps {
 const openSlideshow = (controller: DetailArticlePageController) =>
   void appNavigator.push(page(SlideShowScreen, { controller }));
 
+/** The block's caption with the gap above it; an empty caption takes no room. */
 function Caption({ text, side, style }: { text: string; side: number; style?: CSSProperties }) {
+  if (text.trim() === '') return null;
   return (
     <p
       className={styles.caption}
-      style={{ paddingLeft: side, paddingRight: side, ...style }}
+      style={{ paddingLeft: side, paddingRight: side, marginTop: 16, ...style }}
       data-testid="article-caption"
     >
       {text}
@@ -172,7 +175,7 @@ export function InfografisMedia({ data, controller, metrics }: MediaProps) {
           )}
         />
       )}
-      {data?.caption && <Caption text={data.caption} side={16} style={{ marginTop: 16 }} />}
+      <Caption text={data?.caption ?? ''} side={16} />
     </div>
   );
 }
@@ -199,7 +202,7 @@ export function PhotoMedia({ data, controller, metrics }: MediaProps) {
           </div>
         )}
       />
-      {data?.caption && <Caption text={data.caption} side={side} style={{ marginTop: 16 }} />}
+      <Caption text={data?.caption ?? ''} side={side} />
     </div>
   );
 }
@@ -215,7 +218,7 @@ export function VideoMedia({ data, controller, metrics }: MediaProps) {
       <Caption
         text={data?.caption ?? ''}
         side={responsive(metrics, 16, 40, 40)}
-        style={{ marginTop: 16, fontSize: 13 }}
+        style={{ fontSize: 13 }}
       />
     </div>
   );
@@ -223,6 +226,8 @@ export function VideoMedia({ data, controller, metrics }: MediaProps) {
 
 export function NewsMedia({ data, metrics }: MediaProps) {
   const src = data?.image ? image(data.image) : '';
+  // a picture that fails leaves the empty box, not the browser's broken-image mark
+  const { phase, onError } = useImagePhase(src);
   return (
     <div data-media="news">
       <button
@@ -233,13 +238,11 @@ export function NewsMedia({ data, metrics }: MediaProps) {
           void appNavigator.push(page(ImageViewer, { src, caption: data?.title ?? '' }))
         }
       >
-        {src !== '' && <img className={styles.fill} src={src} alt={data?.title ?? ''} />}
+        {phase !== 'failed' && (
+          <img className={styles.fill} src={src} alt={data?.title ?? ''} onError={onError} />
+        )}
       </button>
-      <Caption
-        text={data?.caption ?? ''}
-        side={responsive(metrics, 16, 40, 40)}
-        style={{ marginTop: 16 }}
-      />
+      <Caption text={data?.caption ?? ''} side={responsive(metrics, 16, 40, 40)} />
     </div>
   );
 }
