@@ -43,8 +43,8 @@ async function expectStandIn(page: Page, title: string, line?: string): Promise<
   const bar = page.locator('[data-stand-in]').last();
   await expect(bar.getByRole('heading', { name: title, exact: true })).toBeVisible();
   await expect(bar.getByRole('button', { name: 'Kembali' })).toBeVisible();
-  await expect(page.getByText(SOON)).toBeVisible();
-  if (line) await expect(page.getByText(line)).toBeVisible();
+  await expect(bar.getByText(SOON)).toBeVisible();
+  if (line) await expect(bar.getByText(line)).toBeVisible();
 }
 
 const back = (page: Page) => page.getByRole('button', { name: 'Kembali' }).last().click();
@@ -64,7 +64,7 @@ test('a tag chip, a site link and the section title open pages with a bar, a lin
   await page.screenshot({ path: 'test-results/screens/stand-in-search-390.png' });
   await back(page);
   await expect(articleTitle(page)).toHaveText(title!);
-  await expect(page.getByText(SOON)).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'PENCARIAN' })).toHaveCount(0);
 
   const link = articles(page).getByRole('link', { name: 'situs resmi' });
   await link.scrollIntoViewIfNeeded();
@@ -73,14 +73,14 @@ test('a tag chip, a site link and the section title open pages with a bar, a lin
   await back(page);
   await expect(articleTitle(page)).toHaveText(title!);
 
-  // a "Baca Juga" link of the economics channel labels its article so
+  // a "Baca Juga" link of the news channel labels its article so
   await articles(page).getByText('Baca Juga :').click();
   await expect(articles(page)).toHaveCount(2);
-  await page.getByRole('button', { name: 'ECONOMICS', exact: true }).last().click();
-  await expectStandIn(page, 'ECONOMICS');
+  await page.getByRole('button', { name: 'NEWS', exact: true }).last().click();
+  await expectStandIn(page, 'NEWS');
   await expect(articles(page)).toHaveCount(0);
   await back(page);
-  await expect(page.getByText(SOON)).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'NEWS' })).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Menu' })).toHaveAttribute('aria-selected', 'true');
 });
 
