@@ -39,14 +39,19 @@ export function routeErrorView(route: RouteInfo, retry: () => void): ReactNode {
   );
 }
 
-/** One list row (or insert) whose failure to draw stays inside it. */
-export function RowBoundary({ children }: { children: ReactNode }) {
+/** A part of a screen whose failure to draw stays inside it, shown as the failed `section`. */
+export function SectionBoundary({ section, children }: { section: string; children: ReactNode }) {
   return (
     <ErrorBoundary
-      name="row"
-      fallback={(_, retry) => <FailedPart section="Berita" retry={retry} />}
+      name={section}
+      fallback={(_, retry) => <FailedPart section={section} retry={retry} />}
     >
       {children}
     </ErrorBoundary>
   );
+}
+
+/** One list row (or insert) whose failure to draw stays inside it. */
+export function RowBoundary({ children }: { children: ReactNode }) {
+  return <SectionBoundary section="Berita">{children}</SectionBoundary>;
 }

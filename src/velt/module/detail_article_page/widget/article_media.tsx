@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { appNavigator, page } from '../../../../platform/navigation';
 import type { ScreenMetrics } from '../../../../platform/screen/screen_metrics';
 import { VeltPadding } from '../../../common/padding';
-import { image } from '../../../common/utils/string_utils';
+import { safeImage } from '../../../common/widget/news_row_props';
 import { ImageSlideShow } from '../../../common/widget/photo_zoomable/image_slide_show';
 import { ImageViewer } from '../../../common/widget/photo_zoomable/image_viewer';
 import { selectPhoto } from '../../../common/widget/photo_zoomable/photo_selection';
@@ -225,7 +225,7 @@ export function VideoMedia({ data, controller, metrics }: MediaProps) {
 }
 
 export function NewsMedia({ data, metrics }: MediaProps) {
-  const src = data?.image ? image(data.image) : '';
+  const src = safeImage(data?.image);
   // a picture that fails leaves the empty box, not the browser's broken-image mark
   const { phase, onError } = useImagePhase(src);
   return (

@@ -3,6 +3,7 @@ import { log } from '../../../../platform/log';
 import { appNavigator, useRoute } from '../../../../platform/navigation';
 import { useScreenMetrics } from '../../../../platform/screen/use_screen_metrics';
 import { useRegistered } from '../../../../platform/state';
+import { SectionBoundary } from '../../../common/widget/error_views';
 import { TintedAsset } from '../../../common/widget/tinted_asset';
 import { WelcomePageController } from '../controller/welcome_page_controller';
 import styles from './welcome_page_screen.module.css';
@@ -82,7 +83,8 @@ export function WelcomePageScreen() {
             id={`${ids}-panel`}
             aria-labelledby={tabId(index)}
           >
-            {Page && <Page />}
+            {/* a tab page that fails to draw leaves the tab bar in place */}
+            <SectionBoundary section="Halaman">{Page && <Page />}</SectionBoundary>
           </main>
           <div className={styles.bottomBar} role="tablist" aria-label="Tab">
             {WELCOME_TABS.map((tab, i) => {

@@ -8,9 +8,9 @@ import { articleInputsOf } from '../../../../module/detail_article_page/screen/a
 import { DetailArticlePageScreen } from '../../../../module/detail_article_page/screen/detail_article_page_screen';
 import { AppPages } from '../../../../routes/app_pages';
 import { VeltPadding } from '../../../padding';
-import { safeTimeAgo } from '../../../widget/news_row_props';
+import { safeImage, safeTimeAgo } from '../../../widget/news_row_props';
 import { ScreenSize, newsImageSize } from '../../../utils/screen_size';
-import { getType, image } from '../../../utils/string_utils';
+import { getType } from '../../../utils/string_utils';
 import { NewsItemSticky, type TextStyle } from '../../../widget/news_item_sticky';
 import { NewsSimple } from '../../../widget/news_simple';
 import styles from './velt_live_widget.module.css';
@@ -96,25 +96,27 @@ export function LargePopularList({ videos }: { videos: readonly Video[] }) {
       {videos.map((video, index) => (
         <Fragment key={video.id ?? `video-${index}`}>
           {index > 0 && <hr className={styles.listSeparator} />}
-          <NewsItemSticky
-            title={video.title ?? ''}
-            titleStyle={titleStyle}
-            label=""
-            labelStyle={labelStyle}
-            date={safeTimeAgo(video.date)}
-            dateStyle={dateStyle}
-            rank={1}
-            showRank={false}
-            marginTop={index === 0 ? 16 : 0}
-            marginBottom={0}
-            itemType={getType(video.type ?? '')}
-            imageUrl={video.image ? image(video.image) : ''}
-            imageWidth={side}
-            imageHeight={side}
-            onTap={() =>
-              void openVideo(video, LIVE_TAB_TAG).catch((error: unknown) => log('Error ', error))
-            }
-          />
+          <RowBoundary>
+            <NewsItemSticky
+              title={video.title ?? ''}
+              titleStyle={titleStyle}
+              label=""
+              labelStyle={labelStyle}
+              date={safeTimeAgo(video.date)}
+              dateStyle={dateStyle}
+              rank={1}
+              showRank={false}
+              marginTop={index === 0 ? 16 : 0}
+              marginBottom={0}
+              itemType={getType(video.type ?? '')}
+              imageUrl={safeImage(video.image)}
+              imageWidth={side}
+              imageHeight={side}
+              onTap={() =>
+                void openVideo(video, LIVE_TAB_TAG).catch((error: unknown) => log('Error ', error))
+              }
+            />
+          </RowBoundary>
         </Fragment>
       ))}
     </div>
