@@ -4,6 +4,7 @@ import { ThemeService } from './common/service/theme_service';
 import { applyThemeMode } from './common/style/themes';
 import { routeErrorView } from './common/widget/error_views';
 import { AppPages } from './routes/app_pages';
+import { appRoutes } from './routes/app_routes';
 
 /** The root view: the theme by the stored flag, the page stack and the banners. */
 export function MyApp() {
@@ -22,7 +23,7 @@ export function MyApp() {
 
 /** Installs the route table and opens the initial route. */
 export function startNavigation(): void {
-  appNavigator.configure({ routes: AppPages.routes, initialRoute: AppPages.initial });
+  appNavigator.configure({ routes: appRoutes, initialRoute: AppPages.initial });
   appNavigator.attachBrowserHistory();
   appNavigator.start();
 }

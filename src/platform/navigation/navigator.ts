@@ -18,7 +18,8 @@ export interface PageObject {
 
 export interface RouteDefinition {
   name: string;
-  build(params: Record<string, string>): ReactNode;
+  /** `args` is what the push handed over beside the texts of the address (undefined when nothing). */
+  build(params: Record<string, string>, args: unknown): ReactNode;
 }
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
@@ -43,6 +44,8 @@ export interface PushOptions {
 
 export interface PushNamedOptions extends PushOptions {
   params?: Record<string, string>;
+  /** A value for the route beside its texts (a record, a list), handed to its build as it is. */
+  args?: unknown;
 }
 
 export interface OverlayOptions {
@@ -189,7 +192,7 @@ export class AppNavigator {
 
   /** Pushes a named route; a query in the address ("/search?keyword=a%20b") becomes params. */
   pushNamed<R = unknown>(address: string, options: PushNamedOptions = {}): Promise<R | undefined> {
-    const { entry, done } = this.namedEntry<R>(address, options.params);
+    const { entry, done } = this.namedEntry<R>(address, options.params, options.args);
     if ((options.preventDuplicates ?? true) && entry.name === this.currentRoute) {
       return Promise.resolve(undefined);
     }
@@ -387,12 +390,12 @@ export class AppNavigator {
     return done;
   }
 
-  private namedEntry<R>(address: string, params?: Record<string, string>) {
+  private namedEntry<R>(address: string, params?: Record<string, string>, args?: unknown) {
     const { name, query } = parseRouteAddress(address);
     const route = this.routes.get(name);
     if (!route) throw new UnknownRouteError(name);
     const all = Object.freeze({ ...query, ...params });
-    return this.makeEntry<R>('page', name, all, () => route.build({ ...all }));
+    return this.makeEntry<R>('page', name, all, () => route.build({ ...all }, args));
   }
 
   private makeEntry<R>(

@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLogs } from '../../platform/log';
-import { NavigatorView, appNavigator, page } from '../../platform/navigation';
+import { NavigatorView, appNavigator } from '../../platform/navigation';
 import { registry, useController } from '../../platform/state';
 import { Webview } from '../../platform/webview';
 import { SetupDependency } from '../app/setup/setup_dependency';
 import { SetupEnvironment } from '../app/setup/setup_environment';
 import { VeltLiveWidgetController } from '../common/widget_module/velt_live/controller/velt_live_widget_controller';
-import { AppPages } from './app_pages';
+import { AppPages, RouteNames } from './app_pages';
 
 const LIVE = 'http://127.0.0.1:9/live';
 const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
@@ -18,17 +18,18 @@ function LivePanel() {
 }
 LivePanel.routeName = '/LivePanel';
 
-function Article() {
-  return <div data-testid="article" />;
-}
-Article.routeName = '/DetailArticlePageScreen';
+const article = AppPages.article({ id: '1', slug: 'slug-a', type: 'news', title: 'News' });
 
 beforeEach(async () => {
   vi.useFakeTimers();
   SetupEnvironment.variables = ['BASE_URL=http://127.0.0.1:9', 'BASE_URL_XML=http://127.0.0.1:9'];
   await SetupDependency.init();
   appNavigator.configure({
-    routes: [...AppPages.routes, { name: '/live', build: () => <LivePanel /> }],
+    routes: [
+      { name: '/live', build: () => <LivePanel /> },
+      { name: RouteNames.search, build: () => <div data-testid="search" /> },
+      { name: RouteNames.article, build: () => <div data-testid="article" /> },
+    ],
     initialRoute: '/live',
   });
   appNavigator.start();
@@ -62,29 +63,11 @@ describe('AppPages', () => {
     expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/live', '/search', '/search']);
   });
 
-  it('resolves every named route', () => {
-    for (const route of AppPages.routes) expect(route.build({ keyword: 'x' })).toBeTruthy();
-    expect(AppPages.routes.map((route) => route.name)).toEqual([
-      '/splashscreen',
-      '/welcome',
-      '/home',
-      '/economic',
-      '/market-news',
-      '/funfolio',
-      '/technology',
-      '/banking',
-      '/syariah',
-      '/zenvest',
-      '/mentora',
-      '/search',
-    ]);
-  });
-
   it('removes the live frame while a page is open and mounts a fresh one 50 ms after it closes', async () => {
     const first = screen.getByTitle('live');
     let done = false;
     await act(async () => {
-      void AppPages.toPageWithVideoHandle(page(Article), 'Home').then(() => (done = true));
+      void AppPages.toPageWithVideoHandle(article, 'Home').then(() => (done = true));
     });
     await flush();
     expect(screen.queryByTitle('live')).toBeNull();
@@ -102,7 +85,7 @@ describe('AppPages', () => {
 
   it('keeps the frame removed when a stop arrives during the 50 ms wait', async () => {
     await act(async () => {
-      void AppPages.toPageWithVideoHandle(page(Article), 'Home');
+      void AppPages.toPageWithVideoHandle(article, 'Home');
     });
     await flush();
     act(() => void appNavigator.back());
@@ -115,7 +98,7 @@ describe('AppPages', () => {
   it('opens the page even when no web-view owner is registered under the tag', async () => {
     const logs = captureLogs();
     await act(async () => {
-      void AppPages.toPageWithVideoHandle(page(Article), 'x', { webviewWidgetTag: 'nothing' });
+      void AppPages.toPageWithVideoHandle(article, 'x', { webviewWidgetTag: 'nothing' });
     });
     await flush();
     logs.stop();
@@ -127,11 +110,11 @@ describe('AppPages', () => {
 
   it('opens a page from inside an article with duplicates allowed', async () => {
     await act(async () => {
-      void appNavigator.push(page(Article));
+      void AppPages.open(article);
     });
     await flush();
     await act(async () => {
-      void AppPages.toPageWithVideoHandle(page(Article), 'slug-a', { fromDetail: true });
+      void AppPages.toPageWithVideoHandle(article, 'slug-a', { fromDetail: true });
     });
     await flush();
     expect(appNavigator.stack.map((entry) => entry.name)).toEqual([

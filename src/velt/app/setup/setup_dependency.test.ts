@@ -34,7 +34,7 @@ describe('SetupDependency', () => {
         options?.recreatable ?? false,
       ]),
     ).toEqual([
-      ['WelcomePageController', undefined, true],
+      ['TabShell', undefined, true],
       ['AppConfigController', undefined, true],
       ['WebviewVideoController', undefined, true],
       ['LatestNewsWidgetController', 'Home', false],

@@ -1,6 +1,9 @@
 import { log } from '../../../platform/log';
 import { registry } from '../../../platform/state';
+import { installReloadHub } from '../../common/contract/reload_hub';
+import { TabShell } from '../../common/contract/tab_shell';
 import { HeadlineType, MarketTableType, MarketWatchType } from '../../common/enum/enums';
+import { RegistryTags } from '../../common/registry_tags';
 import { WebviewVideoController } from '../../common/widget/inappwebview/webview_video_controller';
 import { ExchangeRateWidgetController } from '../../common/widget_module/exchange_rate/controller/exchange_rate_widget_controller';
 import { HeadlineNewsWidgetController } from '../../common/widget_module/headline_news/controller/headline_news_widget_controller';
@@ -19,17 +22,20 @@ const recreatable = (tag?: string) => ({ tag, recreatable: true });
 
 /**
  * The shared controllers, registered lazily at start-up, and the reloads
- * through which one screen refreshes the data of another.
+ * through which one screen refreshes the data of another. Only start-up
+ * imports it; screens and widgets reach the reloads through `reloads`.
  */
 export class SetupDependency {
   static async init(): Promise<void> {
     log('INIT DEPENDENCY');
+    installReloadHub(SetupDependency);
     const r = registry;
-    r.register(WelcomePageController, () => new WelcomePageController(), recreatable());
+    // The shell is found by its contract; the rest of the app does not know its page.
+    r.register(TabShell, () => new WelcomePageController(), recreatable());
     r.register(AppConfigController, () => new AppConfigController(), recreatable());
     r.register(WebviewVideoController, () => new WebviewVideoController(), recreatable());
     r.register(LatestNewsWidgetController, () => new LatestNewsWidgetController('', 25), {
-      tag: 'Home',
+      tag: RegistryTags.homeLatest,
     });
     r.register(
       MarketWatchWidgetController,
@@ -37,27 +43,27 @@ export class SetupDependency {
         new MarketWatchWidgetController({
           marketWatchType: MarketWatchType.tab_major_indexes_currencies_commodities,
         }),
-      recreatable('tab-major-indexes-currencies-commodities'),
+      recreatable(RegistryTags.marketOverview),
     );
     r.register(
       HeadlineNewsWidgetController,
       () => new HeadlineNewsWidgetController('', HeadlineType.news),
       {
-        tag: 'home-headline-news',
+        tag: RegistryTags.homeHeadlineNews,
       },
     );
     r.register(
       HeadlineNewsWidgetController,
       () => new HeadlineNewsWidgetController('', HeadlineType.infografis),
       {
-        tag: 'home-headline-infografis',
+        tag: RegistryTags.homeHeadlineInfografis,
       },
     );
     r.register(
       HeadlineNewsWidgetController,
       () => new HeadlineNewsWidgetController('', HeadlineType.photo),
       {
-        tag: 'home-headline-photo',
+        tag: RegistryTags.homeHeadlinePhoto,
       },
     );
     r.register(HomePageController, () => new HomePageController(), recreatable());
@@ -65,18 +71,22 @@ export class SetupDependency {
     r.register(
       MarketWatchWidgetController,
       () => new MarketWatchWidgetController(),
-      recreatable('stock'),
+      recreatable(RegistryTags.stock),
     );
-    r.register(TableWidgetController, () => new TableWidgetController(), recreatable('stock'));
+    r.register(
+      TableWidgetController,
+      () => new TableWidgetController(),
+      recreatable(RegistryTags.stock),
+    );
     r.register(
       MarketWatchWidgetController,
       () => new MarketWatchWidgetController({ marketWatchType: MarketWatchType.major_indexes }),
-      recreatable('market-data-stock-major-indexes'),
+      recreatable(RegistryTags.marketDataStockMajorIndexes),
     );
     r.register(
       TableWidgetController,
       () => new TableWidgetController({ marketTableType: MarketTableType.currencies }),
-      recreatable('market-data-currencies'),
+      recreatable(RegistryTags.marketDataCurrencies),
     );
     r.register(
       ExchangeRateWidgetController,
@@ -86,54 +96,53 @@ export class SetupDependency {
     r.register(
       MarketWatchWidgetController,
       () => new MarketWatchWidgetController({ marketWatchType: MarketWatchType.commodities }),
-      recreatable('market-data-commodities'),
+      recreatable(RegistryTags.marketDataCommodities),
     );
     r.register(
       TableWidgetController,
       () => new TableWidgetController(),
-      recreatable('all-stock-exchage'),
+      recreatable(RegistryTags.allStockExchange),
     );
     r.register(
       TableWidgetController,
       () => new TableWidgetController({ marketTableType: MarketTableType.currencies }),
-      recreatable('all-currencies'),
+      recreatable(RegistryTags.allCurrencies),
     );
     r.register(
       TableWidgetController,
       () => new TableWidgetController(),
-      recreatable('detail-stock'),
+      recreatable(RegistryTags.detailStock),
     );
     r.register(
       TableWidgetController,
       () => new TableWidgetController({ marketTableType: MarketTableType.major_indexes }),
-      recreatable('detail-stock-major-indexes'),
+      recreatable(RegistryTags.detailStockMajorIndexes),
     );
     r.register(
       VeltLiveWidgetController,
       () => new VeltLiveWidgetController(false, 4),
-      recreatable('home-live-stream'),
+      recreatable(RegistryTags.homeLiveStream),
     );
     // Re-creatable too: when it is first looked up on a pushed page, closing that
     // page disposes it, and the live tab must be able to build it again.
     r.register(
       VeltLiveWidgetController,
       () => new VeltLiveWidgetController(true, 2),
-      recreatable('velt-live-stream'),
+      recreatable(RegistryTags.veltLiveStream),
     );
   }
 
   static reloadHomePage(headline: boolean, latest: boolean): void {
     log('reloadHomePage headline ', headline, ' latest ', latest);
-    if (latest) void registry.find(LatestNewsWidgetController, 'Home').reload();
-    if (headline) void registry.find(HeadlineNewsWidgetController, 'home-headline-news').reload();
-    void registry
-      .find(MarketWatchWidgetController, 'tab-major-indexes-currencies-commodities')
-      .reload();
+    if (latest) void registry.find(LatestNewsWidgetController, RegistryTags.homeLatest).reload();
+    if (headline)
+      void registry.find(HeadlineNewsWidgetController, RegistryTags.homeHeadlineNews).reload();
+    void registry.find(MarketWatchWidgetController, RegistryTags.marketOverview).reload();
   }
 
   static reloadNewsPage(tag: string): void {
     try {
-      void registry.find(HeadlineNewsWidgetController, 'news-headline-news').reload();
+      void registry.find(HeadlineNewsWidgetController, RegistryTags.newsHeadlineNews).reload();
       void registry.find(LatestNewsWidgetController, tag).reload();
     } catch (error) {
       log('ini apa ', error);
@@ -142,17 +151,15 @@ export class SetupDependency {
 
   static reloadVeltLive(): void {
     void registry.find(VeltLivePageController).reload();
-    void registry.find(VeltLiveWidgetController, 'velt-live-stream').reload();
+    void registry.find(VeltLiveWidgetController, RegistryTags.veltLiveStream).reload();
   }
 
   static silentUpdateCarouselData(): void {
-    void registry.find(MarketWatchWidgetController, 'stock').silentUpdateCarouselData();
+    void registry.find(MarketWatchWidgetController, RegistryTags.stock).silentUpdateCarouselData();
   }
 
   static setChunkWidth(width: number): void {
-    registry
-      .find(MarketWatchWidgetController, 'tab-major-indexes-currencies-commodities')
-      .setChunkWidth(width);
+    registry.find(MarketWatchWidgetController, RegistryTags.marketOverview).setChunkWidth(width);
   }
 
   static scrollToLatestNews(): void {
@@ -161,14 +168,14 @@ export class SetupDependency {
 
   static reloadDetailStockPage(): void {
     for (const tag of [
-      'detail-stock',
-      'detail-stock-major-indexes',
-      'detail-stock-top-gainers',
-      'detail-stock-top-lossers',
+      RegistryTags.detailStock,
+      RegistryTags.detailStockMajorIndexes,
+      RegistryTags.detailStockTopGainers,
+      RegistryTags.detailStockTopLosers,
     ]) {
       void registry.find(TableWidgetController, tag).reload();
     }
-    void registry.find(RelatedNewsWidgetController, '1').reload();
+    void registry.find(RelatedNewsWidgetController, RegistryTags.detailStockRelated).reload();
   }
 
   static reloadPopularPage(): void {

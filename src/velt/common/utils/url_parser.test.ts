@@ -1,4 +1,3 @@
-import type { ReactElement } from 'react';
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../platform/navigation';
@@ -16,19 +15,20 @@ import {
   videoLinkParser,
   type BodyLinkTarget,
 } from './url_parser';
+import { emptyAppRoutes } from '../../../test/routes';
 
-vi.mock('../../routes/app_pages', () => ({
-  AppPages: { toSearch: vi.fn(() => Promise.resolve()) },
-}));
-vi.mock('../../module/detail_article_page/screen/detail_article_page_screen', () => ({
-  DetailArticlePageScreen: Object.assign(() => null, { routeName: '/DetailArticlePageScreen' }),
-}));
+beforeEach(() => {
+  vi.spyOn(AppPages, 'toSearch').mockResolvedValue(undefined);
+});
 
 const SITE = 'http://127.0.0.1:8406';
 
 beforeEach(() => {
   SetupEnvironment.variables = [`WEB_URL=${SITE}`];
-  appNavigator.configure({ routes: [{ name: '/', build: () => null }], initialRoute: '/' });
+  appNavigator.configure({
+    routes: [{ name: '/', build: () => null }, ...emptyAppRoutes()],
+    initialRoute: '/',
+  });
   appNavigator.start();
 });
 
@@ -201,8 +201,7 @@ describe('link taps', () => {
       '/DetailArticlePageScreen',
       '/DetailArticlePageScreen',
     ]);
-    const element = pages[0]!.render() as ReactElement<Record<string, string>>;
-    expect(element.props).toEqual({
+    expect(pages[0]!.params).toEqual({
       id: '800200',
       slug: 'rupiah-menguat-800200',
       type: 'economics',

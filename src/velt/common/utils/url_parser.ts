@@ -1,8 +1,6 @@
 import { log } from '../../../platform/log';
-import { appNavigator, page } from '../../../platform/navigation';
 import { externalUrl, isSiteLink } from '../../../platform/url_policy';
-import type { DetailArticlePageController } from '../../module/detail_article_page/controller/detail_article_page_controller';
-import { DetailArticlePageScreen } from '../../module/detail_article_page/screen/detail_article_page_screen';
+import type { ArticleHost } from '../contract/article_host';
 import { AppPages } from '../../routes/app_pages';
 import { VeltSettings } from '../settings';
 
@@ -118,7 +116,7 @@ export function openExternally(url: string): void {
 /** A tap on a link of the article body; the article's videos are removed while it leads away. */
 export async function onBodyLinkTap(
   url: string | null | undefined,
-  controller: DetailArticlePageController,
+  controller: ArticleHost,
 ): Promise<void> {
   const target = bodyLinkTarget(url);
   switch (target.kind) {
@@ -185,7 +183,7 @@ export class DeeplinkHandler {
   static async parseDeepLink(linkId: string, link: string): Promise<void> {
     const target = deepLinkTarget(linkId, link);
     log('baca juga content:::', linkId);
-    await appNavigator.push(page(DetailArticlePageScreen, target), { preventDuplicates: false });
+    await AppPages.open(AppPages.article(target), { preventDuplicates: false });
   }
 }
 
@@ -196,7 +194,7 @@ export class DeeplinkHandler {
 export async function onBacaJugaTap(
   link: string,
   linkId: string,
-  controller: DetailArticlePageController,
+  controller: ArticleHost,
 ): Promise<void> {
   controller.stopVideoWidget();
   try {

@@ -2,15 +2,11 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '../../../platform/navigation';
 import { registry } from '../../../platform/state';
-import { WelcomePageController } from '../../module/welcome_page/controller/welcome_page_controller';
+import { FakeTabShell } from '../../../test/fake_tab_shell';
+import { TabShell } from '../contract/tab_shell';
 import { BottomNavigationChannel } from './bottom_navigation_channel';
 
-/** The shell without its start-up work (push set-up, stored offsets). */
-class QuietShell extends WelcomePageController {
-  protected override onInit(): void {}
-}
-
-let shell: WelcomePageController;
+let shell: TabShell;
 
 beforeEach(() => {
   appNavigator.configure({
@@ -19,8 +15,8 @@ beforeEach(() => {
   });
   appNavigator.start();
   // made with the shell, as at start-up
-  registry.register(WelcomePageController, () => new QuietShell());
-  shell = registry.find(WelcomePageController);
+  registry.register(TabShell, () => new FakeTabShell());
+  shell = registry.find(TabShell);
   void appNavigator.pushNamed('/channel');
 });
 

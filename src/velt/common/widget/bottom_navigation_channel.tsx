@@ -1,7 +1,7 @@
 import { log } from '../../../platform/log';
 import { appNavigator } from '../../../platform/navigation';
 import { registry } from '../../../platform/state';
-import { WelcomePageController } from '../../module/welcome_page/controller/welcome_page_controller';
+import { TabShell } from '../../common/contract/tab_shell';
 import styles from './bottom_navigation_channel.module.css';
 import tap from './tappable.module.css';
 import { assetUrl } from './tinted_asset';
@@ -23,7 +23,7 @@ export function BottomNavigationChannel() {
   const open = (index: number) => {
     log('BottomNavigationChannel tab ', index);
     appNavigator.back();
-    registry.find(WelcomePageController).changeIndex(index);
+    registry.find(TabShell).changeIndex(index);
   };
 
   return (

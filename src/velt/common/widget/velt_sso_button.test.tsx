@@ -2,7 +2,8 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../platform/state';
 import type { SSOAccessButtonProps } from '../../../sso_tessor_apps/widgets/tessor_buttons';
-import { WelcomePageController } from '../../module/welcome_page/controller/welcome_page_controller';
+import { FakeTabShell } from '../../../test/fake_tab_shell';
+import { TabShell } from '../contract/tab_shell';
 import { VeltLiveWidgetController } from '../widget_module/velt_live/controller/velt_live_widget_controller';
 import { VeltSSOButton } from './velt_sso_button';
 
@@ -15,24 +16,20 @@ vi.mock('../../../sso_tessor_apps/widgets/tessor_buttons', () => ({
   },
 }));
 
-class QuietShell extends WelcomePageController {
-  protected override onInit(): void {}
-}
-
 class QuietLive extends VeltLiveWidgetController {
   protected override async onInit(): Promise<void> {}
 }
 
-let shell: WelcomePageController;
+let shell: TabShell;
 let live: VeltLiveWidgetController;
 
 beforeEach(() => {
   shown.length = 0;
-  registry.register(WelcomePageController, () => new QuietShell());
+  registry.register(TabShell, () => new FakeTabShell());
   registry.register(VeltLiveWidgetController, () => new QuietLive(true, 4), {
     tag: 'velt-live-stream',
   });
-  shell = registry.find(WelcomePageController);
+  shell = registry.find(TabShell);
   live = registry.find(VeltLiveWidgetController, 'velt-live-stream');
 });
 

@@ -6,13 +6,14 @@ import { NavigatorView, appNavigator, capacitorApp } from '../../../platform/nav
 import { registry } from '../../../platform/state';
 import { SetupDependency } from '../../app/setup/setup_dependency';
 import { SetupEnvironment } from '../../app/setup/setup_environment';
-import { WelcomePageController } from './controller/welcome_page_controller';
+import { TabShell } from '../../common/contract/tab_shell';
+import type { WelcomePageController } from './controller/welcome_page_controller';
 import { WelcomePageScreen } from './screen/welcome_page_screen';
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const tab = (name: string) => screen.getByRole('tab', { name });
 const selectedTab = () => screen.getByRole('tab', { selected: true });
-const shell = () => registry.find(WelcomePageController);
+const shell = () => registry.find(TabShell) as WelcomePageController;
 
 let logs: ReturnType<typeof captureLogs>;
 

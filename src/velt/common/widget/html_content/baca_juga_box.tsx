@@ -1,4 +1,4 @@
-import type { DetailArticlePageController } from '../../../module/detail_article_page/controller/detail_article_page_controller';
+import type { ArticleHost } from '../../contract/article_host';
 import { onBacaJugaTap } from '../../utils/url_parser';
 import tappable from '../tappable.module.css';
 import { VeltImage } from '../velt_image';
@@ -10,7 +10,7 @@ export interface BacaJugaBoxProps {
   caption: string;
   link: string;
   linkId: string;
-  controller: DetailArticlePageController;
+  controller: ArticleHost;
 }
 
 /** A "read also" box: heading, picture and caption; a tap opens the linked article. */

@@ -11,13 +11,12 @@ import { DetailArticlePageController } from '../../../module/detail_article_page
 import { ConfigFontSize } from '../../enum/enums';
 import { splitBody } from './body_pieces';
 import { HtmlContent } from './html_content';
+import { AppPages } from '../../../routes/app_pages';
+import { emptyAppRoutes } from '../../../../test/routes';
 
-vi.mock('../../../routes/app_pages', () => ({
-  AppPages: { toSearch: vi.fn(() => Promise.resolve()) },
-}));
-vi.mock('../../../module/detail_article_page/screen/detail_article_page_screen', () => ({
-  DetailArticlePageScreen: Object.assign(() => null, { routeName: '/DetailArticlePageScreen' }),
-}));
+beforeEach(() => {
+  vi.spyOn(AppPages, 'toSearch').mockResolvedValue(undefined);
+});
 
 const ORIGINS: BodyOrigins = {
   web: 'http://127.0.0.1:8406',
@@ -200,13 +199,18 @@ describe('HtmlContent', () => {
   });
 
   it('opens a tapped picture in the image viewer with an empty caption', () => {
-    appNavigator.configure({ routes: [{ name: '/', build: () => null }], initialRoute: '/' });
+    appNavigator.configure({
+      routes: [{ name: '/', build: () => null }, ...emptyAppRoutes()],
+      initialRoute: '/',
+    });
     appNavigator.start();
     const root = show(articleBody('rich', ORIGINS));
     fireEvent.click(root.querySelector('img[src$="grafik-suku-bunga.jpg"]')!);
     expect(appNavigator.currentRoute).toBe('/ImageViewer');
-    const props = (appNavigator.currentEntry!.render() as { props: Record<string, string> }).props;
-    expect(props).toEqual({ src: `${ORIGINS.images}/body/grafik-suku-bunga.jpg`, caption: '' });
+    expect(appNavigator.currentEntry!.params).toEqual({
+      src: `${ORIGINS.images}/body/grafik-suku-bunga.jpg`,
+      caption: '',
+    });
     act(() => appNavigator.reset());
   });
 

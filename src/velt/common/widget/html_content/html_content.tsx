@@ -2,7 +2,7 @@ import { useMemo, type CSSProperties } from 'react';
 import { useScreenMetrics } from '../../../../platform/screen/use_screen_metrics';
 import { useController, useRegistered } from '../../../../platform/state';
 import { AppConfigController } from '../../../app/app_config_controller';
-import type { DetailArticlePageController } from '../../../module/detail_article_page/controller/detail_article_page_controller';
+import type { ArticleHost } from '../../contract/article_host';
 import { ConfigFontSize } from '../../enum/enums';
 import { FontSizeUtils } from '../../utils/font_size_utils';
 import { splitBody } from './body_pieces';
@@ -16,7 +16,7 @@ export interface HtmlContentProps {
   html: string;
   /** The article's title; the in-app browser's title when a player leads away. */
   title: string;
-  controller: DetailArticlePageController;
+  controller: ArticleHost;
 }
 
 /**

@@ -5,7 +5,7 @@ import parse, {
   type HTMLReactParserOptions,
 } from 'html-react-parser';
 import type { ReactElement } from 'react';
-import type { DetailArticlePageController } from '../../../module/detail_article_page/controller/detail_article_page_controller';
+import type { ArticleHost } from '../../contract/article_host';
 import { onBodyLinkTap } from '../../utils/url_parser';
 import { BacaJugaBox } from './baca_juga_box';
 import { BodyImage } from './body_image';
@@ -14,7 +14,7 @@ import styles from './html_content.module.css';
 
 const NOTHING = <></>;
 
-function bacaJuga(div: Element, controller: DetailArticlePageController): ReactElement {
+function bacaJuga(div: Element, controller: ArticleHost): ReactElement {
   const img = firstElement(div, 'img');
   const a = firstElement(div, 'a');
   return (
@@ -43,7 +43,7 @@ function numberedList(ol: Element): ReactElement {
   );
 }
 
-function optionsFor(controller: DetailArticlePageController): HTMLReactParserOptions {
+function optionsFor(controller: ArticleHost): HTMLReactParserOptions {
   const options: HTMLReactParserOptions = {
     replace(node) {
       if (!(node instanceof Element)) return undefined;
@@ -83,12 +83,6 @@ function optionsFor(controller: DetailArticlePageController): HTMLReactParserOpt
 }
 
 /** A stretch of sanitised body HTML, drawn with the body's tag renderers. */
-export function HtmlPiece({
-  html,
-  controller,
-}: {
-  html: string;
-  controller: DetailArticlePageController;
-}) {
+export function HtmlPiece({ html, controller }: { html: string; controller: ArticleHost }) {
   return <div className={styles.html}>{parse(html, optionsFor(controller))}</div>;
 }

@@ -1,7 +1,6 @@
-import { appNavigator, page } from '../../../../platform/navigation';
-import { ImageViewer } from '../photo_zoomable/image_viewer';
+import { AppPages } from '../../../routes/app_pages';
 
 /** Opens a body picture in the zoomable image viewer, with an empty caption; the videos stay as they are. */
 export function openImageViewer(src: string): Promise<unknown> {
-  return appNavigator.push(page(ImageViewer, { src, caption: '' }));
+  return AppPages.open(AppPages.imageViewer(src, ''));
 }

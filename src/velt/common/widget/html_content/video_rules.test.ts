@@ -12,10 +12,6 @@ import {
   onVideoExitFullscreen,
 } from './video_rules';
 
-vi.mock('../../../module/detail_article_page/screen/detail_article_page_screen', () => ({
-  DetailArticlePageScreen: Object.assign(() => null, { routeName: '/DetailArticlePageScreen' }),
-}));
-vi.mock('../../../routes/app_pages', () => ({ AppPages: {} }));
 vi.mock('../../../../platform/screen/orientation', () => ({
   lockOrientations: vi.fn(() => Promise.resolve()),
 }));

@@ -28,12 +28,17 @@ export function subPhotos(count: number): SubPhoto[] {
   );
 }
 
+/** An article page's controller that loads nothing when it starts: the test gives it its article. */
+class LoadedArticle extends DetailArticlePageController {
+  protected override async onInit(): Promise<void> {}
+}
+
 /** A controller holding a loaded article, as the article page has it. */
 export function articleController(
   type: string,
   data: NonNullable<ConstructorParameters<typeof Data>[0]> = {},
 ): DetailArticlePageController {
-  const controller = new DetailArticlePageController('slug-artikel', type);
+  const controller = new LoadedArticle('slug-artikel', type);
   controller.detailArticle = new ArticleDetail({ data: new Data({ title: 'Judul', ...data }) });
   return controller;
 }

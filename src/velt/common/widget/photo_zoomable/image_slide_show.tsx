@@ -3,7 +3,7 @@ import { log } from '../../../../platform/log';
 import { useScreenMetrics } from '../../../../platform/screen/use_screen_metrics';
 import { delay } from '../../../../platform/time';
 import { useController } from '../../../../platform/state';
-import type { DetailArticlePageController } from '../../../module/detail_article_page/controller/detail_article_page_controller';
+import type { ArticleHost } from '../../contract/article_host';
 import { ScreenSize } from '../../utils/screen_size';
 import { VeltImage } from '../velt_image';
 import tap from '../tappable.module.css';
@@ -16,7 +16,7 @@ import type { CarouselApi } from './use_photo_carousel';
 export const STRIP_ANIMATION_MS = 1000;
 
 export interface ImageSlideShowProps {
-  controller: DetailArticlePageController;
+  controller: ArticleHost;
   /** The carousel this strip drives. */
   carousel: CarouselApi | undefined;
   /** Article mode (under the article's carousel) or slideshow mode. */
@@ -35,7 +35,7 @@ export function ImageSlideShow({ controller, carousel, inArticle, height }: Imag
   const large = ScreenSize.isLarge(metrics);
   const portrait = ScreenSize.isPortrait(metrics);
   const { width } = metrics;
-  const photos = controller.detailArticle.data?.subPhoto ?? [];
+  const photos = controller.photos;
   const selected = controller.selectedImageIndex;
   const list = useRef<HTMLDivElement>(null);
 

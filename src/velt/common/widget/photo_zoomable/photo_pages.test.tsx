@@ -1,9 +1,11 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../../platform/navigation';
 import { setScreenMetricsForTests } from '../../../../platform/screen/screen_metrics';
+import { registry } from '../../../../platform/state';
 import { SetupEnvironment } from '../../../app/setup/setup_environment';
+import { ArticleHost } from '../../contract/article_host';
+import type { DetailArticlePageController } from '../../../module/detail_article_page/controller/detail_article_page_controller';
 import { articleController, stubLayoutObservers, subPhotos } from './carousel_test_support';
 import { ImageViewer, imageSizeType } from './image_viewer';
 import { SlideShowScreen } from './slide_show_screen';
@@ -20,13 +22,20 @@ afterEach(() => {
   vi.unstubAllGlobals();
   SetupEnvironment.variables = [];
   setScreenMetricsForTests(undefined);
+  registry.reset();
 });
+
+/** The slideshow of an open article, which the page registered under its slug. */
+function showSlideshow(controller: DetailArticlePageController) {
+  registry.put(ArticleHost, controller, controller.slug);
+  return render(<SlideShowScreen articleTag={controller.slug} />);
+}
 
 describe('SlideShowScreen', () => {
   it('opens on the selected photo with its number, total and description', () => {
     const controller = articleController('photo', { subPhoto: subPhotos(5) });
     controller.selectedImageIndex = 2;
-    render(<SlideShowScreen controller={controller} />);
+    showSlideshow(controller);
     expect(screen.getByTestId('slideshow-counter')).toHaveTextContent('3/5');
     expect(screen.getByTestId('slideshow-description')).toHaveTextContent('Keterangan 3');
     const cells = within(screen.getByTestId('slideshow-strip')).getAllByRole('button');
@@ -43,7 +52,7 @@ describe('SlideShowScreen', () => {
     ['infografis', '0.8'],
     ['photo', `${16 / 9}`],
   ])('gives %s pages the aspect %s', (type, aspect) => {
-    render(<SlideShowScreen controller={articleController(type, { subPhoto: subPhotos(2) })} />);
+    showSlideshow(articleController(type, { subPhoto: subPhotos(2) }));
     const page = screen.getByRole('button', { name: 'Perbesar foto 1' });
     expect(page.style.aspectRatio).toBe(aspect);
     // the slideshow's pages use the image base, "/" and the path
@@ -53,7 +62,7 @@ describe('SlideShowScreen', () => {
   it('marks a tapped strip cell only once the carousel has had its second', async () => {
     vi.useFakeTimers();
     const controller = articleController('photo', { subPhoto: subPhotos(6) });
-    render(<SlideShowScreen controller={controller} />);
+    showSlideshow(controller);
     const fifth = screen.getByRole('button', { name: 'Foto 5' });
     fireEvent.click(fifth);
     await act(async () => {
@@ -65,20 +74,20 @@ describe('SlideShowScreen', () => {
   });
 
   it('without photos shows the counter of one and an empty strip', () => {
-    render(<SlideShowScreen controller={articleController('photo')} />);
+    showSlideshow(articleController('photo'));
     expect(screen.getByTestId('slideshow-counter')).toHaveTextContent('1/1');
     expect(within(screen.getByTestId('slideshow-strip')).queryAllByRole('button')).toHaveLength(0);
   });
 
   it('opens the viewer on the selected photo with its description', () => {
-    const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
+    const push = vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue(undefined);
     const controller = articleController('photo', { subPhoto: subPhotos(3) });
     controller.selectedImageIndex = 1;
-    render(<SlideShowScreen controller={controller} />);
+    showSlideshow(controller);
     fireEvent.click(screen.getByRole('button', { name: 'Perbesar foto 2' }));
-    const pushed = push.mock.calls[0][0];
-    expect(pushed.routeName).toBe('/ImageViewer');
-    expect((pushed.render() as ReactElement<{ src: string; caption: string }>).props).toEqual({
+    const [name, options] = push.mock.calls[0];
+    expect(name).toBe('/ImageViewer');
+    expect(options?.params).toEqual({
       src: 'https://img.test//foto/2.jpg',
       caption: 'Keterangan 2',
     });

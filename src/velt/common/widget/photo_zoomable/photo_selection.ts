@@ -1,6 +1,6 @@
-import type { DetailArticlePageController } from '../../../module/detail_article_page/controller/detail_article_page_controller';
+import type { ArticleHost } from '../../contract/article_host';
 
 /** Makes `index` the article's shown photo; every carousel and strip of the article follows. */
-export function selectPhoto(controller: DetailArticlePageController, index: number): void {
+export function selectPhoto(controller: ArticleHost, index: number): void {
   if (controller.selectedImageIndex !== index) controller.selectedImageIndex = index;
 }

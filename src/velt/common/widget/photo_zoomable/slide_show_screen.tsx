@@ -1,12 +1,11 @@
 import { useScreenMetrics } from '../../../../platform/screen/use_screen_metrics';
-import { appNavigator, page } from '../../../../platform/navigation';
-import { useController } from '../../../../platform/state';
-import type { DetailArticlePageController } from '../../../module/detail_article_page/controller/detail_article_page_controller';
+import { useRegistered } from '../../../../platform/state';
+import { AppPages } from '../../../routes/app_pages';
+import { ArticleHost } from '../../contract/article_host';
 import { VeltPadding } from '../../padding';
 import tap from '../tappable.module.css';
 import { CloseBar } from './close_bar';
 import { ImageSlideShow } from './image_slide_show';
-import { ImageViewer } from './image_viewer';
 import { selectPhoto } from './photo_selection';
 import { slideshowPhotoUrl } from './photo_urls';
 import styles from './photo_pages.module.css';
@@ -18,7 +17,8 @@ export function ImageCardThumb({ url }: { url: string }) {
 }
 
 export interface SlideShowScreenProps {
-  controller: DetailArticlePageController;
+  /** The open article's registry tag (its slug). */
+  articleTag: string;
 }
 
 /**
@@ -26,10 +26,10 @@ export interface SlideShowScreenProps {
  * number and description, and a strip. It shares the selected photo with
  * the article, so the article shows the same photo when this page closes.
  */
-export function SlideShowScreen({ controller }: SlideShowScreenProps) {
-  useController(controller);
+export function SlideShowScreen({ articleTag }: SlideShowScreenProps) {
+  const controller = useRegistered(ArticleHost, articleTag);
   const metrics = useScreenMetrics();
-  const photos = controller.detailArticle.data?.subPhoto;
+  const photos = controller.photos;
   const selected = controller.selectedImageIndex;
   const description = photos?.[selected]?.content ?? '';
   const aspect = controller.type === 'infografis' ? 0.8 : 16 / 9;
@@ -46,11 +46,11 @@ export function SlideShowScreen({ controller }: SlideShowScreenProps) {
   });
 
   const openViewer = () =>
-    void appNavigator.push(
-      page(ImageViewer, {
-        src: slideshowPhotoUrl(photos?.[controller.selectedImageIndex]?.image),
-        caption: photos?.[controller.selectedImageIndex]?.content ?? '',
-      }),
+    void AppPages.open(
+      AppPages.imageViewer(
+        slideshowPhotoUrl(photos[controller.selectedImageIndex]?.image),
+        photos[controller.selectedImageIndex]?.content ?? '',
+      ),
     );
 
   return (
@@ -58,7 +58,7 @@ export function SlideShowScreen({ controller }: SlideShowScreenProps) {
       <div className={styles.spread}>
         <CloseBar />
         <div>
-          {photos && photos.length > 0 && (
+          {photos.length > 0 && (
             <div
               className={styles.slideshowBox}
               style={{ width: metrics.width, height: metrics.height / 2 }}
@@ -84,7 +84,7 @@ export function SlideShowScreen({ controller }: SlideShowScreenProps) {
           )}
           <div className={styles.counter} data-testid="slideshow-counter">
             <span className={styles.counterIndex}>{selected + 1}</span>
-            <span className={styles.counterTotal}>{`/${photos?.length ?? 1}`}</span>
+            <span className={styles.counterTotal}>{`/${Math.max(photos.length, 1)}`}</span>
           </div>
         </div>
         <div>

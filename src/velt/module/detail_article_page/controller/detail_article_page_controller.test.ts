@@ -1,9 +1,11 @@
 import { Preferences } from '@capacitor/preferences';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { FakeTabShell } from '../../../../test/fake_tab_shell';
 import { withStandInServer } from '../../../../test/stand_in';
 import { captureLogs } from '../../../../platform/log';
 import { registry } from '../../../../platform/state';
 import { AppConfigController } from '../../../app/app_config_controller';
+import { TabShell } from '../../../common/contract/tab_shell';
 import { SetupEnvironment } from '../../../app/setup/setup_environment';
 import {
   DetailArticlePageController,
@@ -130,24 +132,18 @@ describe('title redirect', () => {
     ['Lainnya', 0, '/DetailArticlePageScreen', 0],
     ['constructor', 0, '/DetailArticlePageScreen', 0],
   ])('"%s" selects tab %d and ends on %s', async (title, tab, top, wait) => {
-    const { appNavigator, page } = await import('../../../../platform/navigation');
-    const { WelcomePageController } =
-      await import('../../welcome_page/controller/welcome_page_controller');
+    const { appNavigator } = await import('../../../../platform/navigation');
+    const { AppPages, RouteNames } = await import('../../../routes/app_pages');
     onTestFinished(() => appNavigator.reset());
     vi.useFakeTimers();
-    registry.register(WelcomePageController, () => new WelcomePageController(), {
-      recreatable: true,
-    });
-    const shell = registry.find(WelcomePageController);
-    vi.spyOn(shell, 'changeIndex').mockImplementation((index) => void (shell.tabIndex = index));
-    const Article = () => null;
-    Article.routeName = '/DetailArticlePageScreen';
+    registry.register(TabShell, () => new FakeTabShell(), { recreatable: true });
+    const shell = registry.find(TabShell);
     appNavigator.configure({
-      routes: [{ name: '/welcome', build: () => null }],
-      initialRoute: '/welcome',
+      routes: Object.values(RouteNames).map((name) => ({ name, build: () => null })),
+      initialRoute: RouteNames.welcome,
     });
     appNavigator.start();
-    void appNavigator.push(page(Article));
+    void AppPages.open(AppPages.article({ id: '1', slug: 'a', type: 'news', title: 'News' }));
     await vi.advanceTimersByTimeAsync(0);
 
     new DetailArticlePageController('a', 'news').titleRedirect(title);

@@ -1,10 +1,12 @@
 import { log } from '../../../../platform/log';
-import { appNavigator, page } from '../../../../platform/navigation';
-import { Controller, Rx, registry } from '../../../../platform/state';
+import { appNavigator } from '../../../../platform/navigation';
+import { Rx, registry } from '../../../../platform/state';
 import { Prefs } from '../../../../platform/storage/preferences';
 import { delay } from '../../../../platform/time';
 import { AppConfigController } from '../../../app/app_config_controller';
 import { AppContsant } from '../../../common/constants';
+import { ArticleHost, type ArticlePhoto } from '../../../common/contract/article_host';
+import { TabIndex, TabShell } from '../../../common/contract/tab_shell';
 import { LotameBehaviourAndCapture } from '../../../common/service/lotame_behaviour_and_capture';
 import { shareLinkWithNotice } from '../../../common/service/share_link';
 import { WebviewVisibility } from '../../../common/service/webview_visibility';
@@ -13,17 +15,10 @@ import { toTitleCase } from '../../../common/utils/string_utils';
 import { LatestNewsWidgetController } from '../../../common/widget_module/latest_news/controller/latest_news_widget_controller';
 import { LatestNewsWidgetRepo } from '../../../common/widget_module/latest_news/data/repo/latest_news_widget_repo';
 import { RelatedNewsWidgetController } from '../../../common/widget_module/related_news/controller/related_news_widget_controller';
-import {
-  InfografisPageScreen,
-  PhotoPageScreen,
-} from '../../../common/widget_module/headline_news/widget/list_page_stand_ins';
 import { Datum, NewsModel } from '../../../models/news_model';
-import { FiscoraPageScreen } from '../../fiscora_page/screen/fiscora_page_screen';
-import { NewsPageScreen } from '../../news_page/screen/news_page_screen';
-import { WelcomePageController } from '../../welcome_page/controller/welcome_page_controller';
 import { ArticleDetail } from '../data/model/article_detail/article_detail';
 import { DetailArticlePageRepo } from '../data/repo/detail_article_page_repo';
-import { articlePageOf } from '../screen/detail_article_page_screen';
+import { AppPages, RouteNames } from '../../../routes/app_pages';
 
 /** The player address inside embed code, or "" when it has none; YouTube players get autoplay off. */
 export function embeddedPlayerAddress(code: string): string {
@@ -41,13 +36,13 @@ export function shareLink(type: string, slug: string): string {
 }
 
 /** Routes below which a closing article resets the related offset and the visited list. */
-const LIST_ROUTES = new Set([
-  '/welcome',
-  '/NewsPageScreen',
-  '/InfografisPageScreen',
-  '/PhotoPageScreen',
-  '/FiscoraPageScreen',
-  '/NewsIndexPageScreen',
+const LIST_ROUTES = new Set<string>([
+  RouteNames.welcome,
+  RouteNames.newsPage,
+  RouteNames.infografisList,
+  RouteNames.photoList,
+  RouteNames.fiscora,
+  RouteNames.newsIndex,
 ]);
 
 /**
@@ -56,7 +51,7 @@ const LIST_ROUTES = new Set([
  * article, and what closing the page undoes.
  */
 export class DetailArticlePageController extends LatestNewsWidgetRepo(
-  DetailArticlePageRepo(Controller),
+  DetailArticlePageRepo(ArticleHost),
 ) {
   isLoading = true;
   isError = false;
@@ -109,6 +104,10 @@ export class DetailArticlePageController extends LatestNewsWidgetRepo(
   set relatedNews(value: Datum) {
     this.related = value;
     this.update();
+  }
+
+  get photos(): readonly ArticlePhoto[] {
+    return this.detail.data?.subPhoto ?? [];
   }
 
   get selectedImageIndex(): number {
@@ -260,16 +259,16 @@ export class DetailArticlePageController extends LatestNewsWidgetRepo(
       (entry) => entry.channelId !== '' && entry.title === cased,
     );
     const lists = new Map([
-      ['infografis', () => page(InfografisPageScreen)],
-      ['foto', () => page(PhotoPageScreen)],
-      ['fiscora', () => page(FiscoraPageScreen)],
+      ['infografis', AppPages.infografisList],
+      ['foto', AppPages.photoList],
+      ['fiscora', AppPages.fiscora],
     ]);
     const list = lists.get(lower);
     const toShell = (tab: number, then: () => void, wait: number) => {
-      appNavigator.popUntil((entry) => entry.name === '/welcome');
-      const shell = registry.find(WelcomePageController);
-      if (tab === 2) {
-        void delay(wait).then(() => shell.changeIndex(2));
+      appNavigator.popUntil((entry) => entry.name === RouteNames.welcome);
+      const shell = registry.find(TabShell);
+      if (tab === TabIndex.live) {
+        void delay(wait).then(() => shell.changeIndex(TabIndex.live));
         return;
       }
       shell.changeIndex(tab);
@@ -277,29 +276,26 @@ export class DetailArticlePageController extends LatestNewsWidgetRepo(
     };
     if (channel) {
       toShell(
-        3,
-        () =>
-          void appNavigator.push(
-            page(NewsPageScreen, { title: cased, channelId: channel.channelId }),
-          ),
+        TabIndex.menu,
+        () => void AppPages.open(AppPages.newsPage(cased, channel.channelId)),
         500,
       );
     } else if (list) {
-      toShell(3, () => void appNavigator.push(list()), 0);
+      toShell(TabIndex.menu, () => void AppPages.open(list()), 0);
     } else if (lower === 'video') {
-      toShell(2, () => {}, 0);
+      toShell(TabIndex.live, () => {}, 0);
     }
   }
 
   /** The swipe bar: the first unvisited related article, else the first latest item. */
   async swipeToNextArticle(): Promise<void> {
-    const open = articlePageOf;
+    const open = AppPages.articleOf;
     try {
       await this.getFirstRelated();
       if (this.relatedNews.id !== undefined) {
         this.stopVideoWidget();
         try {
-          await appNavigator.push(open(this.relatedNews), { preventDuplicates: false });
+          await AppPages.open(open(this.relatedNews), { preventDuplicates: false });
           await this.reload();
         } finally {
           await this.refeshVideoWidget();
@@ -313,7 +309,7 @@ export class DetailArticlePageController extends LatestNewsWidgetRepo(
     if (!first) return;
     this.stopVideoWidget();
     try {
-      await appNavigator.push(open(first), { preventDuplicates: false });
+      await AppPages.open(open(first), { preventDuplicates: false });
     } finally {
       await this.refeshVideoWidget();
     }

@@ -1,6 +1,5 @@
 import { Share2 } from 'lucide-react';
 import { log } from '../../../../platform/log';
-import { page } from '../../../../platform/navigation';
 import { useScreenMetrics } from '../../../../platform/screen/use_screen_metrics';
 import { useSharedController } from '../../../../platform/state';
 import { RelatedNewsType } from '../../../common/enum/enums';
@@ -14,13 +13,10 @@ import { RelatedNewsWidget } from '../../../common/widget_module/related_news/wi
 import { DetailArticlePageController } from '../controller/detail_article_page_controller';
 import { ArticleDetailWidget } from '../widget/article_detail_widget';
 import { BottomBarArticle } from '../widget/bottom_bar_article';
-import {
-  articleInputsOf,
-  type ArticleItem,
-  type DetailArticlePageScreenProps,
-} from './article_inputs';
+import { ArticleHost } from '../../../common/contract/article_host';
+import type { ArticleInputs } from '../../../models/article_inputs';
 
-export type { DetailArticlePageScreenProps } from './article_inputs';
+export type DetailArticlePageScreenProps = ArticleInputs;
 import styles from './detail_article_page_screen.module.css';
 
 /**
@@ -28,11 +24,16 @@ import styles from './detail_article_page_screen.module.css';
  * share button, then the related and latest news, and the font-size bar.
  */
 export function DetailArticlePageScreen({ id, slug, type, title }: DetailArticlePageScreenProps) {
-  const controller = useSharedController(
-    DetailArticlePageController,
+  // Registered as the article's host, so the shared parts of the page find it by the slug.
+  const host = useSharedController(
+    ArticleHost,
     slug,
     () => new DetailArticlePageController(slug, type),
   );
+  if (!(host instanceof DetailArticlePageController)) {
+    throw new TypeError(`"${slug}" is registered to something other than an article page`);
+  }
+  const controller = host;
   const { height } = useScreenMetrics();
   const article = controller.detailArticle.data;
   const label = title.replace(/-/g, ' ');
@@ -130,8 +131,3 @@ export function DetailArticlePageScreen({ id, slug, type, title }: DetailArticle
 }
 
 DetailArticlePageScreen.routeName = '/DetailArticlePageScreen';
-
-/** The article page of a list item. */
-export function articlePageOf(item: ArticleItem) {
-  return page(DetailArticlePageScreen, articleInputsOf(item));
-}

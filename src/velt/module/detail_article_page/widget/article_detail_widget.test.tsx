@@ -1,5 +1,4 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../../platform/navigation';
 import { setScreenMetricsForTests } from '../../../../platform/screen/screen_metrics';
@@ -82,14 +81,14 @@ describe('ArticleDetailWidget media block', () => {
   });
 
   it('opens the viewer from a news picture with the title as caption', () => {
-    const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
+    const push = vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue(undefined);
     show(articleController('economics', { title: 'Judul berita', image: 'news/a.jpg' }));
     const hero = screen.getByRole('button', { name: 'Perbesar gambar' });
     expect(hero.querySelector('img')).toHaveAttribute('src', 'https://img.test/news/a.jpg');
     fireEvent.click(hero);
-    const pushed = push.mock.calls[0][0];
-    expect(pushed.routeName).toBe('/ImageViewer');
-    expect((pushed.render() as ReactElement).props).toEqual({
+    const [name, options] = push.mock.calls[0];
+    expect(name).toBe('/ImageViewer');
+    expect(options?.params).toEqual({
       src: 'https://img.test/news/a.jpg',
       caption: 'Judul berita',
     });
@@ -147,7 +146,7 @@ describe('ArticleDetailWidget media block', () => {
   });
 
   it('a photo article marks the shown photo in its strip and opens the slideshow', () => {
-    const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
+    const push = vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue(undefined);
     const controller = articleController('photo', { subPhoto: subPhotos(4), caption: 'Foto: Dok' });
     show(controller);
     act(() => {
@@ -167,11 +166,10 @@ describe('ArticleDetailWidget media block', () => {
     expect(screen.getByTestId('article-caption')).toHaveTextContent('Foto: Dok');
 
     fireEvent.click(screen.getByRole('button', { name: 'Buka galeri, foto 3' }));
-    const pushed = push.mock.calls[0][0];
-    expect(pushed.routeName).toBe('/SlideShowScreen');
-    expect((pushed.render() as ReactElement<{ controller: unknown }>).props.controller).toBe(
-      controller,
-    );
+    const [name, options] = push.mock.calls[0];
+    expect(name).toBe('/SlideShowScreen');
+    // the slideshow finds the article's controller by its slug
+    expect(options?.params).toEqual({ articleTag: controller.slug });
   });
 });
 

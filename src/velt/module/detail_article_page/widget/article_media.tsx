@@ -1,17 +1,15 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { appNavigator, page } from '../../../../platform/navigation';
 import type { ScreenMetrics } from '../../../../platform/screen/screen_metrics';
 import { VeltPadding } from '../../../common/padding';
 import { safeImage } from '../../../common/widget/news_row_props';
 import { ImageSlideShow } from '../../../common/widget/photo_zoomable/image_slide_show';
-import { ImageViewer } from '../../../common/widget/photo_zoomable/image_viewer';
 import { selectPhoto } from '../../../common/widget/photo_zoomable/photo_selection';
 import { subPhotoUrl } from '../../../common/widget/photo_zoomable/photo_urls';
-import { SlideShowScreen } from '../../../common/widget/photo_zoomable/slide_show_screen';
 import { usePhotoCarousel } from '../../../common/widget/photo_zoomable/use_photo_carousel';
 import { TintedAsset } from '../../../common/widget/tinted_asset';
 import { useImagePhase } from '../../../common/widget/use_image_phase';
 import { VeltImage } from '../../../common/widget/velt_image';
+import { AppPages } from '../../../routes/app_pages';
 import tap from '../../../common/widget/tappable.module.css';
 import type { DetailArticlePageController } from '../controller/detail_article_page_controller';
 import type { Data } from '../data/model/article_detail/article_detail';
@@ -46,7 +44,7 @@ interface MediaProps {
 }
 
 const openSlideshow = (controller: DetailArticlePageController) =>
-  void appNavigator.push(page(SlideShowScreen, { controller }));
+  void AppPages.open(AppPages.slideShow(controller.slug));
 
 /** The block's caption with the gap above it; an empty caption takes no room. */
 function Caption({ text, side, style }: { text: string; side: number; style?: CSSProperties }) {
@@ -234,9 +232,7 @@ export function NewsMedia({ data, metrics }: MediaProps) {
         type="button"
         className={`${tap.button} ${styles.hero}`}
         aria-label="Perbesar gambar"
-        onClick={() =>
-          void appNavigator.push(page(ImageViewer, { src, caption: data?.title ?? '' }))
-        }
+        onClick={() => void AppPages.open(AppPages.imageViewer(src, data?.title ?? ''))}
       >
         {phase !== 'failed' && (
           <img className={styles.fill} src={src} alt={data?.title ?? ''} onError={onError} />

@@ -2,6 +2,7 @@ import { log } from '../../../../platform/log';
 import { screenMetrics } from '../../../../platform/screen/screen_metrics';
 import { Rx, registry } from '../../../../platform/state';
 import { LifecycleController } from '../../../app/lifecycle_controller';
+import { RegistryTags } from '../../../common/registry_tags';
 import { LatestNewsWidgetController } from '../../../common/widget_module/latest_news/controller/latest_news_widget_controller';
 
 /** Smooth scrolling of a block to the top of its scroll view. */
@@ -35,7 +36,7 @@ export class HomePageController extends LifecycleController {
   }
 
   get latestNewsController(): LatestNewsWidgetController {
-    return registry.find(LatestNewsWidgetController, 'Home');
+    return registry.find(LatestNewsWidgetController, RegistryTags.homeLatest);
   }
 
   protected override onInit(): void | Promise<void> {

@@ -3,7 +3,8 @@ import { appNavigator } from '../../../../platform/navigation';
 import { Prefs } from '../../../../platform/storage/preferences';
 import { useController, useRx, useSharedController } from '../../../../platform/state';
 import { registry } from '../../../../platform/state';
-import { SetupDependency } from '../../../app/setup/setup_dependency';
+import { reloads } from '../../../common/contract/reload_hub';
+import { RegistryTags } from '../../../common/registry_tags';
 import { AppbarWithIconAndImage } from '../../../common/widget/appbar_with_icon_and_image';
 import { AppbarWithTextbox } from '../../../common/widget/appbar_with_textbox';
 import { WebviewVideoController } from '../../../common/widget/inappwebview/webview_video_controller';
@@ -42,10 +43,10 @@ function SearchDialog({
       close();
       const videos = registry.find(WebviewVideoController);
       if (videos.webviewController) videos.stopWebView();
-      SetupDependency.reloadHomePage(true, true);
-      registry.find(VeltLiveWidgetController, 'home-live-stream').stopLiveWidget();
+      reloads.reloadHomePage(true, true);
+      registry.find(VeltLiveWidgetController, RegistryTags.homeLiveStream).stopLiveWidget();
       await AppPages.toSearch({ keyword });
-      await registry.find(VeltLiveWidgetController, 'home-live-stream').refeshLiveWidget();
+      await registry.find(VeltLiveWidgetController, RegistryTags.homeLiveStream).refeshLiveWidget();
       controller.clearTextField();
       controller.clickSearch(false);
     } catch (error) {
@@ -87,7 +88,7 @@ export function HomePageScreen() {
 
   const refresh = async () => {
     await Prefs.setInt('offset', 0);
-    SetupDependency.reloadHomePage(true, true);
+    reloads.reloadHomePage(true, true);
   };
 
   const showNotice = pending.length > 0 && pending.length % 10 === 0;

@@ -1,32 +1,19 @@
-import type { ComponentType } from 'react';
 import { log } from '../../../../platform/log';
 import { capacitorApp } from '../../../../platform/navigation';
-import { Controller, Rx, registry } from '../../../../platform/state';
+import { Rx, registry } from '../../../../platform/state';
 import { afterNextFrame, delay } from '../../../../platform/time';
 import { AppConfigController } from '../../../app/app_config_controller';
-import { SetupDependency } from '../../../app/setup/setup_dependency';
 import { SetupEnvironment } from '../../../app/setup/setup_environment';
-import {
-  HomePageScreen,
-  LivePageScreen,
-  PopularPageScreen,
-  VeltMenuPageScreen,
-} from '../screen/tab_pages';
+import { reloads } from '../../../common/contract/reload_hub';
+import { TabIndex, TabShell } from '../../../common/contract/tab_shell';
 
 /** The tab shell: the selected tab, the account icon's visibility and the push token. */
-export class WelcomePageController extends Controller {
+export class WelcomePageController extends TabShell {
   /** 0 Home, 1 Popular, 2 live TV, 3 Menu. */
   tabIndex = 0;
   readonly showSSOIcon = new Rx(true);
   /** The push token exactly as the push service delivered it (a JSON text). */
   izootoToken: string | undefined;
-  /** The tab pages, in tab order. */
-  readonly pages: readonly ComponentType[] = [
-    HomePageScreen,
-    PopularPageScreen,
-    LivePageScreen,
-    VeltMenuPageScreen,
-  ];
 
   protected override onInit(): void {
     let baseUrl: string;
@@ -89,13 +76,13 @@ export class WelcomePageController extends Controller {
     this.tabIndex = index;
     // Each refresh is started and logged on its own: one failing never skips the other.
     try {
-      SetupDependency.silentUpdateCarouselData();
+      reloads.silentUpdateCarouselData();
     } catch (error) {
       log('ERROR changeIndex silentUpdateCarouselData ', error);
     }
-    if (index === 0) {
+    if (index === TabIndex.home) {
       try {
-        SetupDependency.reloadHomePage(false, true);
+        reloads.reloadHomePage(false, true);
       } catch (error) {
         log('ERROR changeIndex reloadHomePage ', error);
       }
@@ -108,8 +95,8 @@ export class WelcomePageController extends Controller {
    * leaves the app. The route is never popped, so this always answers false.
    */
   onWillPop(): boolean {
-    if (this.tabIndex !== 0) {
-      this.changeIndex(0);
+    if (this.tabIndex !== TabIndex.home) {
+      this.changeIndex(TabIndex.home);
       return false;
     }
     if (capacitorApp.isNativePlatform()) {

@@ -1,17 +1,20 @@
-import { useEffect, useId, useLayoutEffect } from 'react';
+import { useEffect, useId, useLayoutEffect, type ComponentType } from 'react';
 import { log } from '../../../../platform/log';
 import { appNavigator, useRoute } from '../../../../platform/navigation';
 import { useScreenMetrics } from '../../../../platform/screen/use_screen_metrics';
 import { useRegistered } from '../../../../platform/state';
+import { TabIndex, TabShell } from '../../../common/contract/tab_shell';
 import { SectionBoundary } from '../../../common/widget/error_views';
 import { TintedAsset } from '../../../common/widget/tinted_asset';
 import { WelcomePageController } from '../controller/welcome_page_controller';
 import styles from './welcome_page_screen.module.css';
+import { HomePageScreen, LivePageScreen, PopularPageScreen, VeltMenuPageScreen } from './tab_pages';
 
 interface BottomTab {
   label: string;
   icon: string;
   activeIcon: string;
+  page: ComponentType;
 }
 
 /** The bottom bar's tabs, in tab order (the index is `tabIndex`). */
@@ -20,21 +23,25 @@ export const WELCOME_TABS: readonly BottomTab[] = [
     label: 'Home',
     icon: 'assets/icons/non_active_home.png',
     activeIcon: 'assets/icons/active_home.png',
+    page: HomePageScreen,
   },
   {
     label: 'Popular',
     icon: 'assets/icons/non_active_popular.png',
     activeIcon: 'assets/icons/active_popular.png',
+    page: PopularPageScreen,
   },
   {
     label: 'Velt Live',
     icon: 'assets/icons/non_active_velt_live.png',
     activeIcon: 'assets/icons/active_velt_live.png',
+    page: LivePageScreen,
   },
   {
     label: 'Menu',
     icon: 'assets/icons/non_active_menu.png',
     activeIcon: 'assets/icons/active_menu.png',
+    page: VeltMenuPageScreen,
   },
 ];
 
@@ -49,7 +56,11 @@ const UNSELECTED = '#9E9E9E';
  */
 export function WelcomePageScreen() {
   // Shared: created at the first lookup, closed with the route it belongs to.
-  const controller = useRegistered(WelcomePageController);
+  const shell = useRegistered(TabShell);
+  if (!(shell instanceof WelcomePageController)) {
+    throw new TypeError('The tab shell is registered to something other than the shell page');
+  }
+  const controller = shell;
   const route = useRoute();
   const { width, height } = useScreenMetrics();
   const ids = useId();
@@ -65,11 +76,11 @@ export function WelcomePageScreen() {
   // Away from Home the back button belongs to the shell (it selects Home), so
   // the browser's back must reach it instead of leaving the page.
   useLayoutEffect(() => {
-    appNavigator.setBackStop(route.id, index !== 0);
+    appNavigator.setBackStop(route.id, index !== TabIndex.home);
   }, [route.id, index]);
   useEffect(() => () => appNavigator.setBackStop(route.id, false), [route.id]);
 
-  const Page = controller.pages[index] ?? controller.pages[0];
+  const Page = (WELCOME_TABS[index] ?? WELCOME_TABS[0]).page;
   const tabId = (i: number) => `${ids}-tab-${i}`;
 
   return (
@@ -84,7 +95,9 @@ export function WelcomePageScreen() {
             aria-labelledby={tabId(index)}
           >
             {/* a tab page that fails to draw leaves the tab bar in place */}
-            <SectionBoundary section="Halaman">{Page && <Page />}</SectionBoundary>
+            <SectionBoundary section="Halaman">
+              <Page />
+            </SectionBoundary>
           </main>
           <div className={styles.bottomBar} role="tablist" aria-label="Tab">
             {WELCOME_TABS.map((tab, i) => {

@@ -1,5 +1,4 @@
 import { log } from '../../../../../platform/log';
-import { page } from '../../../../../platform/navigation';
 import { AppPages } from '../../../../routes/app_pages';
 import { HeadlineType } from '../../../enum/enums';
 import { InfografisHeadline } from '../../../widget/infografis_headline';
@@ -10,7 +9,6 @@ import {
   idText,
   openArticle,
 } from './headline_items';
-import { InfografisPageScreen } from './list_page_stand_ins';
 import { HeadlineInsertState } from './headline_insert_state';
 import { useInsertController } from './use_insert_controller';
 
@@ -36,7 +34,7 @@ export function HeadlineInfografisWidget() {
           )
         }
         onMore={() =>
-          void AppPages.toPageWithVideoHandle(page(InfografisPageScreen), first.slug ?? '', {
+          void AppPages.toPageWithVideoHandle(AppPages.infografisList(), first.slug ?? '', {
             webviewWidgetTag: HOME_LIVE_TAG,
           }).catch((error: unknown) => log('Error ', error))
         }

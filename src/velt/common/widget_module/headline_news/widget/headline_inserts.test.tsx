@@ -1,11 +1,8 @@
-import type { ReactElement } from 'react';
 import { StrictMode } from 'react';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { PageObject } from '../../../../../platform/navigation';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../../../platform/state';
-import { SetupDependency } from '../../../../app/setup/setup_dependency';
 import { SetupEnvironment } from '../../../../app/setup/setup_environment';
 import { Channel, Datum, NewsModel, SubPhoto } from '../../../../models/news_model';
 import { AppPages } from '../../../../routes/app_pages';
@@ -13,15 +10,16 @@ import { HeadlineType } from '../../../enum/enums';
 import { HeadlineNewsWidgetController } from '../controller/headline_news_widget_controller';
 import { HeadlineInfografisWidget } from './headline_infografis_widget';
 import { HeadlinePhotoWidget } from './headline_photo_widget';
+import { fakeReloads } from '../../../../../test/reloads';
+import type { PageTarget } from '../../../../routes/app_pages';
 
-vi.mock('../../../../routes/app_pages', () => ({
-  AppPages: { toPageWithVideoHandle: vi.fn(() => Promise.resolve()) },
-}));
-vi.mock('../../../../module/detail_article_page/screen/detail_article_page_screen', () => ({
-  DetailArticlePageScreen: Object.assign(() => null, { routeName: '/DetailArticlePageScreen' }),
-}));
+const paramsOf = (page: PageTarget) => page.params;
+let hub: ReturnType<typeof fakeReloads>;
 
-const propsOf = (page: PageObject) => (page.render() as ReactElement).props;
+beforeEach(() => {
+  hub = fakeReloads();
+  vi.spyOn(AppPages, 'toPageWithVideoHandle').mockResolvedValue(undefined);
+});
 
 const P = HeadlineNewsWidgetController.prototype;
 
@@ -79,14 +77,12 @@ const afterFrame = () => act(() => new Promise((resolve) => setTimeout(resolve, 
 
 beforeEach(() => {
   SetupEnvironment.variables = ['BASE_URL=https://api.test', 'BASE_URL_IMAGE=https://img.test'];
-  vi.spyOn(SetupDependency, 'reloadHomePage').mockImplementation(() => {});
 });
 
 afterEach(() => {
   cleanup();
   registry.reset();
   SetupEnvironment.variables = [];
-  vi.mocked(AppPages.toPageWithVideoHandle).mockClear();
 });
 
 describe.each(inserts)('the $name insert', (insert) => {
@@ -125,7 +121,7 @@ describe.each(inserts)('the $name insert', (insert) => {
     expect(retry.textContent).toBe(`Gagal Menampilkan Section \n${insert.section}`);
     await user.click(retry);
     expect(await screen.findByText(`Sorotan ${insert.article.type}`)).toBeInTheDocument();
-    expect(SetupDependency.reloadHomePage).not.toHaveBeenCalled();
+    expect(hub.reloadHomePage).not.toHaveBeenCalled();
   });
 
   it('shows nothing for an empty feed', async () => {
@@ -147,14 +143,14 @@ describe.each(inserts)('the $name insert', (insert) => {
     const calls = vi.mocked(AppPages.toPageWithVideoHandle).mock.calls;
     const slug = `${insert.article.type}-terbaru`;
     expect(
-      calls.map(([page, tag, options]) => [page.routeName, tag, options?.webviewWidgetTag]),
+      calls.map(([page, tag, options]) => [page.name, tag, options?.webviewWidgetTag]),
     ).toEqual([
       ['/DetailArticlePageScreen', slug, insert.live],
       [insert.list, slug, insert.live],
     ]);
-    expect(propsOf(calls[0][0])).toEqual({ id: '7', slug, ...insert.article });
+    expect(paramsOf(calls[0][0])).toEqual({ id: '7', slug, ...insert.article });
     // only the article reloads the home headline on its return
-    expect(SetupDependency.reloadHomePage).toHaveBeenCalledTimes(1);
-    expect(SetupDependency.reloadHomePage).toHaveBeenCalledWith(true, false);
+    expect(hub.reloadHomePage).toHaveBeenCalledTimes(1);
+    expect(hub.reloadHomePage).toHaveBeenCalledWith(true, false);
   });
 });

@@ -1,24 +1,20 @@
 import { log } from '../../../../../platform/log';
-import { page } from '../../../../../platform/navigation';
+import { articleInputsOf, type ArticleInputs } from '../../../../models/article_inputs';
 import type { Datum } from '../../../../models/news_model';
-import { DetailArticlePageScreen } from '../../../../module/detail_article_page/screen/detail_article_page_screen';
-import {
-  articleInputsOf,
-  type DetailArticlePageScreenProps,
-} from '../../../../module/detail_article_page/screen/article_inputs';
 import { AppPages, type VideoHandleOptions } from '../../../../routes/app_pages';
 import { SetupEnvironment } from '../../../../app/setup/setup_environment';
-import { SetupDependency } from '../../../../app/setup/setup_dependency';
+import { reloads } from '../../../contract/reload_hub';
+import { RegistryTags } from '../../../registry_tags';
 import { safeImage, safeTimeAgo } from '../../../widget/news_row_props';
 
 /** The registry tags of the home tab's headline views. */
-export const HOME_HEADLINE_TAG = 'home-headline-news';
-export const CHANNEL_HEADLINE_TAG = 'news-headline-news';
-export const HOME_INFOGRAFIS_TAG = 'home-headline-infografis';
-export const HOME_PHOTO_TAG = 'home-headline-photo';
+export const HOME_HEADLINE_TAG = RegistryTags.homeHeadlineNews;
+export const CHANNEL_HEADLINE_TAG = RegistryTags.newsHeadlineNews;
+export const HOME_INFOGRAFIS_TAG = RegistryTags.homeHeadlineInfografis;
+export const HOME_PHOTO_TAG = RegistryTags.homeHeadlinePhoto;
 
 /** The live panel that is paused while an article opened from the home tab is shown. */
-export const HOME_LIVE_TAG = 'home-live-stream';
+export const HOME_LIVE_TAG = RegistryTags.homeLiveStream;
 
 /** An article page's id input: the decimal id, "null" for an item without one. */
 export function idText(id: number | undefined): string {
@@ -42,7 +38,7 @@ export function firstChannelName(item: Datum): string {
   return item.channel?.[0]?.name ?? '';
 }
 
-export type ArticleInputs = DetailArticlePageScreenProps;
+export type { ArticleInputs };
 
 /** The article page's inputs for a list item. */
 export const articleOf = articleInputsOf;
@@ -56,12 +52,8 @@ export async function openArticle(
   options: VideoHandleOptions = {},
 ): Promise<void> {
   try {
-    await AppPages.toPageWithVideoHandle(
-      page(DetailArticlePageScreen, article),
-      article.slug,
-      options,
-    );
-    SetupDependency.reloadHomePage(true, false);
+    await AppPages.toPageWithVideoHandle(AppPages.article(article), article.slug, options);
+    reloads.reloadHomePage(true, false);
   } catch (error) {
     log('Error ', error);
   }

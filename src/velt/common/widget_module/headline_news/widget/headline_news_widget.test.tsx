@@ -1,25 +1,23 @@
-import type { ReactElement } from 'react';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PageObject } from '../../../../../platform/navigation';
 import { registry } from '../../../../../platform/state';
-import { SetupDependency } from '../../../../app/setup/setup_dependency';
 import { SetupEnvironment } from '../../../../app/setup/setup_environment';
 import { Channel, Datum, NewsModel } from '../../../../models/news_model';
 import { AppPages } from '../../../../routes/app_pages';
 import { HeadlineType } from '../../../enum/enums';
 import { HeadlineNewsWidgetController } from '../controller/headline_news_widget_controller';
 import { HeadlineNewsWidget, type HeadlineNewsWidgetProps } from './headline_news_widget';
+import { fakeReloads } from '../../../../../test/reloads';
+import type { PageTarget } from '../../../../routes/app_pages';
 
-vi.mock('../../../../routes/app_pages', () => ({
-  AppPages: { toPageWithVideoHandle: vi.fn(() => Promise.resolve()) },
-}));
-vi.mock('../../../../module/detail_article_page/screen/detail_article_page_screen', () => ({
-  DetailArticlePageScreen: Object.assign(() => null, { routeName: '/DetailArticlePageScreen' }),
-}));
+const paramsOf = (page: PageTarget) => page.params;
+let hub: ReturnType<typeof fakeReloads>;
 
-const propsOf = (page: PageObject) => (page.render() as ReactElement).props;
+beforeEach(() => {
+  hub = fakeReloads();
+  vi.spyOn(AppPages, 'toPageWithVideoHandle').mockResolvedValue(undefined);
+});
 
 const item = (n: number) =>
   new Datum({
@@ -57,15 +55,12 @@ const rows = () => document.querySelectorAll('button');
 
 beforeEach(() => {
   SetupEnvironment.variables = ['BASE_URL=https://api.test', 'BASE_URL_IMAGE=https://img.test'];
-  vi.spyOn(SetupDependency, 'reloadHomePage').mockImplementation(() => {});
-  vi.spyOn(SetupDependency, 'reloadNewsPage').mockImplementation(() => {});
 });
 
 afterEach(() => {
   cleanup();
   registry.reset();
   SetupEnvironment.variables = [];
-  vi.mocked(AppPages.toPageWithVideoHandle).mockClear();
 });
 
 describe('HeadlineNewsWidget', () => {
@@ -91,10 +86,10 @@ describe('HeadlineNewsWidget', () => {
       expect(retry.textContent).toBe('Gagal Menampilkan Section \nHeadline News');
       await user.click(retry);
       if (typeof expected === 'string') {
-        expect(SetupDependency.reloadNewsPage).toHaveBeenCalledWith(expected);
-        expect(SetupDependency.reloadHomePage).not.toHaveBeenCalled();
+        expect(hub.reloadNewsPage).toHaveBeenCalledWith(expected);
+        expect(hub.reloadHomePage).not.toHaveBeenCalled();
       } else {
-        expect(SetupDependency.reloadHomePage).toHaveBeenCalledWith(...expected);
+        expect(hub.reloadHomePage).toHaveBeenCalledWith(...expected);
       }
     },
   );
@@ -133,15 +128,15 @@ describe('HeadlineNewsWidget', () => {
     await user.click(await screen.findByRole('button', { name: /Judul 2/ }));
 
     const [page, tag, options] = vi.mocked(AppPages.toPageWithVideoHandle).mock.calls[0];
-    expect(page.routeName).toBe('/DetailArticlePageScreen');
-    expect(propsOf(page)).toEqual({
+    expect(page.name).toBe('/DetailArticlePageScreen');
+    expect(paramsOf(page)).toEqual({
       id: '102',
       slug: 'berita-2',
       type: 'market',
       title: 'MARKET news',
     });
     expect([tag, options]).toEqual(['berita-2', { webviewWidgetTag: 'home-live-stream' }]);
-    await waitFor(() => expect(SetupDependency.reloadHomePage).toHaveBeenCalledWith(true, false));
+    await waitFor(() => expect(hub.reloadHomePage).toHaveBeenCalledWith(true, false));
   });
 
   it('on a channel page registers a controller of its own and removes it when it goes', async () => {

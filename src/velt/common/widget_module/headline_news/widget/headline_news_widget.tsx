@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { log } from '../../../../../platform/log';
 import { useScreenMetrics } from '../../../../../platform/screen/use_screen_metrics';
 import { useRegistered, useSharedController } from '../../../../../platform/state';
-import { SetupDependency } from '../../../../app/setup/setup_dependency';
+import { reloads } from '../../../contract/reload_hub';
 import type { Datum } from '../../../../models/news_model';
 import { HeadlineType } from '../../../enum/enums';
 import { getType, toTitleCase } from '../../../utils/string_utils';
@@ -78,8 +78,8 @@ function HeadlineView({
 }: HeadlineViewProps) {
   const metrics = useScreenMetrics();
   const retry = () => {
-    if (tag === HOME_HEADLINE_TAG) SetupDependency.reloadHomePage(true, true);
-    else SetupDependency.reloadNewsPage(latestTag);
+    if (tag === HOME_HEADLINE_TAG) reloads.reloadHomePage(true, true);
+    else reloads.reloadNewsPage(latestTag);
   };
   return (
     <RetryAndLoading

@@ -1,10 +1,8 @@
 import { log } from '../../../../../platform/log';
-import { page } from '../../../../../platform/navigation';
 import { AppPages } from '../../../../routes/app_pages';
 import { HeadlineType } from '../../../enum/enums';
 import { NewsPhotoGallery } from '../../../widget/news_photo_gallery';
 import { HOME_PHOTO_TAG, articleOf, firstSubPhotoUrl, openArticle } from './headline_items';
-import { PhotoPageScreen } from './list_page_stand_ins';
 import { HeadlineInsertState } from './headline_insert_state';
 import { useInsertController } from './use_insert_controller';
 
@@ -24,7 +22,7 @@ export function HeadlinePhotoWidget() {
         photos={first.subPhoto ?? []}
         onTap={() => void openArticle(articleOf(first))}
         onMore={() =>
-          void AppPages.toPageWithVideoHandle(page(PhotoPageScreen), first.slug ?? '').catch(
+          void AppPages.toPageWithVideoHandle(AppPages.photoList(), first.slug ?? '').catch(
             (error: unknown) => log('Error ', error),
           )
         }

@@ -2,9 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { withStandInServer } from '../../../../../test/stand_in';
 import { idAtPosition } from '../../../../../../server/fixtures/news_fixtures';
 import { captureLogs } from '../../../../../platform/log';
-import { registry } from '../../../../../platform/state';
 import { SetupEnvironment } from '../../../../app/setup/setup_environment';
-import { HomePageController } from '../../../../module/home_page/controller/home_page_controller';
+import { fakeReloads } from '../../../../../test/reloads';
 import { LatestNewsWidgetController } from './latest_news_widget_controller';
 
 const server = withStandInServer();
@@ -63,9 +62,9 @@ describe('LatestNewsWidgetController', () => {
     );
     expect(kanalQueries().at(-1)).toMatchObject({ offset: '28', limit: '10' });
 
-    const home = new HomePageController();
-    registry.put(HomePageController, home);
+    const hub = fakeReloads();
     c.updateLatestNews();
+    expect(hub.scrollToLatestNews).toHaveBeenCalledTimes(1);
     expect(ids(c).slice(0, 4)).toEqual([...newer.map((item) => item.id), idAtPosition(0)]);
     expect(c.tempUpdatedLatestNews.value).toEqual([]);
   });

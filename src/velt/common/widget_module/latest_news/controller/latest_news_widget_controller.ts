@@ -2,7 +2,7 @@ import { log } from '../../../../../platform/log';
 import { messenger } from '../../../../../platform/navigation';
 import { Rx } from '../../../../../platform/state';
 import { LifecycleController } from '../../../../app/lifecycle_controller';
-import { SetupDependency } from '../../../../app/setup/setup_dependency';
+import { reloads } from '../../../contract/reload_hub';
 import type { Datum, NewsModel } from '../../../../models/news_model';
 import { LatestNewsWidgetRepo } from '../data/repo/latest_news_widget_repo';
 
@@ -144,7 +144,7 @@ export class LatestNewsWidgetController extends LatestNewsWidgetRepo(LifecycleCo
 
   /** The tap on the new-items notice: scroll to the list and show the pending items on top. */
   updateLatestNews(): void {
-    SetupDependency.scrollToLatestNews();
+    reloads.scrollToLatestNews();
     this.listLatestNews.value = [...this.tempUpdatedLatestNews.value, ...this.listLatestNews.value];
     this.tempUpdatedLatestNews.value = [];
   }

@@ -1,15 +1,13 @@
 import { Fragment } from 'react';
 import { log } from '../../../../../platform/log';
-import { appNavigator, page } from '../../../../../platform/navigation';
 import { useScreenMetrics } from '../../../../../platform/screen/use_screen_metrics';
 import { useRx, useSharedController } from '../../../../../platform/state';
-import { SetupDependency } from '../../../../app/setup/setup_dependency';
 import type { InsertPositionModel } from '../../../../models/insert_position_model';
 import type { Datum } from '../../../../models/news_model';
-import { articlePageOf } from '../../../../module/detail_article_page/screen/detail_article_page_screen';
-import { NewsIndexPageScreen } from '../../../../module/news_index_page/screen/news_index_page_screen';
 import { AppPages } from '../../../../routes/app_pages';
 import { AppContsant } from '../../../constants';
+import { reloads } from '../../../contract/reload_hub';
+import { RegistryTags } from '../../../registry_tags';
 import { ScreenSize } from '../../../utils/screen_size';
 import { ButtonSimpleBox } from '../../../widget/button_simple_box';
 import { HeaderMinimal } from '../../../widget/header_minimal';
@@ -66,19 +64,22 @@ export function LatestNewsWidget({
   const rowStyles = newsRowStyles(large);
 
   const retry = () => {
-    if (tag === 'Home') SetupDependency.reloadHomePage(true, true);
+    if (tag === RegistryTags.homeLatest) reloads.reloadHomePage(true, true);
     else if (fromDetailPage) onRetry?.();
-    else SetupDependency.reloadNewsPage(tag);
+    else reloads.reloadNewsPage(tag);
   };
 
   const open = async (item: Datum, followedByInsert: boolean) => {
-    const liveTag = followedByInsert && tag === 'Home' ? 'velt-live-stream' : 'home-live-stream';
+    const liveTag =
+      followedByInsert && tag === RegistryTags.homeLatest
+        ? RegistryTags.veltLiveStream
+        : RegistryTags.homeLiveStream;
     try {
-      await AppPages.toPageWithVideoHandle(articlePageOf(item), parentSlug, {
+      await AppPages.toPageWithVideoHandle(AppPages.articleOf(item), parentSlug, {
         fromDetail: fromDetailPage,
         webviewWidgetTag: liveTag,
       });
-      if (tag === 'Home') SetupDependency.reloadHomePage(true, false);
+      if (tag === RegistryTags.homeLatest) reloads.reloadHomePage(true, false);
     } catch (error) {
       log('Error ', error);
     }
@@ -86,10 +87,7 @@ export function LatestNewsWidget({
 
   const more = () => {
     const entry = new AppContsant().channels.find((c) => c.channelId === controller.channelId);
-    if (entry)
-      void appNavigator.push(page(NewsIndexPageScreen, { title: entry.title }), {
-        preventDuplicates: true,
-      });
+    if (entry) void AppPages.open(AppPages.newsIndex(entry.title), { preventDuplicates: true });
   };
 
   return (

@@ -1,10 +1,8 @@
-import type { ReactElement } from 'react';
 import { Preferences } from '@capacitor/preferences';
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { withStandInServer } from '../../../../../test/stand_in';
-import type { PageObject } from '../../../../../platform/navigation';
 import { registry } from '../../../../../platform/state';
 import { AppConfigController } from '../../../../app/app_config_controller';
 import { SetupEnvironment } from '../../../../app/setup/setup_environment';
@@ -12,13 +10,13 @@ import { AppPages } from '../../../../routes/app_pages';
 import { RelatedNewsType } from '../../../enum/enums';
 import { RelatedNewsWidgetController } from '../controller/related_news_widget_controller';
 import { RelatedNewsWidget, type RelatedNewsWidgetProps } from './related_news_widget';
+import type { PageTarget } from '../../../../routes/app_pages';
 
-vi.mock('../../../../routes/app_pages', () => ({
-  AppPages: { toPageWithVideoHandle: vi.fn(() => Promise.resolve()) },
-}));
-vi.mock('../../../../module/detail_article_page/screen/detail_article_page_screen', () => ({
-  DetailArticlePageScreen: Object.assign(() => null, { routeName: '/DetailArticlePageScreen' }),
-}));
+const paramsOf = (page: PageTarget) => page.params;
+
+beforeEach(() => {
+  vi.spyOn(AppPages, 'toPageWithVideoHandle').mockResolvedValue(undefined);
+});
 
 const server = withStandInServer();
 
@@ -29,11 +27,9 @@ beforeEach(() => {
 
 afterEach(async () => {
   cleanup();
-  vi.mocked(AppPages.toPageWithVideoHandle).mockClear();
   await Preferences.clear();
 });
 
-const propsOf = (page: PageObject) => (page.render() as ReactElement).props;
 const rowTitles = () =>
   [...document.querySelectorAll('[data-row-title]')].map((el) => el.textContent);
 
@@ -125,8 +121,8 @@ describe('RelatedNewsWidget', () => {
     await user.click(await screen.findByRole('button', { name: /Bank sentral/ }));
 
     const [page, tag, options] = vi.mocked(AppPages.toPageWithVideoHandle).mock.calls[0];
-    expect(page.routeName).toBe('/DetailArticlePageScreen');
-    expect(propsOf(page)).toEqual({
+    expect(page.name).toBe('/DetailArticlePageScreen');
+    expect(paramsOf(page)).toEqual({
       id: '812',
       slug: item.slug,
       type: 'economics',

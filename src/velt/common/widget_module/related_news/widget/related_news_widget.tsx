@@ -1,12 +1,11 @@
 import { Fragment } from 'react';
 import { log } from '../../../../../platform/log';
-import { page } from '../../../../../platform/navigation';
 import { useScreenMetrics } from '../../../../../platform/screen/use_screen_metrics';
 import { useRx, useSharedController } from '../../../../../platform/state';
 import type { Datum } from '../../../../models/news_model';
-import { DetailArticlePageScreen } from '../../../../module/detail_article_page/screen/detail_article_page_screen';
 import { AppPages } from '../../../../routes/app_pages';
 import { RelatedNewsType } from '../../../enum/enums';
+import { RegistryTags } from '../../../registry_tags';
 import { VeltPadding } from '../../../padding';
 import { newsImageSize, ScreenSize } from '../../../utils/screen_size';
 import { HeaderMinimal } from '../../../widget/header_minimal';
@@ -48,7 +47,7 @@ export function relatedHeader(contentType: string): string {
 }
 
 function articlePage(item: Datum) {
-  return page(DetailArticlePageScreen, {
+  return AppPages.article({
     id: item.id === undefined ? '' : String(item.id),
     slug: item.slug ?? '',
     type: item.type ?? '',
@@ -86,7 +85,7 @@ export function RelatedNewsWidget({
   const header = relatedHeader(contentType);
   // the live panel under the stock page pauses; an article page pauses its own players
   const webviewWidgetTag =
-    relatedNewsType === RelatedNewsType.detail_news ? value : 'home-live-stream';
+    relatedNewsType === RelatedNewsType.detail_news ? value : RegistryTags.homeLiveStream;
 
   const open = async (item: Datum) => {
     try {

@@ -1,11 +1,9 @@
 import { Fragment } from 'react';
 import { log } from '../../../../../platform/log';
 import { useScreenMetrics } from '../../../../../platform/screen/use_screen_metrics';
-import { SetupDependency } from '../../../../app/setup/setup_dependency';
+import { reloads } from '../../../contract/reload_hub';
+import { RegistryTags } from '../../../registry_tags';
 import type { Video } from '../../../../module/video_page/data/model/list_video';
-import { page } from '../../../../../platform/navigation';
-import { articleInputsOf } from '../../../../module/detail_article_page/screen/article_inputs';
-import { DetailArticlePageScreen } from '../../../../module/detail_article_page/screen/detail_article_page_screen';
 import { AppPages } from '../../../../routes/app_pages';
 import { VeltPadding } from '../../../padding';
 import { safeImage, safeTimeAgo } from '../../../widget/news_row_props';
@@ -16,8 +14,8 @@ import { NewsSimple } from '../../../widget/news_simple';
 import styles from './velt_live_widget.module.css';
 import { RowBoundary } from '../../../widget/error_views';
 
-export const HOME_LIVE_TAG = 'home-live-stream';
-export const LIVE_TAB_TAG = 'velt-live-stream';
+export const HOME_LIVE_TAG = RegistryTags.homeLiveStream;
+export const LIVE_TAB_TAG = RegistryTags.veltLiveStream;
 
 /**
  * Opens a video's article page while the live panel of `liveTag` is paused,
@@ -25,11 +23,9 @@ export const LIVE_TAB_TAG = 'velt-live-stream';
  */
 export async function openVideo(video: Video, liveTag: string): Promise<void> {
   const slug = video.slug ?? '';
-  await AppPages.toPageWithVideoHandle(
-    page(DetailArticlePageScreen, articleInputsOf(video)),
-    slug,
-    { webviewWidgetTag: liveTag },
-  );
+  await AppPages.toPageWithVideoHandle(AppPages.articleOf(video), slug, {
+    webviewWidgetTag: liveTag,
+  });
 }
 
 export interface PopularVideosProps {
@@ -48,7 +44,7 @@ export function PopularGrid({ videos, tag }: PopularVideosProps) {
   const onTap = async (video: Video) => {
     try {
       await openVideo(video, tag);
-      if (tag === HOME_LIVE_TAG) SetupDependency.reloadHomePage(true, false);
+      if (tag === HOME_LIVE_TAG) reloads.reloadHomePage(true, false);
     } catch (error) {
       log('Error ', error);
     }

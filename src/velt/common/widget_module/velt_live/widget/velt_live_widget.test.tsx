@@ -1,27 +1,26 @@
-import type { ReactElement } from 'react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { PageObject } from '../../../../../platform/navigation';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setScreenMetricsForTests } from '../../../../../platform/screen/screen_metrics';
 import { registry } from '../../../../../platform/state';
-import { SetupDependency } from '../../../../app/setup/setup_dependency';
 import { SetupEnvironment } from '../../../../app/setup/setup_environment';
-import { WelcomePageController } from '../../../../module/welcome_page/controller/welcome_page_controller';
+import { FakeTabShell } from '../../../../../test/fake_tab_shell';
+import { TabShell } from '../../../contract/tab_shell';
 import { Channel, ListVideo, Video } from '../../../../module/video_page/data/model/list_video';
 import { AppPages } from '../../../../routes/app_pages';
 import { WebviewVideoController } from '../../../widget/inappwebview/webview_video_controller';
 import { VeltLiveWidgetController } from '../controller/velt_live_widget_controller';
 import { VeltLiveWidget } from './velt_live_widget';
+import { fakeReloads } from '../../../../../test/reloads';
+import type { PageTarget } from '../../../../routes/app_pages';
 
-vi.mock('../../../../routes/app_pages', () => ({
-  AppPages: { toPageWithVideoHandle: vi.fn(() => Promise.resolve()) },
-}));
-vi.mock('../../../../module/detail_article_page/screen/detail_article_page_screen', () => ({
-  DetailArticlePageScreen: Object.assign(() => null, { routeName: '/DetailArticlePageScreen' }),
-}));
+const paramsOf = (page: PageTarget) => page.params;
+let hub: ReturnType<typeof fakeReloads>;
 
-const propsOf = (page: PageObject) => (page.render() as ReactElement).props;
+beforeEach(() => {
+  hub = fakeReloads();
+  vi.spyOn(AppPages, 'toPageWithVideoHandle').mockResolvedValue(undefined);
+});
 
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 820, height: 1180 };
@@ -56,10 +55,6 @@ function registerPanel(
   return controller;
 }
 
-class ShellController extends WelcomePageController {
-  protected override onInit(): void {}
-}
-
 const frame = () => document.querySelector('iframe');
 
 beforeEach(() => {
@@ -68,8 +63,6 @@ beforeEach(() => {
     'BASE_URL_IMAGE=https://img.test',
     'WEB_URL=https://web.test',
   ];
-  vi.spyOn(SetupDependency, 'reloadHomePage').mockImplementation(() => {});
-  vi.spyOn(SetupDependency, 'reloadVeltLive').mockImplementation(() => {});
   setScreenMetricsForTests(PHONE);
 });
 
@@ -78,15 +71,14 @@ afterEach(() => {
   registry.reset();
   SetupEnvironment.variables = [];
   setScreenMetricsForTests(undefined);
-  vi.mocked(AppPages.toPageWithVideoHandle).mockClear();
 });
 
 describe('VeltLiveWidget', () => {
   it('in thumbnail mode shows the still, whose tap switches the shell to the live tab', async () => {
     const user = userEvent.setup();
     registerPanel('home-live-stream');
-    registry.register(WelcomePageController, () => new ShellController());
-    const changeIndex = vi.spyOn(ShellController.prototype, 'changeIndex');
+    registry.register(TabShell, () => new FakeTabShell());
+    const changeIndex = vi.spyOn(FakeTabShell.prototype, 'changeIndex');
     render(<VeltLiveWidget tag="home-live-stream" />);
     await screen.findByText('Video 1');
 
@@ -176,16 +168,16 @@ describe('VeltLiveWidget', () => {
     await user.click(retry);
     if (tag === 'home-live-stream') {
       expect(reload).toHaveBeenCalledTimes(1);
-      expect(SetupDependency.reloadVeltLive).not.toHaveBeenCalled();
+      expect(hub.reloadVeltLive).not.toHaveBeenCalled();
     } else {
-      expect(SetupDependency.reloadVeltLive).toHaveBeenCalledTimes(1);
+      expect(hub.reloadVeltLive).toHaveBeenCalledTimes(1);
       expect(reload).not.toHaveBeenCalled();
     }
   });
 
   it('the live tab reloads its own panel when the tab has no list to reload', async () => {
     const user = userEvent.setup();
-    vi.mocked(SetupDependency.reloadVeltLive).mockImplementation(() => {
+    vi.mocked(hub.reloadVeltLive).mockImplementation(() => {
       throw new Error('No controller registered for VeltLivePageController');
     });
     const controller = registerPanel('velt-live-stream', {
@@ -211,10 +203,10 @@ describe('VeltLiveWidget', () => {
       await user.click(await screen.findByRole('button', { name: /Video 1/ }));
 
       const [page, slug, options] = vi.mocked(AppPages.toPageWithVideoHandle).mock.calls[0];
-      expect(propsOf(page)).toEqual({ id: '501', slug: 'video-1', type: 'video', title: '' });
+      expect(paramsOf(page)).toEqual({ id: '501', slug: 'video-1', type: 'video', title: '' });
       expect([slug, options]).toEqual(['video-1', { webviewWidgetTag: liveTag }]);
       await waitFor(() =>
-        expect(vi.mocked(SetupDependency.reloadHomePage).mock.calls).toEqual(
+        expect(vi.mocked(hub.reloadHomePage).mock.calls).toEqual(
           reloadsHome ? [[true, false]] : [],
         ),
       );

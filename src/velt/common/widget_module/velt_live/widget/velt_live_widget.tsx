@@ -2,8 +2,8 @@ import { CirclePlay } from 'lucide-react';
 import { log } from '../../../../../platform/log';
 import { useScreenMetrics } from '../../../../../platform/screen/use_screen_metrics';
 import { registry, useRegistered } from '../../../../../platform/state';
-import { SetupDependency } from '../../../../app/setup/setup_dependency';
-import { WelcomePageController } from '../../../../module/welcome_page/controller/welcome_page_controller';
+import { reloads } from '../../../contract/reload_hub';
+import { TabIndex, TabShell } from '../../../contract/tab_shell';
 import { VeltPadding } from '../../../padding';
 import { ScreenSize } from '../../../utils/screen_size';
 import { HeaderWithButton } from '../../../widget/header_with_button';
@@ -36,7 +36,7 @@ export const LIVE_SECONDARY_TITLE_STYLE: TextStyle = {
 export const LIVE_THUMBNAIL_ASSET = 'assets/img/img-velt-live-thumb.png';
 
 /** The tab of the live TV page in the shell. */
-const LIVE_TV_TAB = 2;
+const LIVE_TV_TAB = TabIndex.live;
 
 export interface VeltLiveWidgetProps {
   primaryTitleStyle?: TextStyle;
@@ -88,7 +88,7 @@ export function VeltLiveWidget({
   const retry = () => {
     if (tag === LIVE_TAB_TAG) {
       try {
-        SetupDependency.reloadVeltLive();
+        reloads.reloadVeltLive();
         return;
       } catch (error) {
         log('ERROR reloadVeltLive ', error);
@@ -175,7 +175,7 @@ function LiveThumbnail() {
   );
   const openLiveTab = () => {
     try {
-      registry.find(WelcomePageController).changeIndex(LIVE_TV_TAB);
+      registry.find(TabShell).changeIndex(LIVE_TV_TAB);
     } catch (error) {
       log('ERROR changeIndex ', error);
     }

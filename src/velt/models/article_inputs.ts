@@ -1,4 +1,5 @@
-export interface DetailArticlePageScreenProps {
+/** The four texts an article page opens with. */
+export interface ArticleInputs {
   /** The article's id as decimal text; the tag of the page's latest list. */
   id: string;
   slug: string;
@@ -17,7 +18,7 @@ export interface ArticleItem {
 }
 
 /** The article page's inputs for a list item: its id ("null" without one), slug, type and first channel's name. */
-export function articleInputsOf(item: ArticleItem): DetailArticlePageScreenProps {
+export function articleInputsOf(item: ArticleItem): ArticleInputs {
   return {
     id: item.id === undefined ? 'null' : String(item.id),
     slug: item.slug ?? '',

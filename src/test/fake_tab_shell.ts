@@ -1,0 +1,20 @@
+import { Rx } from '../platform/state';
+import { delay } from '../platform/time';
+import { TabShell } from '../velt/common/contract/tab_shell';
+
+/** A tab shell that switches tabs and the account icon and does nothing else. */
+export class FakeTabShell extends TabShell {
+  tabIndex = 0;
+  readonly showSSOIcon = new Rx(true);
+
+  changeIndex(index: number): void {
+    this.tabIndex = index;
+    this.update();
+  }
+
+  async changeSSOIconVisibility(visible: boolean): Promise<void> {
+    await delay(50);
+    this.showSSOIcon.value = visible;
+    this.update();
+  }
+}

@@ -1,0 +1,35 @@
+/**
+ * The reloads through which one screen refreshes another's data. Start-up
+ * installs the app's registrations behind it; screens and widgets call
+ * `reloads` and never import the set-up itself.
+ */
+export interface ReloadHub {
+  reloadHomePage(headline: boolean, latest: boolean): void;
+  reloadNewsPage(tag: string): void;
+  reloadVeltLive(): void;
+  silentUpdateCarouselData(): void;
+  scrollToLatestNews(): void;
+  reloadPopularPage(): void;
+}
+
+let hub: ReloadHub | undefined;
+
+/** Installs the reloads (start-up does, once; tests install their own). */
+export function installReloadHub(next: ReloadHub | undefined): void {
+  hub = next;
+}
+
+function installed(): ReloadHub {
+  if (!hub) throw new Error('No reload hub is installed');
+  return hub;
+}
+
+/** The installed reloads; a call before start-up installed them throws. */
+export const reloads: ReloadHub = {
+  reloadHomePage: (headline, latest) => installed().reloadHomePage(headline, latest),
+  reloadNewsPage: (tag) => installed().reloadNewsPage(tag),
+  reloadVeltLive: () => installed().reloadVeltLive(),
+  silentUpdateCarouselData: () => installed().silentUpdateCarouselData(),
+  scrollToLatestNews: () => installed().scrollToLatestNews(),
+  reloadPopularPage: () => installed().reloadPopularPage(),
+};

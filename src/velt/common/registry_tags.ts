@@ -1,0 +1,28 @@
+/** The tags under which shared controllers are registered and looked up. */
+export const RegistryTags = {
+  /** The home tab's latest news. */
+  homeLatest: 'Home',
+  homeHeadlineNews: 'home-headline-news',
+  homeHeadlineInfografis: 'home-headline-infografis',
+  homeHeadlinePhoto: 'home-headline-photo',
+  /** The channel page's headline. */
+  newsHeadlineNews: 'news-headline-news',
+  /** The market overview that home reloads refresh. */
+  marketOverview: 'tab-major-indexes-currencies-commodities',
+  stock: 'stock',
+  marketDataStockMajorIndexes: 'market-data-stock-major-indexes',
+  marketDataCurrencies: 'market-data-currencies',
+  marketDataCommodities: 'market-data-commodities',
+  allStockExchange: 'all-stock-exchage',
+  allCurrencies: 'all-currencies',
+  detailStock: 'detail-stock',
+  detailStockMajorIndexes: 'detail-stock-major-indexes',
+  detailStockTopGainers: 'detail-stock-top-gainers',
+  detailStockTopLosers: 'detail-stock-top-lossers',
+  /** The related-news list of the stock detail. */
+  detailStockRelated: '1',
+  /** The home tab's live panel (thumbnail mode). */
+  homeLiveStream: 'home-live-stream',
+  /** The live TV tab's panel (player mode). */
+  veltLiveStream: 'velt-live-stream',
+} as const;
