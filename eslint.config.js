@@ -5,7 +5,8 @@ import tseslint from 'typescript-eslint';
 
 // Platform globals reach the app through one door each: timers through
 // `delay`, storage through the stores, HTTP through the clients, output
-// through the logger.
+// through the logger, the window and the page through the doors in
+// src/platform.
 const platformGlobals = [
   { name: 'setTimeout', message: 'Use delay() from src/platform/time.' },
   { name: 'setInterval', message: 'The app has no periodic timers.' },
@@ -13,6 +14,17 @@ const platformGlobals = [
   { name: 'sessionStorage', message: 'Use the stores under src/platform/storage.' },
   { name: 'indexedDB', message: 'Use the stores under src/platform/storage.' },
   { name: 'fetch', message: 'Use VeltClient or the platform HTTP layer.' },
+  {
+    name: 'window',
+    message:
+      'Reach the browser window through a door in src/platform (openInSystemBrowser, installErrorZone, ...).',
+  },
+  {
+    name: 'document',
+    message:
+      'Reach the page through a door in src/platform (documentRoot, appRootElement, src/platform/html/fragment, useFullscreenWithin, ...).',
+  },
+  { name: 'globalThis', message: 'Reach platform services through a door in src/platform.' },
 ];
 
 export default tseslint.config(

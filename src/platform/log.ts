@@ -1,3 +1,5 @@
+import { Listeners } from './listeners';
+
 /**
  * The one door for debug output. Lines go to the registered sinks; the
  * console sink is installed only outside production builds, so a release
@@ -6,7 +8,7 @@
  */
 export type LogSink = (line: string) => void;
 
-const sinks = new Set<LogSink>();
+const sinks = new Listeners<[string]>();
 
 function textOf(part: unknown): string {
   if (typeof part === 'string') return part;
@@ -23,12 +25,11 @@ function textOf(part: unknown): string {
 export function log(...parts: unknown[]): void {
   if (sinks.size === 0) return;
   const line = parts.map(textOf).join('');
-  for (const sink of sinks) sink(line);
+  sinks.notify(line);
 }
 
 export function addLogSink(sink: LogSink): () => void {
-  sinks.add(sink);
-  return () => sinks.delete(sink);
+  return sinks.subscribe(sink);
 }
 
 /** Collects the lines written while it is attached; for tests. */

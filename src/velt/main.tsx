@@ -1,8 +1,10 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { appRootElement } from '../platform/document_root';
+import { installErrorZone } from '../platform/error_zone';
 import './common/style/global.css';
 import { MyApp, startNavigation } from './my_app';
-import { installErrorZone, runStartUp, startUpSteps } from './start_up';
+import { runStartUp, startUpSteps } from './start_up';
 
 async function main(): Promise<void> {
   installErrorZone();
@@ -11,7 +13,7 @@ async function main(): Promise<void> {
     const { installTestDriver } = await import('../platform/test_driver');
     installTestDriver();
   }
-  const root = createRoot(document.getElementById('root')!);
+  const root = createRoot(appRootElement());
   await runStartUp(startUpSteps());
   startNavigation();
   root.render(

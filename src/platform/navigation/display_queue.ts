@@ -1,3 +1,4 @@
+import { Listeners } from '../listeners';
 import { delay } from '../time';
 
 interface Queued<T> {
@@ -15,19 +16,14 @@ export abstract class DisplayQueue<T extends { readonly durationMs: number }> {
   private queue: Queued<T>[] = [];
   private shown: Queued<T> | undefined;
   private timer: AbortController | undefined;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   /** Whether one is on screen or waiting. */
   get isOpen(): boolean {
     return this.shown !== undefined || this.queue.length > 0;
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this.listeners.subscribe;
 
   /** What happens when the shown one's duration has run. */
   protected abstract onDurationEnd(): void;
@@ -99,6 +95,6 @@ export abstract class DisplayQueue<T extends { readonly durationMs: number }> {
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }

@@ -1,4 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
+import { Listeners } from '../listeners';
 import { registry as appRegistry, type ControllerRegistry } from '../state/registry';
 import { BrowserHistorySync, type HistoryPort } from './browser_history';
 import { capacitorApp, type NativeAppPort } from './native_app';
@@ -116,7 +117,7 @@ export class AppNavigator {
   private readonly completions = new Map<string, (result: unknown) => void>();
   private readonly willPop = new Map<string, WillPopHandler[]>();
   private readonly backStops = new Set<string>();
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private systemBack: Promise<void> | undefined;
   private detachHistory: (() => void) | undefined;
 
@@ -174,12 +175,7 @@ export class AppNavigator {
     return this.entries.length > 1;
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this.listeners.subscribe;
 
   push<R = unknown>(page: PageObject, options: PushOptions = {}): Promise<R | undefined> {
     if ((options.preventDuplicates ?? true) && page.routeName === this.currentRoute) {
@@ -296,7 +292,7 @@ export class AppNavigator {
     if (on && !this.entries.some((entry) => entry.id === routeId)) return;
     if (on) this.backStops.add(routeId);
     else this.backStops.delete(routeId);
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   /**
@@ -439,7 +435,7 @@ export class AppNavigator {
         errors.push(error);
       }
     }
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
     for (const { entry, result } of removed) {
       const complete = this.completions.get(entry.id);
       this.completions.delete(entry.id);

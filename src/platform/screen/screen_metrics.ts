@@ -1,11 +1,12 @@
+import { Listeners } from '../listeners';
+
 /** The logical size of the screen the app is shown on. */
 export interface ScreenMetrics {
   width: number;
   height: number;
 }
 
-type Listener = () => void;
-const listeners = new Set<Listener>();
+const listeners = new Listeners();
 let override: ScreenMetrics | undefined;
 let cached: ScreenMetrics | undefined;
 
@@ -19,19 +20,19 @@ function measure(): ScreenMetrics {
 }
 
 function onResize() {
-  for (const listener of listeners) listener();
+  listeners.notify();
 }
 
 export function screenMetrics(): ScreenMetrics {
   return measure();
 }
 
-export function subscribeScreenMetrics(listener: Listener): () => void {
+export function subscribeScreenMetrics(listener: () => void): () => void {
   if (listeners.size === 0 && typeof window !== 'undefined')
     window.addEventListener('resize', onResize);
-  listeners.add(listener);
+  const remove = listeners.subscribe(listener);
   return () => {
-    listeners.delete(listener);
+    remove();
     if (listeners.size === 0 && typeof window !== 'undefined')
       window.removeEventListener('resize', onResize);
   };

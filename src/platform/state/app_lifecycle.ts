@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { Listeners } from '../listeners';
 import type { AppLifecycleState } from './controller';
 
 export type AppLifecycleListener = (state: AppLifecycleState) => void;
@@ -68,7 +69,7 @@ function defaultSource(): AppLifecycleSource {
  * at the first subscriber and detached after the last one leaves.
  */
 export class AppLifecycle {
-  private readonly listeners = new Set<AppLifecycleListener>();
+  private readonly listeners = new Listeners<[AppLifecycleState]>();
   private readonly makeSource: () => AppLifecycleSource;
   private detachSource: (() => void) | undefined;
   private last: AppLifecycleState = 'resumed';
@@ -83,7 +84,7 @@ export class AppLifecycle {
   }
 
   subscribe(listener: AppLifecycleListener): () => void {
-    this.listeners.add(listener);
+    this.listeners.subscribe(listener);
     if (!this.detachSource) {
       this.detachSource = this.makeSource()(
         (state) => this.emit(state),
@@ -91,7 +92,7 @@ export class AppLifecycle {
       );
     }
     return () => {
-      if (!this.listeners.delete(listener)) return;
+      if (!this.listeners.remove(listener)) return;
       if (this.listeners.size === 0 && this.detachSource) {
         const detach = this.detachSource;
         this.detachSource = undefined;
@@ -106,15 +107,8 @@ export class AppLifecycle {
    */
   emit(state: AppLifecycleState): void {
     this.last = state;
-    let failure: { error: unknown } | undefined;
-    for (const listener of [...this.listeners]) {
-      try {
-        listener(state);
-      } catch (error) {
-        failure ??= { error };
-      }
-    }
-    if (failure) throw failure.error;
+    const errors = this.listeners.notifyEach(state);
+    if (errors.length > 0) throw errors[0];
   }
 }
 

@@ -7,6 +7,7 @@ export {
   type AppLifecycleListener,
   type AppLifecycleSource,
 } from './app_lifecycle';
+export { LoadGeneration } from './load_generation';
 export { Rx } from './observable';
 export {
   ControllerNotFoundError,

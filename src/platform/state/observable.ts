@@ -1,4 +1,4 @@
-import type { Listener } from './controller';
+import { Listeners } from '../listeners';
 
 /**
  * An observable value: setting a different value (by `Object.is`) notifies
@@ -9,7 +9,7 @@ import type { Listener } from './controller';
 export class Rx<T> {
   private current: T;
   private count = 0;
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new Listeners();
 
   constructor(initial: T) {
     this.current = initial;
@@ -31,14 +31,9 @@ export class Rx<T> {
 
   refresh(): void {
     this.count += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   /** Bound, so it can be handed around as it is. */
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this.listeners.subscribe;
 }

@@ -1,3 +1,4 @@
+import { Listeners } from '../listeners';
 import type { Controller } from './controller';
 
 /** A controller class, used as (part of) a registry key. */
@@ -74,7 +75,7 @@ export class ControllerRegistry {
   private readonly entries = new Map<ControllerType<unknown>, Map<Tag, Entry>>();
   private currentRoute: () => string | undefined = () => undefined;
   private sequence = 0;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   /** Tells the registry how to learn the current route's id (the navigator does). */
   setRouteProvider(provider: (() => string | undefined) | undefined): void {
@@ -147,12 +148,7 @@ export class ControllerRegistry {
   }
 
   /** Listens for instances being closed and dropped; returns the remover. */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this.listeners.subscribe;
 
   isRegistered(type: ControllerType<Controller>, tag?: string): boolean {
     return this.entryOf(type, tag) !== undefined;
@@ -248,13 +244,7 @@ export class ControllerRegistry {
         errors.push(error);
       }
     }
-    for (const listener of [...this.listeners]) {
-      try {
-        listener();
-      } catch (error) {
-        errors.push(error);
-      }
-    }
+    errors.push(...this.listeners.notifyEach());
     if (errors.length === 1) throw errors[0];
     if (errors.length > 1) throw new AggregateError(errors, 'Several controllers failed to close');
   }

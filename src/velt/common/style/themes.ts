@@ -1,3 +1,4 @@
+import { documentRoot } from '../../../platform/document_root';
 import { Palette } from './velt_colors';
 
 export type ThemeMode = 'light' | 'dark';
@@ -36,9 +37,6 @@ export class Themes {
   }
 }
 
-export function applyThemeMode(
-  mode: ThemeMode,
-  root: HTMLElement = document.documentElement,
-): void {
+export function applyThemeMode(mode: ThemeMode, root: HTMLElement = documentRoot()): void {
   root.dataset.theme = mode;
 }

@@ -1,3 +1,4 @@
+import { openInSystemBrowser } from '../../../platform/external_browser';
 import { log } from '../../../platform/log';
 import { externalUrl, isSiteLink } from '../../../platform/url_policy';
 import type { ArticleHost } from '../contract/article_host';
@@ -110,7 +111,7 @@ export function bodyLinkTarget(
 
 /** Hands an address to the system: the browser, or the app that handles mail or phone links. */
 export function openExternally(url: string): void {
-  window.open(url, '_blank', 'noopener');
+  openInSystemBrowser(url);
 }
 
 /** A tap on a link of the article body; the article's videos are removed while it leads away. */

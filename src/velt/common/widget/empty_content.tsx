@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ERROR_ASSET } from './fading_image';
+import { ERROR_ASSET } from './network_picture';
 import styles from './empty_content.module.css';
 import { TintedAsset } from './tinted_asset';
 

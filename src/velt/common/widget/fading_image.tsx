@@ -1,11 +1,14 @@
 import type { CSSProperties } from 'react';
 import styles from './fading_image.module.css';
-import { TintedAsset, assetUrl } from './tinted_asset';
-import { useImagePhase } from './use_image_phase';
+import { NetworkPicture, type NetworkPictureClasses } from './network_picture';
 
-export const PLACEHOLDER_ASSET = 'assets/img/gray-image-placeholder.png';
-export const ERROR_ASSET = 'assets/img/loading_image.png';
-export const ERROR_TINT = '#D5D5D5';
+const CLASSES: NetworkPictureClasses = {
+  box: styles.box,
+  placeholder: styles.placeholder,
+  picture: styles.picture,
+  loaded: styles.loaded,
+  failed: styles.failed,
+};
 
 export interface FadingImageProps {
   src: string;
@@ -29,41 +32,14 @@ export function FadingImage({
   className,
   style,
 }: FadingImageProps) {
-  const { phase, onLoad, onError } = useImagePhase(src);
-  const clip: CSSProperties = { borderRadius: radius, ...style };
-
   return (
-    <span className={`${styles.box} ${className ?? ''}`} style={clip} data-image-state={phase}>
-      {phase !== 'loaded' && phase !== 'failed' && (
-        <img
-          className={styles.placeholder}
-          src={assetUrl(PLACEHOLDER_ASSET)}
-          alt=""
-          aria-hidden="true"
-        />
-      )}
-      {phase === 'failed' ? (
-        <span className={styles.failed}>
-          <TintedAsset
-            src={ERROR_ASSET}
-            color={ERROR_TINT}
-            width="100%"
-            height="100%"
-            fit="contain"
-          />
-        </span>
-      ) : (
-        <img
-          className={`${styles.picture} ${phase === 'loaded' ? styles.loaded : ''}`}
-          style={{ objectFit: fit }}
-          src={src}
-          alt={alt}
-          loading="lazy"
-          decoding="async"
-          onLoad={onLoad}
-          onError={onError}
-        />
-      )}
-    </span>
+    <NetworkPicture
+      src={src}
+      alt={alt}
+      fit={fit}
+      classes={CLASSES}
+      className={className}
+      style={{ borderRadius: radius, ...style }}
+    />
   );
 }

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { useScreenMetrics } from '../../../platform/screen/use_screen_metrics';
 import { VeltColors } from '../style/velt_colors';
-import { PLACEHOLDER_ASSET } from './fading_image';
+import { PLACEHOLDER_ASSET } from './network_picture';
 import { TintedAsset, assetUrl } from './tinted_asset';
 import { useImagePhase } from './use_image_phase';
 import styles from './velt_image.module.css';

@@ -1,4 +1,4 @@
-import { ERROR_ASSET, PLACEHOLDER_ASSET } from '../fading_image';
+import { ERROR_ASSET, PLACEHOLDER_ASSET } from '../network_picture';
 import tappable from '../tappable.module.css';
 import { TintedAsset, assetUrl } from '../tinted_asset';
 import { useImagePhase } from '../use_image_phase';

@@ -1,3 +1,9 @@
+import {
+  extractBefore,
+  holderOf,
+  markupOf,
+  parseFragment,
+} from '../../../../platform/html/fragment';
 import { sanitizeHtml } from '../../../../platform/html/sanitize';
 
 /** A stretch of the body: text drawn by the HTML renderer, or an embedded player. */
@@ -36,16 +42,10 @@ function isWrappedPlayer(node: Node): node is HTMLElement {
   );
 }
 
-function serialize(nodes: readonly Node[]): string {
-  const holder = document.createElement('div');
-  holder.append(...nodes);
-  return holder.innerHTML;
-}
-
 function videoPiece(container: Node, frame: Element): BodyPiece {
   return {
     kind: 'video',
-    html: serialize([container]),
+    html: markupOf([container]),
     src: playerAddress(frame.getAttribute('src') ?? ''),
   };
 }
@@ -66,15 +66,11 @@ function isHollow(node: Node | null): node is Element {
  * that a cut leaves empty are dropped.
  */
 function cutAtFrames(block: Node, pieces: BodyPiece[], stretch: Node[]): Node[] {
-  const holder = document.createElement('div');
-  holder.append(block);
+  const holder = holderOf([block]);
   for (const frame of Array.from(holder.querySelectorAll('iframe'))) {
     const enclosing: Node[] = [];
     for (let up = frame.parentNode; up && up !== holder; up = up.parentNode) enclosing.push(up);
-    const range = document.createRange();
-    range.setStart(holder, 0);
-    range.setEndBefore(frame);
-    const before = range.extractContents();
+    const before = extractBefore(holder, frame);
     // the cut-off part ends in copies of the enclosing elements, outermost first
     const copies: Node[] = [];
     for (let copy = before.lastChild; copy && copies.length < enclosing.length;) {
@@ -101,7 +97,7 @@ function dropHollow(innermostFirst: readonly Node[]): void {
 }
 
 function pieceOf(nodes: readonly Node[]): BodyPiece {
-  return { kind: 'html', html: serialize(nodes) };
+  return { kind: 'html', html: markupOf(nodes) };
 }
 
 /**
@@ -113,9 +109,7 @@ function pieceOf(nodes: readonly Node[]): BodyPiece {
  * either side. Only real frames count: the word "iframe" in the text is text.
  */
 export function splitBody(html: string): BodyPiece[] {
-  const template = document.createElement('template');
-  template.innerHTML = sanitizeHtml(tidyBody(html));
-  const content = template.content;
+  const content = parseFragment(sanitizeHtml(tidyBody(html)));
   if (content.querySelector('iframe')) {
     // the wrapper's paragraph is left empty around the container
     for (const empty of content.querySelectorAll('p:empty')) empty.remove();

@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
+import { useFullscreenWithin } from '../../../../platform/screen/fullscreen';
 import { useScreenMetrics } from '../../../../platform/screen/use_screen_metrics';
 import { registry } from '../../../../platform/state';
 import { Webview, type WebviewHandle, type WebviewSettings } from '../../../../platform/webview';
@@ -24,6 +25,11 @@ function remember(handle: WebviewHandle): void {
     registry.find(WebviewVideoController).webviewController = handle;
 }
 
+/** The player's own full-screen control: every orientation while in it, phones back to portrait after. */
+function followFullscreen(inside: boolean): void {
+  void (inside ? onVideoEnterFullscreen() : onVideoExitFullscreen());
+}
+
 /** A player of the body in a 16:9 box; it becomes the current video web view when created. */
 export function BodyVideo({ src, title }: { src: string; title: string }) {
   const metrics = useScreenMetrics();
@@ -44,18 +50,7 @@ export function BodyVideo({ src, title }: { src: string; title: string }) {
     return { margin: `${top}px 16px ${bottom}px`, transform: `translateY(-${lift}px)` };
   }, [metrics]);
 
-  useEffect(() => {
-    let inside = false;
-    const onChange = () => {
-      const element = document.fullscreenElement;
-      const now = element != null && box.current != null && box.current.contains(element);
-      if (now === inside) return;
-      inside = now;
-      void (now ? onVideoEnterFullscreen() : onVideoExitFullscreen());
-    };
-    document.addEventListener('fullscreenchange', onChange);
-    return () => document.removeEventListener('fullscreenchange', onChange);
-  }, []);
+  useFullscreenWithin(box, followFullscreen);
 
   return (
     <div ref={box} className={styles.video} style={margins} data-body-video={src}>

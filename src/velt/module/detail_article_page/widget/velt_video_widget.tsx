@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useRef, useState } from 'react';
 import { log } from '../../../../platform/log';
+import { useFullscreenWithin } from '../../../../platform/screen/fullscreen';
 import { lockOrientations } from '../../../../platform/screen/orientation';
 import { useScreenMetrics } from '../../../../platform/screen/use_screen_metrics';
 import { registry, useController } from '../../../../platform/state';
@@ -96,7 +97,7 @@ export function VeltVideoWidget({ url, title, controller }: VeltVideoWidgetProps
   const metrics = useScreenMetrics();
   const [settings] = useState(videoPanelSettings);
   const box = useRef<HTMLDivElement>(null);
-  useFullscreenOrientation(box);
+  useFullscreenWithin(box, followFullscreen);
   const side = VeltPadding.tabletPadding(
     { phonePadding: 16, tabletPortraitPadding: 40, tabletLandscapePadding: 40 },
     metrics,
@@ -125,26 +126,15 @@ export function VeltVideoWidget({ url, title, controller }: VeltVideoWidgetProps
 }
 
 /** The player's own full-screen control: every orientation while in it, phones back to portrait after. */
-function useFullscreenOrientation(box: RefObject<HTMLDivElement | null>) {
-  useEffect(() => {
-    let inside = false;
-    const onChange = () => {
-      const element = document.fullscreenElement;
-      const now = element != null && box.current != null && box.current.contains(element);
-      if (now === inside) return;
-      inside = now;
-      if (now) {
-        void lockOrientations([
-          'landscape-primary',
-          'landscape-secondary',
-          'portrait-primary',
-          'portrait-secondary',
-        ]);
-      } else if (ScreenSize.isSmall()) {
-        void lockOrientations(['portrait-primary', 'portrait-secondary']);
-      }
-    };
-    document.addEventListener('fullscreenchange', onChange);
-    return () => document.removeEventListener('fullscreenchange', onChange);
-  }, [box]);
+function followFullscreen(inside: boolean): void {
+  if (inside) {
+    void lockOrientations([
+      'landscape-primary',
+      'landscape-secondary',
+      'portrait-primary',
+      'portrait-secondary',
+    ]);
+  } else if (ScreenSize.isSmall()) {
+    void lockOrientations(['portrait-primary', 'portrait-secondary']);
+  }
 }

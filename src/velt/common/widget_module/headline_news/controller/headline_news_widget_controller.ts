@@ -1,4 +1,5 @@
 import { log } from '../../../../../platform/log';
+import { LoadGeneration } from '../../../../../platform/state';
 import { LifecycleController } from '../../../../app/lifecycle_controller';
 import type { Datum, NewsModel } from '../../../../models/news_model';
 import { HeadlineType } from '../../../enum/enums';
@@ -9,7 +10,7 @@ export class HeadlineNewsWidgetController extends HeadlineNewsWidgetRepo(Lifecyc
   items: readonly Datum[] = [];
   isLoading = true;
   isError = false;
-  private generation = 0;
+  private readonly loads = new LoadGeneration(() => this.isClosed);
 
   constructor(
     readonly channelId: string,
@@ -41,15 +42,15 @@ export class HeadlineNewsWidgetController extends HeadlineNewsWidgetRepo(Lifecyc
     request: () => Promise<NewsModel>,
     listRequired: boolean,
   ): Promise<void> {
-    const generation = this.generation;
+    const generation = this.loads.current;
     try {
       const model = await request();
-      if (this.isClosed || generation !== this.generation) return;
+      if (this.loads.overtaken(generation)) return;
       if (listRequired && !model.data) throw new TypeError('the answer holds no item list');
       this.items = model.data ?? [];
       this.update();
     } catch (error) {
-      if (this.isClosed || generation !== this.generation) return;
+      if (this.loads.overtaken(generation)) return;
       log(`ERROR ${name} `, error);
       this.isError = true;
     }
@@ -70,7 +71,7 @@ export class HeadlineNewsWidgetController extends HeadlineNewsWidgetRepo(Lifecyc
   }
 
   async reload(): Promise<void> {
-    this.generation++;
+    this.loads.next();
     this.isLoading = true;
     this.isError = false;
     this.items = [];

@@ -1,6 +1,6 @@
 import { log } from '../../../../../platform/log';
 import { messenger } from '../../../../../platform/navigation';
-import { Rx } from '../../../../../platform/state';
+import { LoadGeneration, Rx } from '../../../../../platform/state';
 import { LifecycleController } from '../../../../app/lifecycle_controller';
 import { reloads } from '../../../contract/reload_hub';
 import type { Datum, NewsModel } from '../../../../models/news_model';
@@ -27,7 +27,7 @@ export class LatestNewsWidgetController extends LatestNewsWidgetRepo(LifecycleCo
   isError = false;
   isLoadingMore = false;
   isLastPage = false;
-  private generation = 0;
+  private readonly loads = new LoadGeneration(() => this.isClosed);
 
   constructor(
     readonly channelId: string,
@@ -42,19 +42,15 @@ export class LatestNewsWidgetController extends LatestNewsWidgetRepo(LifecycleCo
     await super.onInit();
   }
 
-  private overtaken(generation: number): boolean {
-    return this.isClosed || generation !== this.generation;
-  }
-
   async getLatestNews(): Promise<void> {
-    const generation = this.generation;
+    const generation = this.loads.current;
     try {
       const items = itemsOf(await this.repoGetLatestNews(this.channelId, this.limit));
-      if (this.overtaken(generation)) return;
+      if (this.loads.overtaken(generation)) return;
       this.listLatestNews.value = items;
       this.update();
     } catch (error) {
-      if (this.overtaken(generation)) return;
+      if (this.loads.overtaken(generation)) return;
       log('ERROR getLatestNews ', error);
       this.isError = true;
     }
@@ -64,7 +60,7 @@ export class LatestNewsWidgetController extends LatestNewsWidgetRepo(LifecycleCo
 
   /** Starts the list again from its first page; the end of the feed is looked for anew. */
   async reload(): Promise<void> {
-    this.generation++;
+    this.loads.next();
     this.isLoading = true;
     this.isError = false;
     this.isLoadingMore = false;
@@ -78,21 +74,21 @@ export class LatestNewsWidgetController extends LatestNewsWidgetRepo(LifecycleCo
   async loadmore(): Promise<void> {
     log('channelId ', this.channelId);
     if (this.isLoading || this.isLastPage) return;
-    const generation = this.generation;
+    const generation = this.loads.current;
     this.isLoadingMore = true;
     this.update();
     try {
       await this.getStreamLatestNews();
-      if (this.overtaken(generation)) return;
+      if (this.loads.overtaken(generation)) return;
       const shown = this.listLatestNews.value.length;
       const pending = this.tempUpdatedLatestNews.value.length;
       log('listLatestNews ', shown, ' tempUpdatedLatestNews ', pending, ' hasil ', shown + pending);
       const items = itemsOf(await this.repoLoadmoreLatestNews(this.channelId, shown + pending));
-      if (this.overtaken(generation)) return;
+      if (this.loads.overtaken(generation)) return;
       if (items.length === 0) this.isLastPage = true;
       else this.listLatestNews.value = [...this.listLatestNews.value, ...items];
     } catch (error) {
-      if (this.overtaken(generation)) return;
+      if (this.loads.overtaken(generation)) return;
       log('ERROR loadmore ', error);
     }
     this.isLoadingMore = false;
@@ -104,10 +100,10 @@ export class LatestNewsWidgetController extends LatestNewsWidgetRepo(LifecycleCo
    * yet. While nothing is shown, the fresh page simply becomes the list.
    */
   async getStreamLatestNews(): Promise<void> {
-    const generation = this.generation;
+    const generation = this.loads.current;
     try {
       const fresh = itemsOf(await this.repoGetLatestNews(this.channelId, this.limit));
-      if (this.overtaken(generation)) return;
+      if (this.loads.overtaken(generation)) return;
       const shown = this.listLatestNews.value;
       if (fresh.length === 0) {
         log('KOSONG');

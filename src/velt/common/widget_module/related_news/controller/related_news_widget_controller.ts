@@ -1,5 +1,5 @@
 import { log } from '../../../../../platform/log';
-import { Rx, registry } from '../../../../../platform/state';
+import { LoadGeneration, Rx, registry } from '../../../../../platform/state';
 import { Prefs } from '../../../../../platform/storage/preferences';
 import { AppConfigController } from '../../../../app/app_config_controller';
 import { LifecycleController } from '../../../../app/lifecycle_controller';
@@ -47,7 +47,7 @@ export class RelatedNewsWidgetController extends RelatedNewsWidgetRepo(Lifecycle
   readonly listRelatedNews = new Rx<readonly Datum[]>([]);
   isLoading = true;
   isError = false;
-  private generation = 0;
+  private readonly loads = new LoadGeneration(() => this.isClosed);
 
   constructor(
     /** The article's id, the keyword or the tag, by `relatedNewsType`. */
@@ -66,7 +66,7 @@ export class RelatedNewsWidgetController extends RelatedNewsWidgetRepo(Lifecycle
   }
 
   async reload(): Promise<void> {
-    this.generation++;
+    this.loads.next();
     this.isLoading = true;
     this.isError = false;
     this.listRelatedNews.value = [];
@@ -74,12 +74,8 @@ export class RelatedNewsWidgetController extends RelatedNewsWidgetRepo(Lifecycle
     await this.load();
   }
 
-  private overtaken(generation: number): boolean {
-    return this.isClosed || generation !== this.generation;
-  }
-
   private async load(): Promise<void> {
-    const generation = this.generation;
+    const generation = this.loads.current;
     switch (this.relatedNewsType) {
       case RelatedNewsType.detail_news:
         await this.getRelatedNews();
@@ -89,7 +85,7 @@ export class RelatedNewsWidgetController extends RelatedNewsWidgetRepo(Lifecycle
         break;
       case RelatedNewsType.detail_market_item:
         await this.getRelatedMarketDetail();
-        if (this.overtaken(generation)) return;
+        if (this.loads.overtaken(generation)) return;
         if (this.listRelatedNews.value.length === 0)
           await this.getRelatedMarketData(FALLBACK_KEYWORD);
         break;
@@ -98,13 +94,13 @@ export class RelatedNewsWidgetController extends RelatedNewsWidgetRepo(Lifecycle
 
   /** The first five items related to the article that are not open on a page. */
   async getRelatedNews(): Promise<void> {
-    const generation = this.generation;
+    const generation = this.loads.current;
     try {
       const offset = (await Prefs.getInt('offset')) ?? 0;
       const items = itemsOf(
         await this.repoGetRelatedDetailNews(this.value, offset, this.contentType),
       );
-      if (this.overtaken(generation)) return;
+      if (this.loads.overtaken(generation)) return;
       // read when the answer is in, so a page opened meanwhile is left out too
       const open = new Set(registry.find(AppConfigController).recordData);
       const kept = items.filter((item) => !open.has(idText(item))).slice(0, RELATED_SHOWN_COUNT);
@@ -112,7 +108,7 @@ export class RelatedNewsWidgetController extends RelatedNewsWidgetRepo(Lifecycle
         this.contentType === 'infografis' ? kept.map(asInfografis) : kept;
       this.update();
     } catch (error) {
-      if (this.overtaken(generation)) return;
+      if (this.loads.overtaken(generation)) return;
       log('ERROR getRelatedNews ', error);
       this.isError = true;
     }
@@ -134,14 +130,14 @@ export class RelatedNewsWidgetController extends RelatedNewsWidgetRepo(Lifecycle
 
   /** A stock's list is the answer's items as they are; no list is an empty one. */
   private async marketLoad(failure: string, request: () => Promise<NewsModel>): Promise<void> {
-    const generation = this.generation;
+    const generation = this.loads.current;
     try {
       const model = await request();
-      if (this.overtaken(generation)) return;
+      if (this.loads.overtaken(generation)) return;
       this.listRelatedNews.value = model.data ?? [];
       this.update();
     } catch (error) {
-      if (this.overtaken(generation)) return;
+      if (this.loads.overtaken(generation)) return;
       log(failure, error);
       this.isError = true;
     }

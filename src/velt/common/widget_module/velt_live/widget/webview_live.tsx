@@ -1,4 +1,5 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useCallback, useRef } from 'react';
+import { useFullscreenWithin } from '../../../../../platform/screen/fullscreen';
 import { useController } from '../../../../../platform/state';
 import { Webview } from '../../../../../platform/webview';
 import {
@@ -22,7 +23,15 @@ export interface WebviewLiveProps {
 export function WebviewLive({ controller }: WebviewLiveProps) {
   useController(controller);
   const box = useRef<HTMLDivElement>(null);
-  useFullscreenEvents(box, controller);
+  // full screen entered from inside the player (the frame's own control) goes to the controller
+  const onFullscreen = useCallback(
+    (inside: boolean) => {
+      if (inside) controller.onEnterFullscreen();
+      else void controller.onExitFullscreen();
+    },
+    [controller],
+  );
+  useFullscreenWithin(box, onFullscreen);
 
   return (
     <div ref={box} className={styles.player} data-live-player="">
@@ -54,24 +63,4 @@ export function WebviewLive({ controller }: WebviewLiveProps) {
       )}
     </div>
   );
-}
-
-/** Full screen entered from inside the player (the frame's own control) goes to the controller. */
-function useFullscreenEvents(
-  box: RefObject<HTMLDivElement | null>,
-  controller: VeltLiveWidgetController,
-) {
-  useEffect(() => {
-    let inside = false;
-    const onChange = () => {
-      const element = document.fullscreenElement;
-      const now = element != null && box.current != null && box.current.contains(element);
-      if (now === inside) return;
-      inside = now;
-      if (now) controller.onEnterFullscreen();
-      else void controller.onExitFullscreen();
-    };
-    document.addEventListener('fullscreenchange', onChange);
-    return () => document.removeEventListener('fullscreenchange', onChange);
-  }, [box, controller]);
 }
