@@ -50,7 +50,9 @@ afterEach(() => {
 async function startConsent(): Promise<{ done: () => boolean }> {
   let finished = false;
   await act(async () => {
-    void LotameServices.init().then(() => (finished = true));
+    void LotameServices.init(() => LotameBehaviourAndCapture.behaviorsAppStartAndroid()).then(
+      () => (finished = true),
+    );
   });
   await settle();
   return { done: () => finished };

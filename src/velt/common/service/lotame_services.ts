@@ -5,7 +5,6 @@ import { appNavigator } from '../../../platform/navigation';
 import { LocalStorgeService } from '../../app/local_storge_service';
 import { SetupEnvironment } from '../../app/setup/setup_environment';
 import type { AttributeTypeEnum } from '../data/attribute_type_enum';
-import { LotameBehaviourAndCapture } from './lotame_behaviour_and_capture';
 import { LotameConsentDialog } from './lotame_consent_dialog';
 import { LotameSettings } from './lotame_settings';
 
@@ -31,11 +30,12 @@ async function invoke(name: string, failure: string, args?: unknown): Promise<Ou
   }
 }
 
+/** What starts once consent is there (the audience's start-up sequence). */
+export type ConsentedStart = () => Promise<void>;
+
 /** The start-up sequence, started without waiting; its failure is only logged. */
-function startAppStartSequence(): void {
-  LotameBehaviourAndCapture.behaviorsAppStartAndroid().catch((error: unknown) =>
-    log('ERROR behaviorsAppStartAndroid ', error),
-  );
+function startAppStartSequence(start: ConsentedStart): void {
+  start().catch((error: unknown) => log('ERROR behaviorsAppStartAndroid ', error));
 }
 
 /**
@@ -47,9 +47,10 @@ export class LotameServices {
    * The consent step at start-up: with consent stored, the start-up
    * sequence starts at once; otherwise the dialog is shown and this waits
    * until it is closed. When the stored consent can not be read or the
-   * dialog can not be shown, nothing is tracked at this start.
+   * dialog can not be shown, nothing is tracked at this start. `start` is
+   * the sequence that runs once consent is there.
    */
-  static async init(): Promise<void> {
+  static async init(start: ConsentedStart): Promise<void> {
     let consented: boolean;
     try {
       consented = new LocalStorgeService().lotamePrompt();
@@ -58,11 +59,11 @@ export class LotameServices {
       return;
     }
     if (consented) {
-      startAppStartSequence();
+      startAppStartSequence(start);
       return;
     }
     try {
-      await LotameServices.showDialog();
+      await LotameServices.showDialog(start);
     } catch (error) {
       log('ERROR LotameServices showDialog ', error);
     }
@@ -73,7 +74,7 @@ export class LotameServices {
    * and starts the start-up sequence; closing it otherwise (a tap outside,
    * back) stores nothing and starts nothing.
    */
-  static async showDialog(): Promise<void> {
+  static async showDialog(start: ConsentedStart): Promise<void> {
     const appName = SetupEnvironment.getEnvirontment('APP_NAME');
     await appNavigator.showDialog<boolean>(
       (close) =>
@@ -82,7 +83,7 @@ export class LotameServices {
           onOk: () => {
             new LocalStorgeService().saveAndroidFirstShown();
             close(true);
-            startAppStartSequence();
+            startAppStartSequence(start);
           },
         }),
       { barrierDismissible: true },

@@ -1,10 +1,8 @@
 import { appUpdateService } from '../../../platform/app_update';
 import { log } from '../../../platform/log';
-import { registry } from '../../../platform/state';
 import { ForceUpdateRemoteModel } from '../../module/welcome_page/data/model/force_update_remote_model';
 import type { WelcomePageNetwork } from '../../module/welcome_page/data/network/welcome_page_network';
 import { WelcomePageRepo } from '../../module/welcome_page/data/repo/welcome_page_repo';
-import { SplashscreenController } from '../../module/splashscreen/controller/splashscreen_controller';
 
 class ServiceBase {}
 
@@ -21,7 +19,14 @@ export type CheckResultCallback = (animationAllowed: boolean) => unknown;
  * splash is never held by a broken or absent configuration.
  */
 export class UpgradeAppsServices extends WelcomePageRepo(ServiceBase) {
-  constructor(readonly network: WelcomePageNetwork) {
+  /**
+   * `startSplashAnimation` is the splash screen's animation, which starts
+   * when the store has no update to offer.
+   */
+  constructor(
+    readonly network: WelcomePageNetwork,
+    private readonly startSplashAnimation: () => unknown,
+  ) {
     super();
   }
 
@@ -68,7 +73,7 @@ export class UpgradeAppsServices extends WelcomePageRepo(ServiceBase) {
       });
       return;
     }
-    UpgradeAppsServices.startSplashAnimation();
+    void this.startSplashAnimation();
   }
 
   private async readRuleText(): Promise<string> {
@@ -78,13 +83,5 @@ export class UpgradeAppsServices extends WelcomePageRepo(ServiceBase) {
       log('ERROR repoGetForceUpdateV2 ', error);
       return '';
     }
-  }
-
-  private static startSplashAnimation(): void {
-    if (!registry.isRegistered(SplashscreenController)) {
-      log('no splash screen to animate');
-      return;
-    }
-    void registry.find(SplashscreenController).startAnimation();
   }
 }

@@ -3,6 +3,7 @@ import { appNavigator } from '../../../../platform/navigation';
 import type { AppLifecycleState } from '../../../../platform/state';
 import { delay } from '../../../../platform/time';
 import { LifecycleController } from '../../../app/lifecycle_controller';
+import { LotameBehaviourAndCapture } from '../../../common/service/lotame_behaviour_and_capture';
 import { LotameServices } from '../../../common/service/lotame_services';
 import { ThemeService } from '../../../common/service/theme_service';
 import { UpgradeAppsServices } from '../../../common/service/upgrade_apps_services';
@@ -38,17 +39,28 @@ export class SplashscreenController extends WelcomePageRepo(LifecycleController)
     this.observeAppLifecycle();
     await this.setLockOrientation();
     if (this.isClosed) return;
-    await new UpgradeAppsServices(new WelcomePageNetwork()).check((allowed) =>
-      this.afterCheck(allowed),
-    );
+    await this.upgradeService().check((allowed) => this.afterCheck(allowed));
     if (this.isClosed) return;
     // Lifecycle events are already observed; the base does not subscribe twice.
     await super.onInit();
   }
 
+  /** The forced-update check, which starts this splash's animation when the store offers nothing. */
+  private upgradeService(): UpgradeAppsServices {
+    return new UpgradeAppsServices(new WelcomePageNetwork(), () => {
+      if (this.isClosed) {
+        log('no splash screen to animate');
+        return;
+      }
+      return this.startAnimation();
+    });
+  }
+
   /** The rule's answer: tracking starts (the consent first), then the animation when allowed. */
   private async afterCheck(animationAllowed: boolean): Promise<void> {
-    const start = LotameServices.init().catch((error: unknown) => {
+    const start = LotameServices.init(() =>
+      LotameBehaviourAndCapture.behaviorsAppStartAndroid(),
+    ).catch((error: unknown) => {
       log('ERROR LotameServices init ', error);
     });
     this.trackingStart = start;
@@ -130,7 +142,7 @@ export class SplashscreenController extends WelcomePageRepo(LifecycleController)
     if (this.isClosed) return;
     const rule = ForceUpdateRemoteModel.firstEntryOf(text);
     if (rule?.forceUpdate === true) {
-      await new UpgradeAppsServices(new WelcomePageNetwork()).check(async (allowed) => {
+      await this.upgradeService().check(async (allowed) => {
         if (allowed) await this.startAnimation();
       });
       return;
