@@ -1,4 +1,6 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
+import importX from 'eslint-plugin-import-x';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
@@ -27,6 +29,96 @@ const platformGlobals = [
   { name: 'globalThis', message: 'Reach platform services through a door in src/platform.' },
 ];
 
+// The arrows between the parts of src/ (ARCHITECTURE.md draws them).
+const features = readdirSync(new URL('./src/velt/module', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+const layerZones = [
+  {
+    target: './src/platform',
+    from: ['./src/velt', './src/sso_tessor_apps', './src/koru_more_apps'],
+    message: 'The platform layer knows nothing of the app or its packages.',
+  },
+  {
+    target: './src/sso_tessor_apps',
+    from: ['./src/velt', './src/koru_more_apps'],
+    message: 'The sign-on package never imports the app or the more-apps package.',
+  },
+  {
+    target: './src/koru_more_apps',
+    from: ['./src/velt', './src/sso_tessor_apps'],
+    message: 'The more-apps package never imports the app or the sign-on package.',
+  },
+  {
+    target: './src',
+    from: './server',
+    message: 'The app never imports the stand-in server (only tests do).',
+  },
+  {
+    // Shared code opens pages by route name and reaches features through the
+    // contracts in common/contract. The records that the system's layout keeps
+    // in a feature's data folder are the one named exception:
+    // - velt_menu_page/data/model: the channel list of the constants is made of menu entries;
+    // - video_page/data/model: the live panel shows the video records the live TV page reads;
+    // - welcome_page/data: the forced-update service mixes in the welcome page's repository.
+    target: ['./src/velt/common', './src/velt/models', './src/velt/routes/app_pages.ts'],
+    from: './src/velt/module',
+    except: ['./velt_menu_page/data/model', './video_page/data/model', './welcome_page/data'],
+    message: 'Shared code does not import a feature: open its page by route, or use a contract.',
+  },
+  {
+    // everything but the app root (my_app.tsx)
+    target: [
+      './src/velt/app',
+      './src/velt/common',
+      './src/velt/models',
+      './src/velt/module',
+      './src/velt/routes/app_pages.ts',
+      './src/velt/start_up.ts',
+    ],
+    from: './src/velt/routes/app_routes.tsx',
+    message: 'Only the app root installs the screen mapping.',
+  },
+  {
+    // everything but start-up (start_up.ts)
+    target: [
+      './src/velt/app/app_config_controller.ts',
+      './src/velt/app/lifecycle_controller.ts',
+      './src/velt/app/local_storge_service.ts',
+      './src/velt/app/remote_config.ts',
+      './src/velt/common',
+      './src/velt/models',
+      './src/velt/module',
+      './src/velt/routes',
+      './src/velt/my_app.tsx',
+      './src/velt/main.tsx',
+    ],
+    from: './src/velt/app/setup/setup_dependency.ts',
+    message: 'Only start-up registers the shared controllers; call `reloads` for a reload.',
+  },
+  ...features.map((feature) => ({
+    target: `./src/velt/module/${feature}`,
+    from: './src/velt/module',
+    // The splash screen reads the forced-update rule through the welcome page's repository,
+    // where the system's layout keeps it.
+    except: [`./${feature}`, ...(feature === 'splashscreen' ? ['./welcome_page/data'] : [])],
+    message:
+      'A feature does not import another feature: open its page by route, or use a contract.',
+  })),
+];
+
+// Controllers, repositories, networks and records hold no views.
+const noViewFiles = [
+  'src/**/*_controller.ts',
+  'src/**/controller/**',
+  'src/**/repo/**',
+  'src/**/network/**',
+  'src/**/data/model/**',
+  'src/velt/models/**',
+  'src/velt/routes/app_pages.ts',
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'android'] },
   {
@@ -39,15 +131,63 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       'no-console': 'error',
     },
   },
   {
-    files: ['src/velt/**/*.{ts,tsx}', 'src/sso_tessor_apps/**/*.{ts,tsx}', 'src/koru_more_apps/**/*.{ts,tsx}'],
+    files: [
+      'src/velt/**/*.{ts,tsx}',
+      'src/sso_tessor_apps/**/*.{ts,tsx}',
+      'src/koru_more_apps/**/*.{ts,tsx}',
+    ],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-globals': ['error', ...platformGlobals],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*test_support.ts', 'src/test/**'],
+    plugins: { 'import-x': importX },
+    settings: importX.flatConfigs.typescript.settings,
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      'import-x/no-cycle': 'error',
+    },
+  },
+  {
+    files: noViewFiles,
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          // A record may name a view's type (the insert list holds its views); it imports no view code.
+          paths: ['react', 'react-dom', 'html-react-parser', 'lucide-react'].map((name) => ({
+            name,
+            message: 'Controllers, repositories, networks and records hold no views.',
+            allowTypeImports: true,
+          })),
+        },
+      ],
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...layerZones,
+            {
+              target: noViewFiles.map((glob) => `./${glob}`),
+              from: './src/**/*.tsx',
+              message: 'Controllers, repositories, networks and records import no view (.tsx).',
+            },
+          ],
+        },
+      ],
     },
   },
   {

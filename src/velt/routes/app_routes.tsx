@@ -11,13 +11,24 @@ import { NewsPageScreen } from '../module/news_page/screen/news_page_screen';
 import { PhotoPageScreen } from '../module/photo_page/screen/photo_page_screen';
 import { SearchPageScreen } from '../module/search_page/screen/search_page_screen';
 import { SplashScreen } from '../module/splashscreen/screen/splash_screen';
-import { WelcomePageScreen } from '../module/welcome_page/screen/welcome_page_screen';
+import {
+  LivePageScreen,
+  PopularPageScreen,
+  VeltMenuPageScreen,
+} from '../module/welcome_page/screen/tab_pages';
+import {
+  WelcomePageScreen,
+  type TabPages,
+} from '../module/welcome_page/screen/welcome_page_screen';
 import { CHANNEL_ROUTES, RouteNames, type InAppBrowserArgs } from './app_pages';
+
+/** The pages of the shell's four tabs, in tab order. */
+const TAB_PAGES: TabPages = [HomePageScreen, PopularPageScreen, LivePageScreen, VeltMenuPageScreen];
 
 /** The screen of every route; only the app root installs it. */
 export const appRoutes: readonly RouteDefinition[] = [
   { name: RouteNames.splash, build: () => <SplashScreen /> },
-  { name: RouteNames.welcome, build: () => <WelcomePageScreen /> },
+  { name: RouteNames.welcome, build: () => <WelcomePageScreen pages={TAB_PAGES} /> },
   { name: RouteNames.home, build: () => <HomePageScreen /> },
   ...CHANNEL_ROUTES.map(({ name, title, channelId }): RouteDefinition => ({
     name,

@@ -8,7 +8,11 @@ import { SetupDependency } from '../../app/setup/setup_dependency';
 import { SetupEnvironment } from '../../app/setup/setup_environment';
 import { TabShell } from '../../common/contract/tab_shell';
 import type { WelcomePageController } from './controller/welcome_page_controller';
-import { WelcomePageScreen } from './screen/welcome_page_screen';
+import { HomePageScreen } from '../home_page/screen/home_page_screen';
+import { LivePageScreen, PopularPageScreen, VeltMenuPageScreen } from './screen/tab_pages';
+import { WelcomePageScreen, type TabPages } from './screen/welcome_page_screen';
+
+const TAB_PAGES: TabPages = [HomePageScreen, PopularPageScreen, LivePageScreen, VeltMenuPageScreen];
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const tab = (name: string) => screen.getByRole('tab', { name });
@@ -26,7 +30,7 @@ beforeEach(async () => {
   vi.spyOn(SetupDependency, 'reloadHomePage').mockImplementation(() => {});
   logs = captureLogs();
   appNavigator.configure({
-    routes: [{ name: '/welcome', build: () => <WelcomePageScreen /> }],
+    routes: [{ name: '/welcome', build: () => <WelcomePageScreen pages={TAB_PAGES} /> }],
     initialRoute: '/welcome',
   });
   appNavigator.start();

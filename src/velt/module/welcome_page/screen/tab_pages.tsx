@@ -7,8 +7,6 @@ import styles from './tab_pages.module.css';
  * here (a re-export under the same name), and the shell picks it up as it is.
  */
 
-export { HomePageScreen } from '../../home_page/screen/home_page_screen';
-
 export function PopularPageScreen() {
   return <StandInPage title="POPULAR" backControl={false} data-testid="tab-page-popular" />;
 }

@@ -8,14 +8,15 @@ import { SectionBoundary } from '../../../common/widget/error_views';
 import { TintedAsset } from '../../../common/widget/tinted_asset';
 import { WelcomePageController } from '../controller/welcome_page_controller';
 import styles from './welcome_page_screen.module.css';
-import { HomePageScreen, LivePageScreen, PopularPageScreen, VeltMenuPageScreen } from './tab_pages';
 
 interface BottomTab {
   label: string;
   icon: string;
   activeIcon: string;
-  page: ComponentType;
 }
+
+/** The pages of the four tabs, in tab order; each lives in its own feature, so the app root hands them in. */
+export type TabPages = readonly [ComponentType, ComponentType, ComponentType, ComponentType];
 
 /** The bottom bar's tabs, in tab order (the index is `tabIndex`). */
 export const WELCOME_TABS: readonly BottomTab[] = [
@@ -23,25 +24,21 @@ export const WELCOME_TABS: readonly BottomTab[] = [
     label: 'Home',
     icon: 'assets/icons/non_active_home.png',
     activeIcon: 'assets/icons/active_home.png',
-    page: HomePageScreen,
   },
   {
     label: 'Popular',
     icon: 'assets/icons/non_active_popular.png',
     activeIcon: 'assets/icons/active_popular.png',
-    page: PopularPageScreen,
   },
   {
     label: 'Velt Live',
     icon: 'assets/icons/non_active_velt_live.png',
     activeIcon: 'assets/icons/active_velt_live.png',
-    page: LivePageScreen,
   },
   {
     label: 'Menu',
     icon: 'assets/icons/non_active_menu.png',
     activeIcon: 'assets/icons/active_menu.png',
-    page: VeltMenuPageScreen,
   },
 ];
 
@@ -54,7 +51,7 @@ const UNSELECTED = '#9E9E9E';
  * disposes the previous one. The back key goes to Home first, then leaves
  * the app.
  */
-export function WelcomePageScreen() {
+export function WelcomePageScreen({ pages }: { pages: TabPages }) {
   // Shared: created at the first lookup, closed with the route it belongs to.
   const shell = useRegistered(TabShell);
   if (!(shell instanceof WelcomePageController)) {
@@ -80,7 +77,7 @@ export function WelcomePageScreen() {
   }, [route.id, index]);
   useEffect(() => () => appNavigator.setBackStop(route.id, false), [route.id]);
 
-  const Page = (WELCOME_TABS[index] ?? WELCOME_TABS[0]).page;
+  const Page = pages[index] ?? pages[0];
   const tabId = (i: number) => `${ids}-tab-${i}`;
 
   return (
