@@ -30,6 +30,8 @@ export interface RouteEntry {
   /** The route name without any query; '' for dialogs and sheets not given a name. */
   readonly name: string;
   readonly params: Readonly<Record<string, string>>;
+  /** What the push handed over beside the texts (undefined when nothing). */
+  readonly args: unknown;
   readonly kind: RouteKind;
   /** For dialogs and sheets: whether a tap on the barrier closes them. */
   readonly barrierDismissible: boolean;
@@ -391,7 +393,15 @@ export class AppNavigator {
     const route = this.routes.get(name);
     if (!route) throw new UnknownRouteError(name);
     const all = Object.freeze({ ...query, ...params });
-    return this.makeEntry<R>('page', name, all, () => route.build({ ...all }, args));
+    return this.makeEntry<R>(
+      'page',
+      name,
+      all,
+      () => route.build({ ...all }, args),
+      true,
+      true,
+      args,
+    );
   }
 
   private makeEntry<R>(
@@ -401,11 +411,13 @@ export class AppNavigator {
     render: () => ReactNode,
     barrierDismissible = true,
     insets = true,
+    args: unknown = undefined,
   ): { entry: RouteEntry; done: Promise<R | undefined> } {
     const entry: RouteEntry = Object.freeze({
       id: `route-${++routeIds}`,
       name,
       params,
+      args,
       kind,
       barrierDismissible,
       insets,

@@ -11,6 +11,7 @@ import {
   onVideoEnterFullscreen,
   onVideoExitFullscreen,
 } from './video_rules';
+import { emptyAppRoutes } from '../../../../test/routes';
 
 vi.mock('../../../../platform/screen/orientation', () => ({
   lockOrientations: vi.fn(() => Promise.resolve()),
@@ -20,7 +21,10 @@ const OWN = 'https://www.youtube.com/embed/abc?autoplay=0';
 let evaluate: ReturnType<typeof vi.fn>;
 
 beforeEach(() => {
-  appNavigator.configure({ routes: [{ name: '/', build: () => null }], initialRoute: '/' });
+  appNavigator.configure({
+    routes: [{ name: '/', build: () => null }, ...emptyAppRoutes()],
+    initialRoute: '/',
+  });
   appNavigator.start();
   evaluate = vi.fn(() => Promise.reject(new Error('another origin')));
   registry.register(WebviewVideoController, () => new WebviewVideoController());
@@ -56,9 +60,12 @@ describe('navigations of a body player', () => {
       const decision = decideVideoNavigation(url, OWN, 'Judul Artikel').then((d) => (decided = d));
       await vi.waitFor(() => expect(appNavigator.currentRoute).toBe('/InAppWebviewScreen'));
       expect(evaluate).toHaveBeenCalledWith('document.exitFullscreen()');
-      const props = (appNavigator.currentEntry!.render() as { props: Record<string, unknown> })
-        .props;
-      expect(props).toEqual({ url, title: 'JUDUL ARTIKEL', verticalOffset: 0, userAgent: '' });
+      expect(appNavigator.currentEntry!.args).toEqual({
+        url,
+        title: 'JUDUL ARTIKEL',
+        verticalOffset: 0,
+        userAgent: '',
+      });
       expect(decided).toBeUndefined();
       act(() => void appNavigator.back());
       await decision;

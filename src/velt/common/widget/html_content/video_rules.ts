@@ -3,7 +3,7 @@ import { lockOrientations } from '../../../../platform/screen/orientation';
 import { registry } from '../../../../platform/state';
 import { ScreenSize } from '../../utils/screen_size';
 import { BLOCKED_VIDEO_ADDRESSES, videoLinkParser, videoSource } from '../../utils/url_parser';
-import { openInAppBrowser } from '../inappwebview/in_app_webview_screen';
+import { AppPages } from '../../../routes/app_pages';
 import { WebviewVideoController } from '../inappwebview/webview_video_controller';
 
 export type NavigationDecision = 'allow' | 'cancel';
@@ -35,7 +35,12 @@ export async function decideVideoNavigation(
   if (BLOCKED_VIDEO_ADDRESSES.some((blocked) => url.includes(blocked))) return 'cancel';
   if (!videoLinkParser(url, reference, videoSource(url))) return 'allow';
   await exitFullScreen();
-  await openInAppBrowser({ url, title: title.toUpperCase(), verticalOffset: 0, userAgent: '' });
+  await AppPages.openInAppBrowser({
+    url,
+    title: title.toUpperCase(),
+    verticalOffset: 0,
+    userAgent: '',
+  });
   return 'cancel';
 }
 

@@ -2,12 +2,24 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { captureLogs } from '../../../../platform/log';
 import { NavigatorView, appNavigator } from '../../../../platform/navigation';
-import { InAppWebviewScreen, allowsNavigation, openInAppBrowser } from './in_app_webview_screen';
+import { AppPages, RouteNames, type InAppBrowserArgs } from '../../../routes/app_pages';
+import { InAppWebviewScreen, allowsNavigation } from './in_app_webview_screen';
+
+const openInAppBrowser = (args: InAppBrowserArgs) => AppPages.openInAppBrowser(args);
 
 afterEach(() => act(() => appNavigator.reset()));
 
 function start() {
-  appNavigator.configure({ routes: [{ name: '/', build: () => <div /> }], initialRoute: '/' });
+  appNavigator.configure({
+    routes: [
+      { name: '/', build: () => <div /> },
+      {
+        name: RouteNames.inAppBrowser,
+        build: (_, args) => <InAppWebviewScreen {...(args as InAppBrowserArgs)} />,
+      },
+    ],
+    initialRoute: '/',
+  });
   appNavigator.start();
   render(<NavigatorView navigator={appNavigator} />);
 }

@@ -2,22 +2,12 @@ import parse from 'html-react-parser';
 import { useMemo, useRef } from 'react';
 import { sanitizeHtml } from '../../../../platform/html/sanitize';
 import { log } from '../../../../platform/log';
-import { appNavigator, page } from '../../../../platform/navigation';
-import { frameUrl } from '../../../../platform/url_policy';
+import type { InAppBrowserArgs } from '../../../routes/app_pages';
 import { Webview, type WebviewHandle, type WebviewSettings } from '../../../../platform/webview';
 import { AppbarNormal, BACK_CONTROL } from '../appbar_normal';
 import styles from './in_app_webview_screen.module.css';
 
-export interface InAppWebviewScreenProps {
-  /** The page to load; without it the screen renders `html`. */
-  url?: string;
-  title: string;
-  html?: string;
-  /** Moves the rendered HTML down (up when negative). */
-  verticalOffset?: number;
-  /** Empty keeps the web view's own user agent. */
-  userAgent?: string;
-}
+export type InAppWebviewScreenProps = InAppBrowserArgs;
 
 const settingsFor = (userAgent: string): WebviewSettings => ({
   userAgent,
@@ -93,15 +83,3 @@ export function InAppWebviewScreen({
 }
 
 InAppWebviewScreen.routeName = '/InAppWebviewScreen';
-
-/**
- * Opens the in-app browser. An address that is not an http(s) page of
- * another origin opens nothing.
- */
-export function openInAppBrowser(props: InAppWebviewScreenProps): Promise<unknown> {
-  if (props.url !== undefined && !frameUrl(props.url)) {
-    log('InAppWebviewScreen refused ', props.url);
-    return Promise.resolve(undefined);
-  }
-  return appNavigator.push(page(InAppWebviewScreen, props), { preventDuplicates: false });
-}

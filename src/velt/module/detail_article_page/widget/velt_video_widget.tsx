@@ -17,7 +17,7 @@ import {
   videoLinkParser,
   videoSource,
 } from '../../../common/utils/url_parser';
-import { openInAppBrowser } from '../../../common/widget/inappwebview/in_app_webview_screen';
+import { AppPages } from '../../../routes/app_pages';
 import { WebviewVideoController } from '../../../common/widget/inappwebview/webview_video_controller';
 import type { DetailArticlePageController } from '../controller/detail_article_page_controller';
 import styles from './article_detail_widget.module.css';
@@ -65,7 +65,7 @@ export async function decideVideoPanelNavigation(
   }
   if (!videoLinkParser(address, url, videoSource(address))) return 'allow';
   controller.stopVideoWidget();
-  await openInAppBrowser({ url: address, title, verticalOffset: 0, userAgent: '' });
+  await AppPages.openInAppBrowser({ url: address, title, verticalOffset: 0, userAgent: '' });
   await controller.refeshVideoWidget();
   return 'cancel';
 }
