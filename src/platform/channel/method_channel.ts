@@ -1,3 +1,4 @@
+import type { MethodChannelHandler } from './method_call';
 import { webMethodChannel } from './web_method_channel';
 
 /**
@@ -10,18 +11,7 @@ import { webMethodChannel } from './web_method_channel';
  * build installs its own with `setMethodChannelHandler`.
  */
 
-/** One call on a channel. */
-export interface MethodCall {
-  readonly channel: string;
-  readonly method: string;
-  /** null when the method takes nothing. */
-  readonly arguments: unknown;
-}
-
-/** The platform side of the channels. */
-export interface MethodChannelHandler {
-  handle(call: MethodCall): Promise<unknown>;
-}
+export type { MethodCall, MethodChannelHandler } from './method_call';
 
 /** A failure that the platform side reports for a call. */
 export class PlatformException extends Error {

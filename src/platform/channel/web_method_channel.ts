@@ -1,4 +1,4 @@
-import type { MethodCall, MethodChannelHandler } from './method_channel';
+import type { MethodCall, MethodChannelHandler } from './method_call';
 
 /** How the web handler answers one method: return a value, or throw a `PlatformException`. */
 export type MethodReply = (call: MethodCall) => unknown;

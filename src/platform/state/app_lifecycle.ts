@@ -1,7 +1,8 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Listeners } from '../listeners';
-import type { AppLifecycleState } from './controller';
+/** The app's lifecycle states, as the platform reports them. */
+export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
 
 export type AppLifecycleListener = (state: AppLifecycleState) => void;
 

@@ -1,7 +1,7 @@
 import { afterNextFrame } from '../time';
-import { appLifecycle } from './app_lifecycle';
+import { appLifecycle, type AppLifecycleState } from './app_lifecycle';
 
-export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
+export type { AppLifecycleState } from './app_lifecycle';
 
 export type Listener = () => void;
 
