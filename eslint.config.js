@@ -62,7 +62,15 @@ const layerZones = [
     // - velt_menu_page/data/model: the channel list of the constants is made of menu entries;
     // - video_page/data/model: the live panel shows the video records the live TV page reads;
     // - welcome_page/data: the forced-update service mixes in the welcome page's repository.
-    target: ['./src/velt/common', './src/velt/models', './src/velt/routes/app_pages.ts'],
+    // (the app frame too, but for the set-up that registers the features' controllers)
+    target: [
+      './src/velt/common',
+      './src/velt/models',
+      './src/velt/routes/app_pages.ts',
+      './src/velt/app/*.ts',
+      './src/velt/app/setup/setup_environment.ts',
+      './src/velt/app/setup/setup_firebase.ts',
+    ],
     from: './src/velt/module',
     except: ['./velt_menu_page/data/model', './video_page/data/model', './welcome_page/data'],
     message: 'Shared code does not import a feature: open its page by route, or use a contract.',
