@@ -7,6 +7,7 @@ import { LatestNewsWidget } from '../../../common/widget_module/latest_news/widg
 import { HomePageController } from '../controller/home_page_controller';
 import styles from '../screen/home_page_screen.module.css';
 import { insertWidget } from './insert_widget';
+import { RegistryTags } from '../../../common/registry_tags';
 
 /** The home tab's content: the headline, then the latest news with its inserts. */
 export function LatestNewsPage() {
@@ -24,13 +25,18 @@ export function LatestNewsPage() {
           showNextItems
           skeletonBottomSpace={0}
           channelId=""
-          tag="home-headline-news"
+          tag={RegistryTags.homeHeadlineNews}
           latestTag=""
         />
       </div>
       <div className={styles.separator} />
       <div ref={attachLatestNews}>
-        <LatestNewsWidget tag="Home" inserts={inserts} topPadding={topPadding} limit={25} />
+        <LatestNewsWidget
+          tag={RegistryTags.homeLatest}
+          inserts={inserts}
+          topPadding={topPadding}
+          limit={25}
+        />
       </div>
     </div>
   );

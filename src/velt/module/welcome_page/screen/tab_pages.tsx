@@ -1,6 +1,7 @@
 import { StandInPage } from '../../../common/widget/stand_in_page';
 import { VeltLiveWidget } from '../../../common/widget_module/velt_live/widget/velt_live_widget';
 import styles from './tab_pages.module.css';
+import { RegistryTags } from '../../../common/registry_tags';
 
 /*
  * The pages of the four tabs. Each tab's own screen replaces its stand-in
@@ -15,7 +16,7 @@ export function PopularPageScreen() {
 export function LivePageScreen() {
   return (
     <section className={styles.live} data-testid="tab-page-live" aria-label="Velt Live">
-      <VeltLiveWidget tag="velt-live-stream" />
+      <VeltLiveWidget tag={RegistryTags.veltLiveStream} />
     </section>
   );
 }
