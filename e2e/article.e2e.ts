@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { RICH_ARTICLE, articleTitle, back, openHome, openLatestRow } from './app_driver';
 import { expect, test } from './fixtures';
 
 declare global {
@@ -7,42 +7,7 @@ declare global {
   }
 }
 
-const RICH = 'Tren Liburan Hemat ke Medan';
-
-async function openHome(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    try {
-      if (!localStorage.getItem('velt.json_store.GetStorage')) {
-        localStorage.setItem(
-          'velt.json_store.GetStorage',
-          JSON.stringify({ lotame_prompt_android: true }),
-        );
-      }
-    } catch {
-      // frames of other origins
-    }
-  });
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Berita Terbaru' })).toBeVisible({
-    timeout: 10_000,
-  });
-}
-
-const articleTitle = (page: Page) =>
-  page.getByTestId('article-detail').last().getByRole('heading', { level: 1 });
-const back = (page: Page) => page.getByRole('button', { name: 'Kembali' }).last().click();
-
-async function openLatestRow(page: Page, title: string): Promise<void> {
-  const row = page
-    .getByRole('region', { name: 'Berita Terbaru' })
-    .first()
-    .locator('button:has([data-row-title])')
-    .filter({ hasText: title })
-    .first();
-  await row.scrollIntoViewIfNeeded();
-  await row.click();
-  await expect(articleTitle(page)).toContainText(title);
-}
+const RICH = RICH_ARTICLE;
 
 test('a news article shows its picture, its body with players, boxes and lists, and its lists below', async ({
   page,

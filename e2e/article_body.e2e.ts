@@ -1,36 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
+import { RICH_ARTICLE, openHome, openLatestRow } from './app_driver';
 import { expect, test } from './fixtures';
 
 // Articles of the first page of the latest list with written bodies.
-const RICH = 'Tren Liburan Hemat ke Medan';
+const RICH = RICH_ARTICLE;
 const UNWRAPPED = 'Bank Sentral Tahan Suku Bunga Acuan';
 const BOXES = 'Lima Cara Menyusun Anggaran';
 
 async function openArticle(page: Page, title: string): Promise<Locator> {
-  await page.addInitScript(() => {
-    try {
-      if (!localStorage.getItem('velt.json_store.GetStorage')) {
-        localStorage.setItem(
-          'velt.json_store.GetStorage',
-          JSON.stringify({ lotame_prompt_android: true }),
-        );
-      }
-    } catch {
-      // frames of other origins
-    }
-  });
-  await page.goto('/');
-  const row = page
-    .getByRole('region', { name: 'Berita Terbaru' })
-    .first()
-    .locator('button:has([data-row-title])')
-    .filter({ hasText: title })
-    .first();
-  await row.scrollIntoViewIfNeeded({ timeout: 10_000 });
-  await row.click();
-  const article = page.getByTestId('article-detail').last();
-  await expect(article.getByRole('heading', { level: 1 })).toContainText(title);
-  return article;
+  await openHome(page);
+  return openLatestRow(page, title);
 }
 
 const top = async (locator: Locator) => (await locator.boundingBox())!.y;

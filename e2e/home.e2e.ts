@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { openHome, pullDown, scrollTo, scrollTop } from './home_driver';
+import { openHome, pullDown, scrollTo, scrollTop } from './app_driver';
 
 test('the home tab shows the headline, the live panel and the inserts, and pages at the end', async ({
   page,

@@ -1,11 +1,5 @@
 import { expect, test } from './fixtures';
-import { homeScrollView, openHome, pullDown, scrollTo } from './home_driver';
-
-const consentGiven = () =>
-  localStorage.setItem(
-    'velt.json_store.GetStorage',
-    JSON.stringify({ lotame_prompt_android: true }),
-  );
+import { consentGiven, homeScrollView, openHome, pullDown, scrollTo } from './app_driver';
 
 test('the live panel that loads under the search dialog keeps its videos once the dialog closes', async ({
   page,
@@ -14,7 +8,7 @@ test('the live panel that loads under the search dialog keeps its videos once th
   standIn.control.setFault({ service: 'api', path: '/kanal', delayMs: 1500 });
   // The videos answer only after the dialog has closed.
   standIn.control.setFault({ service: 'api', path: '/popular_multi', delayMs: 1500 });
-  await page.addInitScript(consentGiven);
+  await consentGiven(page);
   await page.goto('/');
   await page.getByRole('button', { name: 'Cari', exact: true }).first().click();
   const dialog = page.getByRole('dialog', { name: 'Cari berita' });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openHome } from './home_driver';
+import { openHome } from './app_driver';
 
 /** The environment asset as served, less its image base. */
 async function withoutImageBase(page: Page): Promise<void> {

@@ -1,38 +1,13 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
+import { RICH_ARTICLE, openHome, openLatestRow } from './app_driver';
 import { expect, test } from './fixtures';
 
-const RICH = 'Tren Liburan Hemat ke Medan';
-
-async function openHome(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    try {
-      if (!localStorage.getItem('velt.json_store.GetStorage')) {
-        localStorage.setItem(
-          'velt.json_store.GetStorage',
-          JSON.stringify({ lotame_prompt_android: true }),
-        );
-      }
-    } catch {
-      // frames of other origins
-    }
-  });
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Berita Terbaru' })).toBeVisible({
-    timeout: 10_000,
-  });
-}
+const RICH = RICH_ARTICLE;
 
 /** The news article's hero picture, opened in the viewer. */
 async function openViewer(page: Page): Promise<Locator> {
   await openHome(page);
-  const row = page
-    .getByRole('region', { name: 'Berita Terbaru' })
-    .first()
-    .locator('button:has([data-row-title])')
-    .filter({ hasText: RICH })
-    .first();
-  await row.scrollIntoViewIfNeeded();
-  await row.click();
+  await openLatestRow(page, RICH);
   await page.getByRole('button', { name: 'Perbesar gambar' }).first().click();
   const zoomable = page.getByTestId('image-viewer').getByTestId('photo-zoomable');
   await expect(zoomable.locator('img')).toBeVisible();

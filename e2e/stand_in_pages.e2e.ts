@@ -1,42 +1,9 @@
 import type { Page } from '@playwright/test';
+import { RICH_ARTICLE, articleTitle, articles, back, openHome, openLatestRow } from './app_driver';
 import { expect, test } from './fixtures';
 
-const RICH = 'Tren Liburan Hemat ke Medan';
+const RICH = RICH_ARTICLE;
 const SOON = 'Halaman ini segera hadir.';
-
-async function openHome(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    try {
-      if (!localStorage.getItem('velt.json_store.GetStorage')) {
-        localStorage.setItem(
-          'velt.json_store.GetStorage',
-          JSON.stringify({ lotame_prompt_android: true }),
-        );
-      }
-    } catch {
-      // frames of other origins
-    }
-  });
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Berita Terbaru' })).toBeVisible({
-    timeout: 10_000,
-  });
-}
-
-const articles = (page: Page) => page.getByTestId('article-detail');
-const articleTitle = (page: Page) => articles(page).last().getByRole('heading', { level: 1 });
-
-async function openLatestRow(page: Page, title: string): Promise<void> {
-  const row = page
-    .getByRole('region', { name: 'Berita Terbaru' })
-    .first()
-    .locator('button:has([data-row-title])')
-    .filter({ hasText: title })
-    .first();
-  await row.scrollIntoViewIfNeeded();
-  await row.click();
-  await expect(articleTitle(page)).toContainText(title);
-}
 
 /** The page on top: its bar's title and back control, and its line. */
 async function expectStandIn(page: Page, title: string, line?: string): Promise<void> {
@@ -46,8 +13,6 @@ async function expectStandIn(page: Page, title: string, line?: string): Promise<
   await expect(bar.getByText(SOON)).toBeVisible();
   if (line) await expect(bar.getByText(line)).toBeVisible();
 }
-
-const back = (page: Page) => page.getByRole('button', { name: 'Kembali' }).last().click();
 
 test('a tag chip, a site link and the section title open pages with a bar, a line and a way back', async ({
   page,

@@ -1,24 +1,8 @@
-import type { Page } from '@playwright/test';
+import { openHome } from './app_driver';
 import { expect, test } from './fixtures';
 
 // A device outside Jakarta: the content API writes Jakarta time without a zone.
 test.use({ timezoneId: 'UTC' });
-
-/** A start after the consent was once given: no dialog, straight to the home tab. */
-async function openHome(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (!localStorage.getItem('velt.json_store.GetStorage')) {
-      localStorage.setItem(
-        'velt.json_store.GetStorage',
-        JSON.stringify({ lotame_prompt_android: true }),
-      );
-    }
-  });
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Berita Terbaru' })).toBeVisible({
-    timeout: 10_000,
-  });
-}
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;

@@ -1,0 +1,79 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+/** The article of the first latest page whose body has every shape the renderer draws. */
+export const RICH_ARTICLE = 'Tren Liburan Hemat ke Medan';
+
+/** Stores the tracking consent before the app starts, as after a first start. */
+export async function consentGiven(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    try {
+      if (!localStorage.getItem('velt.json_store.GetStorage')) {
+        localStorage.setItem(
+          'velt.json_store.GetStorage',
+          JSON.stringify({ lotame_prompt_android: true }),
+        );
+      }
+    } catch {
+      // frames of other origins
+    }
+  });
+}
+
+/** A start after the consent was once given: no dialog, straight to the home tab. */
+export async function openHome(page: Page): Promise<Locator> {
+  await consentGiven(page);
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Berita Terbaru' })).toBeVisible({
+    timeout: 10_000,
+  });
+  return homeScrollView(page);
+}
+
+/** The home tab's scrolling body. */
+export const homeScrollView = (page: Page): Locator => page.locator('[data-scroll-view]').first();
+
+export const scrollTo = (view: Locator, top: number | 'end') =>
+  view.evaluate((el, to) => el.scrollTo({ top: to === 'end' ? el.scrollHeight : to }), top);
+
+export const scrollTop = (view: Locator) => view.evaluate((el) => el.scrollTop);
+
+/** A finger pulling the list down from its top, through the browser's touch input. */
+export async function pullDown(page: Page, view: Locator): Promise<void> {
+  const box = (await view.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+    });
+  await touch('touchStart', 0);
+  for (let dy = 20; dy <= 240; dy += 20) await touch('touchMove', dy);
+  await touch('touchEnd', 240);
+}
+
+/** The open article pages, bottom first. */
+export const articles = (page: Page): Locator => page.getByTestId('article-detail');
+
+export const articleTitle = (page: Page): Locator =>
+  articles(page).last().getByRole('heading', { level: 1 });
+
+/** The back control of the page on top. */
+export const back = (page: Page): Promise<void> =>
+  page.getByRole('button', { name: 'Kembali' }).last().click();
+
+/** Opens the latest-list row with `title` and waits for its article; resolves to the article. */
+export async function openLatestRow(page: Page, title: string): Promise<Locator> {
+  const row = page
+    .getByRole('region', { name: 'Berita Terbaru' })
+    .first()
+    .locator('button:has([data-row-title])')
+    .filter({ hasText: title })
+    .first();
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+  await expect(articleTitle(page)).toContainText(title);
+  return articles(page).last();
+}
