@@ -45,10 +45,16 @@ export class VeltClient {
     VeltClient.baseurl = undefined;
   }
 
+  /**
+   * `signal` ends the request when it aborts (a closed controller's), so a
+   * request nobody waits for no longer holds the browser's connection and
+   * cache entry for the same address.
+   */
   static async get<T = unknown>(
     path: string,
     data?: Record<string, QueryValue>,
     url?: string,
+    signal?: AbortSignal,
   ): Promise<VeltResponse<T>> {
     let address = '';
     try {
@@ -62,6 +68,7 @@ export class VeltClient {
           url: target,
           responseType: 'text',
           transformResponse: (body: string) => body,
+          signal,
         });
       } catch (error) {
         VeltClient.errorCatch(error, address);

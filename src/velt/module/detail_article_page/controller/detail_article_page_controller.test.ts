@@ -38,7 +38,7 @@ describe('DetailArticlePageController', () => {
     expect(c.articleId).toBe(String(item.id));
     expect(c.storedOffset).toBe(2);
     expect(registry.find(AppConfigController).recordData).toEqual([String(item.id)]);
-    expect(c.latestNews.data).toHaveLength(1);
+    await vi.waitFor(() => expect(c.latestNews.data).toHaveLength(1));
     const read = server.control.requests('api').find((entry) => entry.path === '/read');
     expect(read?.query).toEqual({ set: item.slug });
   });
@@ -64,6 +64,42 @@ describe('DetailArticlePageController', () => {
     const c = new DetailArticlePageController(item.slug, item.type);
     await c.getData();
     expect([c.isError, c.detailArticle.data?.id]).toEqual([false, item.id]);
+  });
+
+  it('shows the article while the next-article lookup still hangs', async () => {
+    const item = newsItem();
+    server.control.setFault({ service: 'api', path: '/kanal', hang: true });
+    const c = new DetailArticlePageController(item.slug, item.type);
+    await c.getData();
+    expect([c.isLoading, c.isError, c.detailArticle.data?.title]).toEqual([
+      false,
+      false,
+      item.title,
+    ]);
+  });
+
+  it('ends its article request when it closes', async () => {
+    const item = newsItem();
+    server.control.setFault({ service: 'api', path: '/read', hang: true });
+    const c = new DetailArticlePageController(item.slug, item.type);
+    const loading = c.getData();
+    await vi.waitFor(() =>
+      expect(server.control.requests('api').some((entry) => entry.path === '/read')).toBe(true),
+    );
+    c._close();
+    await loading;
+    expect(c.detailArticle.data).toBeUndefined();
+  });
+
+  it.each([
+    ['no article at all', { status: 200 }],
+    ['an article without title and body', { data: { id: 5, title: null, content: null } }],
+  ])('is an error for an answer with %s', async (_, body) => {
+    const item = newsItem();
+    server.control.setFault({ service: 'api', path: '/read', body });
+    const c = new DetailArticlePageController(item.slug, item.type);
+    await c.getData();
+    expect([c.isLoading, c.isError]).toEqual([false, true]);
   });
 
   it('loads an article with an empty channel list and an embed code without a source', async () => {

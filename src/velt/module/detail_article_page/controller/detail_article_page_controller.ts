@@ -67,6 +67,8 @@ export class DetailArticlePageController extends LatestNewsWidgetRepo(
   private latest = new NewsModel();
   private related = new Datum();
   private readonly videos = new WebviewVisibility();
+  /** The lookup of the first latest item (the next article when no related one is left). */
+  private firstLatestLookup: Promise<void> = Promise.resolve();
 
   constructor(
     readonly slug: string,
@@ -139,23 +141,29 @@ export class DetailArticlePageController extends LatestNewsWidgetRepo(
       log('ERROR CHECK ::::: ', error);
       this.isError = true;
     }
-    if (!this.isError) {
-      // the next-article fallback; its failure does not hide an article that loaded
-      try {
-        this.latestNews = await this.getFirstLatest();
-      } catch (error) {
-        log('ERROR getFirstLatest ', error);
-      }
-    }
     if (this.isClosed) return;
+    // The article shows as soon as its own answer is in; the next-article
+    // fallback is looked up beside it, and its failure hides nothing.
+    if (!this.isError) this.firstLatestLookup = this.lookUpFirstLatest();
     this.isLoading = false;
     this.update();
   }
 
+  private async lookUpFirstLatest(): Promise<void> {
+    try {
+      const latest = await this.getFirstLatest();
+      if (!this.isClosed) this.latestNews = latest;
+    } catch (error) {
+      log('ERROR getFirstLatest ', error);
+    }
+  }
+
   async callApi(): Promise<ArticleDetail> {
     log('CALL API ', this.slug);
-    const detail = await this.repoArticleDetail(this.slug, this.type.toLowerCase());
+    const detail = await this.repoArticleDetail(this.slug, this.type.toLowerCase(), this.signal);
     const data = detail.data;
+    // an answer without the article's title and body has nothing to show
+    if (!data?.title && !data?.content) throw new TypeError('the answer holds no article');
     this.articleId = data ? (data.id === undefined ? 'null' : String(data.id)) : undefined;
     const category = data?.channel?.[0]?.name ?? '';
     await LotameBehaviourAndCapture.captureContentDetails({
@@ -305,6 +313,8 @@ export class DetailArticlePageController extends LatestNewsWidgetRepo(
       log('ERROR ', error);
     }
     if (this.relatedNews.id !== undefined || this.isClosed) return;
+    await this.firstLatestLookup;
+    if (this.isClosed) return;
     const first = this.latestNews.data?.[0];
     if (!first) return;
     this.stopVideoWidget();

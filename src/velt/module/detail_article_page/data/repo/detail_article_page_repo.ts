@@ -7,11 +7,15 @@ export function DetailArticlePageRepo<TBase extends AbstractConstructor>(Base: T
   abstract class DetailArticlePageRepoMixin extends Base {
     readonly detailArticlePageNetwork = new DetailArticlePageNetwork();
 
-    async repoArticleDetail(slug: string, type: string): Promise<ArticleDetail> {
+    async repoArticleDetail(
+      slug: string,
+      type: string,
+      signal?: AbortSignal,
+    ): Promise<ArticleDetail> {
       log(`${slug}/${type}`);
       try {
         return ArticleDetail.fromMap(
-          await this.detailArticlePageNetwork.getArticleDetail(slug, type),
+          await this.detailArticlePageNetwork.getArticleDetail(slug, type, signal),
         );
       } catch (error) {
         log('eror ', error);

@@ -1,0 +1,83 @@
+import type { Page } from '@playwright/test';
+import type { Fault } from '../server/faults.ts';
+import { RICH_ARTICLE, articleTitle, openHome } from './app_driver';
+import { expect, test } from './fixtures';
+
+const RETRY = 'Gagal Menampilkan Section Detail News';
+
+const storage = (page: Page) =>
+  page.evaluate(() =>
+    Object.fromEntries(Object.keys(localStorage).map((key) => [key, localStorage.getItem(key)])),
+  );
+
+/** Taps the rich article's row of the latest list, without waiting for the article. */
+async function tapRichRow(page: Page): Promise<void> {
+  const row = page
+    .getByRole('region', { name: 'Berita Terbaru' })
+    .first()
+    .locator('button:has([data-row-title])')
+    .filter({ hasText: RICH_ARTICLE })
+    .first();
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+}
+
+type EndState = 'retry' | 'loading' | 'article';
+
+const cases: { name: string; fault: Omit<Fault, 'service'>; end: EndState }[] = [
+  { name: 'the article answers 500', fault: { path: '/read', status: 500 }, end: 'retry' },
+  {
+    name: 'the article answer is cut short',
+    fault: { path: '/read', body: 'malformed' },
+    end: 'retry',
+  },
+  { name: 'the article answer is a list', fault: { path: '/read', body: [1, 2] }, end: 'retry' },
+  {
+    name: 'the article has a number for its title',
+    fault: { path: '/read', body: { data: { id: 1, title: 7 } } },
+    end: 'retry',
+  },
+  {
+    name: 'the article has null title and body',
+    fault: { path: '/read', body: { data: { id: 1, title: null, content: null } } },
+    end: 'retry',
+  },
+  { name: 'the article answer is empty', fault: { path: '/read', body: {} }, end: 'retry' },
+  { name: 'the article never answers', fault: { path: '/read', hang: true }, end: 'loading' },
+  {
+    name: 'the next-article lookup never answers',
+    fault: { path: '/kanal', hang: true },
+    end: 'article',
+  },
+];
+
+for (const { name, fault, end } of cases) {
+  test(`when ${name}, the article page ends in its ${end} state and recovers`, async ({
+    page,
+    standIn,
+  }) => {
+    await openHome(page);
+    const before = await storage(page);
+    standIn.control.setFault({ service: 'api', ...fault });
+    await tapRichRow(page);
+
+    const retry = page.getByRole('button', { name: RETRY });
+    if (end === 'retry') await expect(retry).toBeVisible();
+    if (end === 'loading') {
+      await expect(page.getByLabel('Memuat').first()).toBeVisible();
+      await page.waitForTimeout(1000);
+      await expect(page.getByLabel('Memuat').first()).toBeVisible();
+      await expect(retry).toHaveCount(0);
+    }
+    if (end === 'article') await expect(articleTitle(page)).toContainText(RICH_ARTICLE);
+    expect(await storage(page)).toEqual(before);
+
+    standIn.control.clearFaults();
+    if (end === 'retry') await retry.click();
+    if (end === 'loading') {
+      await page.getByRole('button', { name: 'Kembali' }).last().click();
+      await tapRichRow(page);
+    }
+    await expect(articleTitle(page)).toContainText(RICH_ARTICLE);
+  });
+}
