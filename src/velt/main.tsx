@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { appRootElement } from '../platform/document_root';
 import { installErrorZone } from '../platform/error_zone';
 import { LaunchScreenHandover } from '../platform/launch_screen';
+import { registerAppServiceWorker } from '../platform/service_worker';
 import './common/style/global.css';
 import { MyApp, startNavigation } from './my_app';
 import { runStartUp, startUpSteps } from './start_up';
@@ -10,6 +11,7 @@ import { StartUpRetry } from './start_up_retry';
 
 async function main(): Promise<void> {
   installErrorZone();
+  registerAppServiceWorker();
   // Browser tests drive the app through it; release builds leave it out.
   if (import.meta.env.MODE !== 'production') {
     const { installTestDriver } = await import('../platform/test_driver');
