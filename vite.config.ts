@@ -1,8 +1,69 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+
+const DAY_SECONDS = 24 * 60 * 60;
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // The web build's service worker (off in the dev server): the app shell and
+    // the environment asset are precached so that the app opens offline, pictures
+    // are kept in a bounded cache, and nothing else (the content API, the XML
+    // feeds, the remote configuration, the sign-on API) ever has a route in it,
+    // so those answers always come from the network. src/platform/service_worker.ts
+    // registers it.
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: false,
+      // the icon is in the precache through the patterns below already
+      includeManifestIcons: false,
+      manifest: {
+        name: 'Velt',
+        short_name: 'Velt',
+        description: 'Berita bisnis dan pasar modal dari Velt',
+        lang: 'id',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        orientation: 'portrait',
+        background_color: '#FFFFFF',
+        theme_color: '#143258',
+        icons: [{ src: 'assets/logo/icon.png', sizes: '192x192', type: 'image/png' }],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,png,svg,woff2,xcconfig}'],
+        // Only the bundler's hashed files may skip the revision check; the files of
+        // public/ (the environment asset, the pictures) keep their names across
+        // versions, so their content decides when they are fetched again.
+        dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.\w+$/,
+        navigateFallback: 'index.html',
+        cleanupOutdatedCaches: true,
+        // A new version takes over as soon as it is installed; the page that is
+        // running keeps its code and the next start runs the new one.
+        skipWaiting: true,
+        clientsClaim: true,
+        runtimeCaching: [
+          {
+            // Pictures of the news (any origin): the app's own are precached above.
+            urlPattern: ({ request }) => request.destination === 'image',
+            handler: 'CacheFirst',
+            options: {
+              cacheName: 'velt-images',
+              // Pictures of other hosts come without CORS and count large
+              // towards the quota, hence a small cap and giving up on quota errors.
+              expiration: {
+                maxEntries: 150,
+                maxAgeSeconds: 7 * DAY_SECONDS,
+                purgeOnQuotaError: true,
+              },
+              cacheableResponse: { statuses: [0, 200] },
+            },
+          },
+        ],
+      },
+    }),
+  ],
   build: {
     outDir: 'dist',
     sourcemap: true,

@@ -18,13 +18,9 @@ test('the app starts against the stand-in server and shows its first route', asy
   expect(assetRead).toBeGreaterThan(configRead);
 });
 
-test('failing start-up steps still end with the root view', async ({ page, standIn }) => {
+// An unreadable environment asset stops at a retry instead: start_up_recovery.e2e.ts.
+test('a failing remote configuration still ends with the root view', async ({ page, standIn }) => {
   standIn.control.setFault({ service: 'config', path: '/config.json', status: 500 });
-  standIn.control.setFault({
-    service: 'app',
-    path: '/assets/environtment/prod_env.xcconfig',
-    status: 404,
-  });
   await page.goto('/');
   await expect(page.getByTestId('splash-screen')).toBeAttached();
 });

@@ -14,3 +14,8 @@ export function onConnectivityChanged(listener: (type: ConnectionType) => void):
     void handle.then((h) => h.remove());
   };
 }
+
+/** The connectivity of the device now. */
+export async function currentConnectivity(): Promise<ConnectionType> {
+  return (await Network.getStatus()).connectionType;
+}

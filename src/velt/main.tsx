@@ -2,23 +2,42 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appRootElement } from '../platform/document_root';
 import { installErrorZone } from '../platform/error_zone';
+import { LaunchScreenHandover } from '../platform/launch_screen';
+import { registerAppServiceWorker } from '../platform/service_worker';
 import './common/style/global.css';
 import { MyApp, startNavigation } from './my_app';
 import { runStartUp, startUpSteps } from './start_up';
+import { StartUpRetry } from './start_up_retry';
 
 async function main(): Promise<void> {
   installErrorZone();
+  registerAppServiceWorker();
   // Browser tests drive the app through it; release builds leave it out.
   if (import.meta.env.MODE !== 'production') {
     const { installTestDriver } = await import('../platform/test_driver');
     installTestDriver();
   }
   const root = createRoot(appRootElement());
-  await runStartUp(startUpSteps());
+  // The page's launch screen covers everything until the first of these is drawn.
+  let failedReads = 0;
+  const askToReadEnvironmentAgain = () =>
+    new Promise<void>((readAgain) => {
+      failedReads += 1;
+      root.render(
+        <StrictMode>
+          <LaunchScreenHandover>
+            <StartUpRetry key={failedReads} onRetry={readAgain} />
+          </LaunchScreenHandover>
+        </StrictMode>,
+      );
+    });
+  await runStartUp(startUpSteps({ askToReadEnvironmentAgain }));
   startNavigation();
   root.render(
     <StrictMode>
-      <MyApp />
+      <LaunchScreenHandover>
+        <MyApp />
+      </LaunchScreenHandover>
     </StrictMode>,
   );
 }

@@ -4,7 +4,9 @@ import { runStartUp, startUpSteps } from './start_up';
 
 describe('start-up', () => {
   it('runs its steps in the documented order', () => {
-    expect(startUpSteps().map((step) => step.name)).toEqual([
+    expect(
+      startUpSteps({ askToReadEnvironmentAgain: () => Promise.resolve() }).map((step) => step.name),
+    ).toEqual([
       'remote configuration',
       'environment',
       'local store',

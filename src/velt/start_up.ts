@@ -12,11 +12,30 @@ export interface StartUpStep {
   run(): Promise<void> | void;
 }
 
+export interface StartUpOptions {
+  /**
+   * Called when the environment asset could not be read: shows the reader a
+   * way to try again, and resolves when they ask for it.
+   */
+  askToReadEnvironmentAgain(): Promise<void>;
+}
+
+/**
+ * The environment, read again each time the reader asks after a failed read.
+ * Nothing past this step works without its base URLs, so start-up waits here
+ * rather than going on to screens whose every request would fail.
+ */
+async function loadEnvironment(options: StartUpOptions): Promise<void> {
+  while (!(await SetupEnvironment.loadEnvVariables())) {
+    await options.askToReadEnvironmentAgain();
+  }
+}
+
 /** The start-up steps, in the order the rest of the app relies on. */
-export function startUpSteps(): StartUpStep[] {
+export function startUpSteps(options: StartUpOptions): StartUpStep[] {
   return [
     { name: 'remote configuration', run: () => SetupFirebase.init() },
-    { name: 'environment', run: () => SetupEnvironment.loadEnvVariables() },
+    { name: 'environment', run: () => loadEnvironment(options) },
     { name: 'local store', run: () => JsonStore.init().then(() => undefined) },
     {
       name: 'sign-on package',

@@ -32,7 +32,7 @@ function memoryStorage() {
 
 beforeEach(() => {
   requests = 0;
-  answer = { status: 200, body: JSON.stringify({ force_update_v2: '{"data":[]}', flag: true }) };
+  answer = { status: 200, body: JSON.stringify({ force_update_v2: '{"data":[]}', flag: 'true' }) };
 });
 
 describe('RemoteConfigClient', () => {
@@ -98,12 +98,32 @@ describe('RemoteConfigClient', () => {
   it.each([
     ['a list', '[1,2]'],
     ['text that is not JSON', '{"force'],
-  ])('rejects an answer that is %s', async (_, body) => {
-    answer = { status: 200, body };
-    const client = new RemoteConfigClient({ source: base, storage: memoryStorage() });
-    await expect(client.fetchAndActivate()).rejects.toThrow();
-    expect(client.getString('force_update_v2')).toBe('');
-  });
+    ['null', 'null'],
+    ['a number where a text belongs', '{"force_update_v2":5,"live_stream_source":"http://live"}'],
+    ['null where a text belongs', '{"force_update_v2":"{}","live_stream_source":null}'],
+    ['a boolean where a text belongs', '{"show_hidden_features":true}'],
+    ['an object where a text belongs', '{"force_update_v2":{"data":[]}}'],
+  ])(
+    'rejects an answer that is %s and keeps the last activated values, also at the next launch',
+    async (_, body) => {
+      const storage = memoryStorage();
+      const good = { force_update_v2: '{"data":[]}', live_stream_source: 'http://live/page' };
+      answer = { status: 200, body: JSON.stringify(good) };
+      const client = new RemoteConfigClient({ source: base, storage });
+      await client.setConfigSettings({ fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 0 });
+      await client.fetchAndActivate();
+
+      answer = { status: 200, body };
+      await expect(client.fetchAndActivate()).rejects.toThrow();
+      expect(await client.activate()).toBe(false);
+      expect(client.getAll()).toEqual(good);
+
+      const nextLaunch = new RemoteConfigClient({ source: base, storage });
+      await nextLaunch.setConfigSettings({ fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 0 });
+      await expect(nextLaunch.fetchAndActivate()).rejects.toThrow();
+      expect(nextLaunch.getAll()).toEqual(good);
+    },
+  );
 
   it('gives up on a hanging fetch after the fetch time-out', async () => {
     answer = { status: 200, body: '', hang: true };

@@ -22,14 +22,21 @@ export interface RemoteConfigOptions {
 
 const STORAGE_KEY = 'velt.remote_config.active';
 
+/**
+ * The values of an answer: an object whose every value is a text. Anything
+ * else (a list, a number or null where a text belongs) is refused whole, so
+ * that a broken answer never replaces the last activated values.
+ */
 function toValues(body: unknown): Record<string, string> {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
     throw new TypeError('remote configuration answer is not an object');
   }
   const values: Record<string, string> = {};
   for (const [key, value] of Object.entries(body)) {
-    if (value === null || value === undefined) continue;
-    values[key] = typeof value === 'string' ? value : JSON.stringify(value);
+    if (typeof value !== 'string') {
+      throw new TypeError(`remote configuration value of "${key}" is not a text`);
+    }
+    values[key] = value;
   }
   return values;
 }

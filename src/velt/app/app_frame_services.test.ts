@@ -90,7 +90,7 @@ describe('stored flags', () => {
     );
   });
 
-  it('reads the tracking consent as false until it is saved, and refuses a non-boolean', async () => {
+  it('reads the tracking consent as false until it is saved, and a value it never writes as false', async () => {
     const consent = new LocalStorgeService();
     expect(consent.lotamePrompt()).toBe(false);
     consent.saveAndroidFirstShown();
@@ -98,8 +98,8 @@ describe('stored flags', () => {
     expect(JSON.parse(localStorage.getItem('velt.json_store.GetStorage')!)).toEqual({
       lotame_prompt_android: true,
     });
-    await JsonStore.of().write('lotame_prompt_android', 'yes');
-    expect(() => consent.lotamePrompt()).toThrow(TypeError);
+    await JsonStore.of().write('lotame_prompt_android', 'true');
+    expect(consent.lotamePrompt()).toBe(false);
   });
 });
 

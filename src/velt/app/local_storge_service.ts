@@ -1,3 +1,4 @@
+import { log } from '../../platform/log';
 import { JsonStore } from '../../platform/storage/json_store';
 
 /** The stored tracking-consent flag. */
@@ -5,12 +6,23 @@ export class LocalStorgeService {
   private readonly box = JsonStore.of();
   private readonly key = 'lotame_prompt_android';
 
-  /** False when absent; a stored value that is not a boolean is a type error. */
+  /**
+   * True only for the stored `true` that "Ok" writes. Absent, `false` and
+   * anything the app never writes (the text "false", a number) read as not
+   * given, so the dialog asks again; the stored value itself is left alone.
+   */
   lotamePrompt(): boolean {
     const value = this.box.read(this.key);
-    if (value === undefined || value === null) return false;
-    if (typeof value !== 'boolean') throw new TypeError(`${this.key} is not a boolean`);
-    return value;
+    if (value !== undefined && typeof value !== 'boolean') {
+      log(
+        'LocalStorgeService: ',
+        this.key,
+        ' holds ',
+        JSON.stringify(value),
+        ', read as not given',
+      );
+    }
+    return value === true;
   }
 
   saveAndroidFirstShown(): void {

@@ -67,6 +67,7 @@ describe('environment asset loading', () => {
 
   beforeAll(async () => {
     server = await startLoopback((req, res) => {
+      if (req.url === '/assets/hanging.xcconfig') return;
       if (req.url === '/assets/environtment/prod_env.xcconfig') {
         res.writeHead(200, { 'content-type': 'text/plain' });
         res.end('BASE_URL=http://a\r\nAPP_NAME=Velt\rX=1\n');
@@ -86,6 +87,14 @@ describe('environment asset loading', () => {
       'APP_NAME=Velt',
     );
     await expect(loadAssetText('assets/other.xcconfig', base)).rejects.toThrow(/HTML/);
+  });
+
+  it('gives up on a read that hangs after its time-out', async () => {
+    const started = Date.now();
+    await expect(
+      loadAssetText('assets/hanging.xcconfig', base, { timeoutMs: 200 }),
+    ).rejects.toThrow(/no answer within 200 ms/);
+    expect(Date.now() - started).toBeLessThan(5_000);
   });
 
   it('keeps an empty list and logs when the asset cannot be read', async () => {

@@ -22,18 +22,30 @@ export class NoElementError extends Error {
 export class SetupEnvironment {
   static variables: string[] = [];
 
+  /**
+   * How long a read of the asset may take. A bundled asset answers at once;
+   * over the network (the web build) a read that hangs must not hold the
+   * start-up for good.
+   */
+  static readonly readTimeoutMs = 10_000;
+
   static environtmentPath(): string {
     log('environtmentPath Production');
     return 'assets/environtment/prod_env.xcconfig';
   }
 
-  static async loadEnvVariables(): Promise<void> {
+  /** Reads the asset into `variables`; false (with an empty list) when it could not be read. */
+  static async loadEnvVariables(): Promise<boolean> {
     try {
-      const text = await loadAssetText(SetupEnvironment.environtmentPath());
+      const text = await loadAssetText(SetupEnvironment.environtmentPath(), undefined, {
+        timeoutMs: SetupEnvironment.readTimeoutMs,
+      });
       SetupEnvironment.variables = text.split(/\r\n|\r|\n/);
+      return true;
     } catch (error) {
       log('ERROR SetupEnvironment ', error);
       SetupEnvironment.variables = [];
+      return false;
     }
   }
 

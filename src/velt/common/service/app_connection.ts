@@ -1,6 +1,10 @@
 import { log } from '../../../platform/log';
 import { snackbars } from '../../../platform/navigation';
-import { onConnectivityChanged, type ConnectionType } from '../../../platform/network_status';
+import {
+  currentConnectivity,
+  onConnectivityChanged,
+  type ConnectionType,
+} from '../../../platform/network_status';
 import { Palette, VeltColors } from '../style/velt_colors';
 
 const ONE_DAY_MS = 86_400_000;
@@ -10,7 +14,16 @@ export class AppConnection {
   private static stop: (() => void) | undefined;
 
   static init(): void {
-    AppConnection.stop ??= onConnectivityChanged((type) => AppConnection.onChange(type));
+    if (AppConnection.stop) return;
+    AppConnection.stop = onConnectivityChanged((type) => AppConnection.onChange(type));
+    // A start without any connection says so at once, as a device's first
+    // connectivity event does; a connected start changes nothing.
+    currentConnectivity().then(
+      (type) => {
+        if (type === 'none') AppConnection.onChange(type);
+      },
+      (error: unknown) => log('ERROR AppConnection currentConnectivity ', error),
+    );
   }
 
   static onChange(type: ConnectionType): void {

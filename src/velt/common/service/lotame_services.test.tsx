@@ -103,13 +103,28 @@ describe('tracking consent', () => {
   });
 
   it.each([
-    ['the dialog can not be shown (no "APP_NAME")', () => (SetupEnvironment.variables = [])],
-    [
-      'the stored consent can not be read',
-      () => void JsonStore.of().write('lotame_prompt_android', 'yes'),
-    ],
-  ])('when %s, nothing is tracked and the start goes on', async (_, breakIt) => {
-    breakIt();
+    ['the text "false"', 'false'],
+    ['the text "true"', 'true'],
+    ['a number', 1],
+  ])(
+    'a stored value the app never writes (%s) asks again, and "Ok" makes it true',
+    async (_, stored) => {
+      await JsonStore.of().write('isThemeMode', true);
+      await JsonStore.of().write('lotame_prompt_android', stored);
+      await startConsent();
+      expect(calls()).toEqual([]);
+      fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+      await settle();
+      expect(calls()).toEqual(APP_START);
+      expect(JSON.parse(localStorage.getItem('velt.json_store.GetStorage')!)).toEqual({
+        isThemeMode: true,
+        lotame_prompt_android: true,
+      });
+    },
+  );
+
+  it('when the dialog can not be shown (no "APP_NAME"), nothing is tracked and the start goes on', async () => {
+    SetupEnvironment.variables = [];
     const logs = captureLogs();
     const init = await startConsent();
     logs.stop();
