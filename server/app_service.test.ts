@@ -65,7 +65,7 @@ describe('environment asset', () => {
 
 describe('index.html and app routes', () => {
   it.each(['/', '/index.html', '/welcome', '/article/some-slug?x=1'])(
-    '%s answers the page pointed at this remote configuration',
+    '%s answers the page pointed at this remote configuration and player origin',
     async (path) => {
       const response = await app(path);
       expect(response.status).toBe(200);
@@ -75,6 +75,9 @@ describe('index.html and app routes', () => {
         `<meta name="velt-remote-config" content="${server.origins.config}/config.json">`,
       );
       expect(html).toContain('<meta name="description" content="keep me">');
+      expect(html).toContain(
+        `<head><meta name="velt-stand-in-player" content="${server.origins.live}">`,
+      );
     },
   );
 

@@ -4,8 +4,10 @@
 interface ImportMetaEnv {
   /** Address of the remote configuration's JSON object of values. */
   readonly VITE_REMOTE_CONFIG_URL?: string;
-  /** Further hosts whose video players article bodies may embed, comma-separated. */
+  /** Further players that may be embedded: comma-separated host and embed path, "player.example.com/embed/". */
   readonly VITE_PLAYER_HOSTS?: string;
+  /** The stand-in server's player origin in non-production builds when the page names none. */
+  readonly VITE_STAND_IN_PLAYER_ORIGIN?: string;
   /** The product web site, when the environment asset has no WEB_URL line. */
   readonly VITE_WEB_URL?: string;
   /** Referrer origin the live page expects. */

@@ -1,8 +1,9 @@
 // The app's origin: the built app from `appDir`, with two answers made here
 // so that the app reaches this server's other services wherever they
-// listen: the environment asset and index.html's remote-configuration
-// address. Unknown paths that look like app routes get index.html, as a
-// static host gives them.
+// listen: the environment asset and index.html (its remote-configuration
+// address, and the origin of the player pages that test builds embed).
+// Unknown paths that look like app routes get index.html, as a static host
+// gives them.
 
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
@@ -16,6 +17,8 @@ import { htmlPage } from './html_page.ts';
 
 export const ENV_ASSET_PATH = '/assets/environtment/prod_env.xcconfig';
 export const REMOTE_CONFIG_META = 'velt-remote-config';
+/** The meta tag that names this server's player origin to non-production builds (the app's player rule). */
+export const STAND_IN_PLAYER_META = 'velt-stand-in-player';
 
 /** The environment asset. Lookup is by substring, so BASE_URL must come first. */
 export function environmentAsset(origins: Origins): string {
@@ -36,6 +39,19 @@ export function rewriteRemoteConfigMeta(html: string, url: string): string {
     if (!new RegExp(`\\bname\\s*=\\s*["']${REMOTE_CONFIG_META}["']`, 'i').test(tag)) return tag;
     return tag.replace(/\bcontent\s*=\s*("[^"]*"|'[^']*')/i, `content="${escaped}"`);
   });
+}
+
+/**
+ * Names the origin of this server's player pages at the top of the page's
+ * head. Only non-production builds of the app read it: a release build
+ * embeds no stand-in player whatever the page says.
+ */
+export function withStandInPlayerMeta(html: string, origin: string): string {
+  const escaped = origin.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+  return html.replace(
+    /<head\b[^>]*>/i,
+    (head) => `${head}<meta name="${STAND_IN_PLAYER_META}" content="${escaped}">`,
+  );
 }
 
 const PLACEHOLDER = htmlPage(
@@ -62,7 +78,8 @@ export async function registerAppService(
     if (hasAppDir) {
       try {
         const page = await readFile(join(appDir, 'index.html'), 'utf8');
-        html = rewriteRemoteConfigMeta(page, `${context.state.origins.config}/config.json`);
+        const { config, live } = context.state.origins;
+        html = withStandInPlayerMeta(rewriteRemoteConfigMeta(page, `${config}/config.json`), live);
       } catch {
         // no index.html: the placeholder
       }

@@ -1,45 +1,20 @@
 import DOMPurify from 'dompurify';
-import { PLAYBACK_PERMISSIONS } from '../webview/webview_settings';
+import { PLAYBACK_PERMISSIONS, PLAYER_SANDBOX } from '../webview/webview_settings';
+import { parseFragment } from './fragment';
+import { isAllowedPlayer, playerAddress } from './player';
 
-/** Sandbox of every player frame that survives sanitising. */
-export const PLAYER_SANDBOX = 'allow-scripts allow-same-origin allow-presentation';
+/** Elements that load a picture, and the attributes that name it (SVG names are lower-cased). */
+const PICTURES = new Set(['img', 'image', 'feimage']);
+const PICTURE_ADDRESSES = new Set(['src', 'href', 'xlink:href']);
 
-/** Hosts whose players may be embedded (besides the stand-in server outside production builds). */
-export const DEFAULT_PLAYER_HOSTS: readonly string[] = [
-  'www.youtube.com',
-  'youtube.com',
-  'www.youtube-nocookie.com',
-  'player.vimeo.com',
-  'www.dailymotion.com',
-];
-
-function configuredHosts(): readonly string[] {
-  const extra = (import.meta.env.VITE_PLAYER_HOSTS ?? '')
-    .split(',')
-    .map((h: string) => h.trim().toLowerCase())
-    .filter(Boolean);
-  return [...DEFAULT_PLAYER_HOSTS, ...extra];
-}
-
-/** Whether a player address may be embedded: https from an allowed host, or the local stand-in in test builds. */
-export function isAllowedPlayer(
-  src: string | null | undefined,
-  hosts: readonly string[] = configuredHosts(),
-): boolean {
-  if (!src) return false;
-  let url: URL;
+/** Whether a picture address loads over http(s) (a relative one resolves against the page). */
+function isWebAddress(address: string): boolean {
   try {
-    url = new URL(src);
+    const { protocol } = new URL(address.trim(), document.baseURI);
+    return protocol === 'https:' || protocol === 'http:';
   } catch {
     return false;
   }
-  if (url.protocol === 'https:' && hosts.includes(url.hostname.toLowerCase())) return true;
-  const standIn = url.hostname === '127.0.0.1' || url.hostname === 'localhost';
-  return (
-    import.meta.env.MODE !== 'production' &&
-    standIn &&
-    (url.protocol === 'http:' || url.protocol === 'https:')
-  );
 }
 
 let purifier: ReturnType<typeof DOMPurify> | undefined;
@@ -51,6 +26,14 @@ function instance(): ReturnType<typeof DOMPurify> {
     if (data.tagName !== 'iframe') return;
     const frame = node as Element;
     if (!isAllowedPlayer(frame.getAttribute('src'))) frame.remove();
+  });
+  purifier.addHook('uponSanitizeAttribute', (node, data) => {
+    if (
+      PICTURE_ADDRESSES.has(data.attrName) &&
+      PICTURES.has(node.nodeName.toLowerCase()) &&
+      !isWebAddress(data.attrValue)
+    )
+      data.keepAttr = false;
   });
   purifier.addHook('afterSanitizeAttributes', (node) => {
     if (node.nodeName === 'IFRAME') {
@@ -65,9 +48,14 @@ function instance(): ReturnType<typeof DOMPurify> {
 }
 
 /**
- * The one sanitising profile for server HTML (article bodies, static pages):
- * no scripts, no event handlers, no script URLs, no forms; player frames
- * only from allowed hosts, with a fixed sandbox and playback permissions.
+ * The one sanitising profile for server HTML (article bodies, static pages,
+ * embed codes): no scripts, no event handlers, no script URLs, no forms;
+ * player frames only where the player rule allows, with the player sandbox
+ * and playback permissions. Also out: what React would hoist into the
+ * document head (title, meta, link, style), image maps (their areas are
+ * links outside the body's link rules), media elements and picture sources
+ * (they load from anywhere), ids and names (they become properties of
+ * `window` and `document`). Pictures load only over http(s).
  */
 export function sanitizeHtml(html: string): string {
   return instance().sanitize(html, {
@@ -75,6 +63,7 @@ export function sanitizeHtml(html: string): string {
     ADD_ATTR: ['allow', 'allowfullscreen', 'frameborder', 'target'],
     FORBID_TAGS: [
       'style',
+      'title',
       'form',
       'input',
       'button',
@@ -85,7 +74,34 @@ export function sanitizeHtml(html: string): string {
       'base',
       'meta',
       'link',
+      'map',
+      'area',
+      'video',
+      'audio',
+      'source',
+      'track',
+      'picture',
     ],
-    FORBID_ATTR: ['style', 'srcdoc', 'formaction'],
+    FORBID_ATTR: [
+      'style',
+      'srcdoc',
+      'formaction',
+      'id',
+      'name',
+      'srcset',
+      'background',
+      'poster',
+      'usemap',
+    ],
   });
+}
+
+/**
+ * The player address of embed code: the `src` of its first iframe that the
+ * profile keeps (so only an address the player rule allows), with autoplay
+ * off for YouTube players; "" when it has none.
+ */
+export function embeddedPlayerAddress(code: string): string {
+  const frame = parseFragment(sanitizeHtml(code)).querySelector('iframe[src]');
+  return frame ? playerAddress(frame.getAttribute('src') ?? '') : '';
 }

@@ -1,2 +1,8 @@
 export { Webview, type WebviewError, type WebviewHandle, type WebviewProps } from './webview';
-export { PLAYBACK_PERMISSIONS, sandboxFor, type WebviewSettings } from './webview_settings';
+export {
+  PLAYBACK_PERMISSIONS,
+  PLAYER_SANDBOX,
+  sandboxFor,
+  type WebviewKind,
+  type WebviewSettings,
+} from './webview_settings';

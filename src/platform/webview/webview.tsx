@@ -1,8 +1,14 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
+import { isAllowedPlayer } from '../html/player';
 import { log } from '../log';
 import { frameUrl } from '../url_policy';
 import styles from './webview.module.css';
-import { PLAYBACK_PERMISSIONS, sandboxFor, type WebviewSettings } from './webview_settings';
+import {
+  PLAYBACK_PERMISSIONS,
+  sandboxFor,
+  type WebviewKind,
+  type WebviewSettings,
+} from './webview_settings';
 
 /** What the owner of a web view can do with it once it is created. */
 export interface WebviewHandle {
@@ -21,13 +27,13 @@ export interface WebviewError {
 }
 
 export interface WebviewProps {
+  /** What the frame shows: it decides the sandbox; a player loads only what the player rule allows. */
+  kind: WebviewKind;
   /** First address to load; only http(s) pages of another origin are loaded. */
   url?: string;
   /** Extra headers of the first request (a native web view sends them). */
   headers?: Readonly<Record<string, string>>;
   settings?: WebviewSettings;
-  /** Permissions policy of the page; playback only by default. */
-  allow?: string;
   title?: string;
   className?: string;
   style?: CSSProperties;
@@ -63,15 +69,22 @@ class FrameHandle implements WebviewHandle {
   }
 }
 
+/** The address a frame of this kind may load, or undefined. */
+function allowedAddress(kind: WebviewKind, url: string | undefined): string | undefined {
+  if (kind === 'player' && !isAllowedPlayer(url)) return undefined;
+  return frameUrl(url);
+}
+
 /**
- * An embedded web page. In a browser it is a sandboxed iframe that may use
- * playback permissions only; an address that the URL policy refuses is not
- * loaded and is reported as a load error.
+ * An embedded web page. In a browser it is a sandboxed iframe, sandboxed by
+ * its kind, that may use playback permissions only; an address that the
+ * URL policy (for players, the player rule) refuses is not loaded and is
+ * reported as a load error.
  */
 export function Webview({
+  kind,
   url,
   settings = {},
-  allow = PLAYBACK_PERMISSIONS,
   title = '',
   className,
   style,
@@ -82,7 +95,7 @@ export function Webview({
   onLoadError,
 }: WebviewProps) {
   const ref = useRef<HTMLIFrameElement>(null);
-  const address = frameUrl(url);
+  const address = allowedAddress(kind, url);
   const callbacks = useRef({ onCreated, onLoadStart, onLoadStop, onProgressChanged, onLoadError });
   useEffect(() => {
     callbacks.current = { onCreated, onLoadStart, onLoadStop, onProgressChanged, onLoadError };
@@ -109,8 +122,8 @@ export function Webview({
       style={style}
       src={address}
       title={title}
-      sandbox={sandboxFor(settings)}
-      allow={allow}
+      sandbox={sandboxFor(kind, settings)}
+      allow={PLAYBACK_PERMISSIONS}
       allowFullScreen={settings.allowsFullscreen !== false}
       referrerPolicy="strict-origin-when-cross-origin"
       data-webview="frame"

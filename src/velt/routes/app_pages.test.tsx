@@ -14,7 +14,11 @@ const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
 
 function LivePanel() {
   const live = useController(registry.find(VeltLiveWidgetController, 'velt-live-stream'));
-  return live.hideWebview ? <div data-testid="no-frame" /> : <Webview url={LIVE} title="live" />;
+  return live.hideWebview ? (
+    <div data-testid="no-frame" />
+  ) : (
+    <Webview kind="live" url={LIVE} title="live" />
+  );
 }
 LivePanel.routeName = '/LivePanel';
 

@@ -1,3 +1,4 @@
+import { embeddedPlayerAddress } from '../../../platform/html/sanitize';
 import { SetupEnvironment } from '../../app/setup/setup_environment';
 import { ItemType } from '../enum/enums';
 import type { Datum } from '../../models/news_model';
@@ -55,11 +56,12 @@ export function getImage(item: Datum): string {
   return item.thumbnail ? image(item.thumbnail) : '';
 }
 
-/** The player address inside embed code; YouTube players get autoplay off. */
+/**
+ * The player address of embed code (its iframe's source, when the player
+ * rule allows it); YouTube players get autoplay off.
+ */
 export function setupEmbededVideo(embed: string): string {
-  const match = /src="([^"]*)"/.exec(embed);
-  if (!match) throw new FormatError('No player address', embed);
-  const address = match[1];
-  if (!address.includes('youtube.com')) return address;
-  return `${address}${address.includes('?') ? '&' : '?'}autoplay=0`;
+  const address = embeddedPlayerAddress(embed);
+  if (address === '') throw new FormatError('No player address', embed);
+  return address;
 }

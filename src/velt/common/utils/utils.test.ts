@@ -121,9 +121,16 @@ describe('text utilities', () => {
       '<iframe src="https://www.youtube.com/embed/abc?si=x"></iframe>',
       'https://www.youtube.com/embed/abc?si=x&autoplay=0',
     ],
-    ['<iframe width="1" src="https://player.example/v/9"></iframe>', 'https://player.example/v/9'],
   ])('takes the player address of %s', (embed, expected) => {
     expect(setupEmbededVideo(embed)).toBe(expected);
+  });
+
+  it.each([
+    '<iframe width="1" src="https://player.example/v/9"></iframe>',
+    '<iframe data-src="https://www.youtube.com/embed/abc"></iframe>',
+    '',
+  ])('finds no player in %j', (embed) => {
+    expect(() => setupEmbededVideo(embed)).toThrow('No player address');
   });
 });
 

@@ -4,6 +4,7 @@ import {
   markupOf,
   parseFragment,
 } from '../../../../platform/html/fragment';
+import { playerAddress } from '../../../../platform/html/player';
 import { sanitizeHtml } from '../../../../platform/html/sanitize';
 
 /** A stretch of the body: text drawn by the HTML renderer, or an embedded player. */
@@ -11,12 +12,6 @@ export type BodyPiece =
   | { kind: 'html'; html: string }
   /** `src` is the player's address; `html` is the stretch it came from (drawn as text while videos are hidden). */
   | { kind: 'video'; html: string; src: string };
-
-/** The address a body player loads: its source, with autoplay off for YouTube players. */
-export function playerAddress(src: string): string {
-  if (!src.includes('youtube.com')) return src;
-  return `${src}${src.includes('?') ? '&' : '?'}autoplay=0`;
-}
 
 /**
  * The content system's markup that carries no meaning here: CRLF between

@@ -54,7 +54,13 @@ export function BodyVideo({ src, title }: { src: string; title: string }) {
 
   return (
     <div ref={box} className={styles.video} style={margins} data-body-video={src}>
-      <Webview url={src} title={title} settings={BODY_VIDEO_SETTINGS} onCreated={remember} />
+      <Webview
+        kind="player"
+        url={src}
+        title={title}
+        settings={BODY_VIDEO_SETTINGS}
+        onCreated={remember}
+      />
     </div>
   );
 }

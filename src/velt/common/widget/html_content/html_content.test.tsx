@@ -232,6 +232,24 @@ describe('HtmlContent', () => {
     expect(root.textContent).toContain('Paragraf dengan handler.');
   });
 
+  it('sends a middle click through the link rules and gives links the rules refuse no address', () => {
+    const root = show(
+      `<p><a href="${ORIGINS.web}/tag/suku-bunga">situs</a> <a href="/welcome">relatif</a> ` +
+        `<a href="${location.origin}/welcome">aplikasi</a> <a href="//evil.example/x">tanpa skema</a></p>`,
+    );
+    const links = Array.from(root.querySelectorAll('a'));
+    expect(links.map((a) => a.getAttribute('href'))).toEqual([
+      `${ORIGINS.web}/tag/suku-bunga`,
+      null,
+      null,
+      null,
+    ]);
+    const middle = new MouseEvent('auxclick', { button: 1, bubbles: true, cancelable: true });
+    links[0]!.dispatchEvent(middle);
+    expect(middle.defaultPrevented).toBe(true);
+    expect(AppPages.toSearch).toHaveBeenCalledWith({ keyword: 'suku bunga' }, true);
+  });
+
   it.each([
     [ConfigFontSize.small, ConfigFontSize.medium, ['13px', '8px'], ['16px', '8px']],
     [ConfigFontSize.medium, ConfigFontSize.large, ['16px', '8px'], ['20px', '16px']],

@@ -4,9 +4,9 @@ import parse, {
   type DOMNode,
   type HTMLReactParserOptions,
 } from 'html-react-parser';
-import type { ReactElement } from 'react';
+import type { MouseEvent, ReactElement } from 'react';
 import type { ArticleHost } from '../../contract/article_host';
-import { onBodyLinkTap } from '../../utils/url_parser';
+import { bodyLinkTarget, onBodyLinkTap } from '../../utils/url_parser';
 import { BacaJugaBox } from './baca_juga_box';
 import { BodyImage } from './body_image';
 import { firstElement, textOf } from './dom_text';
@@ -43,6 +43,37 @@ function numberedList(ol: Element): ReactElement {
   );
 }
 
+/**
+ * A link of the body. Every activation (a tap, a click with or without a
+ * modifier key, a middle click) goes through the body's link rules instead
+ * of the browser's own navigation; a link that the rules would open
+ * nowhere (relative, the app's own pages, unknown schemes) carries no
+ * address at all, so nothing can follow it.
+ */
+function bodyLink(
+  node: Element,
+  controller: ArticleHost,
+  options: HTMLReactParserOptions,
+): ReactElement {
+  const href = node.attribs.href;
+  const kind = bodyLinkTarget(href).kind;
+  const follow = (event: MouseEvent) => {
+    event.preventDefault();
+    void onBodyLinkTap(href, controller);
+  };
+  return (
+    <a
+      href={kind === 'search' || kind === 'external' ? href : undefined}
+      onClick={follow}
+      onAuxClick={(event) => {
+        if (event.button === 1) follow(event);
+      }}
+    >
+      {domToReact(node.children as DOMNode[], options)}
+    </a>
+  );
+}
+
 function optionsFor(controller: ArticleHost): HTMLReactParserOptions {
   const options: HTMLReactParserOptions = {
     replace(node) {
@@ -60,20 +91,8 @@ function optionsFor(controller: ArticleHost): HTMLReactParserOptions {
         case 'iframe':
           // players are drawn as pieces of their own, never inside the text
           return NOTHING;
-        case 'a': {
-          const href = node.attribs.href;
-          return (
-            <a
-              href={href}
-              onClick={(event) => {
-                event.preventDefault();
-                void onBodyLinkTap(href, controller);
-              }}
-            >
-              {domToReact(node.children as DOMNode[], options)}
-            </a>
-          );
-        }
+        case 'a':
+          return bodyLink(node, controller, options);
         default:
           return undefined;
       }

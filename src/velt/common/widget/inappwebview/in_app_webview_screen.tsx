@@ -63,6 +63,7 @@ export function InAppWebviewScreen({
         />
         {url !== undefined ? (
           <Webview
+            kind="browser"
             className={styles.web}
             url={url}
             title={title}

@@ -7,11 +7,7 @@ import { registry } from '../../../../platform/state';
 import { AppConfigController } from '../../../app/app_config_controller';
 import { TabShell } from '../../../common/contract/tab_shell';
 import { SetupEnvironment } from '../../../app/setup/setup_environment';
-import {
-  DetailArticlePageController,
-  embeddedPlayerAddress,
-  shareLink,
-} from './detail_article_page_controller';
+import { DetailArticlePageController, shareLink } from './detail_article_page_controller';
 
 const server = withStandInServer();
 
@@ -141,21 +137,6 @@ describe('DetailArticlePageController', () => {
     ['Photo', 'd', '/Photo/d'],
   ])('shares a %s article with the link of its kind', (type, slug, path) => {
     expect(shareLink(type, slug)).toBe(`${server.origins.web}${path}`);
-  });
-
-  it.each([
-    [
-      '<iframe src="https://www.youtube.com/embed/x"></iframe>',
-      'https://www.youtube.com/embed/x?autoplay=0',
-    ],
-    [
-      '<iframe src="https://www.youtube.com/embed/x?si=1"></iframe>',
-      'https://www.youtube.com/embed/x?si=1&autoplay=0',
-    ],
-    ['<iframe src="https://player.example/v/1" width="1"></iframe>', 'https://player.example/v/1'],
-    ['<iframe></iframe>', ''],
-  ])('takes the player address of %s', (code, expected) => {
-    expect(embeddedPlayerAddress(code)).toBe(expected);
   });
 });
 

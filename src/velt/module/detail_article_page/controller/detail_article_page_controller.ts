@@ -1,3 +1,4 @@
+import { embeddedPlayerAddress } from '../../../../platform/html/sanitize';
 import { log } from '../../../../platform/log';
 import { appNavigator } from '../../../../platform/navigation';
 import { Rx, registry } from '../../../../platform/state';
@@ -19,14 +20,6 @@ import { Datum, NewsModel } from '../../../models/news_model';
 import { ArticleDetail } from '../data/model/article_detail/article_detail';
 import { DetailArticlePageRepo } from '../data/repo/detail_article_page_repo';
 import { AppPages, RouteNames } from '../../../routes/app_pages';
-
-/** The player address inside embed code, or "" when it has none; YouTube players get autoplay off. */
-export function embeddedPlayerAddress(code: string): string {
-  const address = /src="([^"\n]*?)"/.exec(code)?.[1];
-  if (!address) return '';
-  if (!address.includes('youtube.com')) return address;
-  return `${address}${address.includes('?') ? '&' : '?'}autoplay=0`;
-}
 
 /** The share link of an article: the site, the segment of its kind, its slug. */
 export function shareLink(type: string, slug: string): string {

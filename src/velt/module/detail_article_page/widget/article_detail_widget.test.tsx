@@ -96,13 +96,12 @@ describe('ArticleDetailWidget media block', () => {
 
   it('shows the player unless the videos are hidden', () => {
     const controller = articleController('video');
-    controller.videoLink = 'https://player.test/embed/video/x1';
+    controller.videoLink = 'https://www.dailymotion.com/embed/video/x1';
     show(controller, 'Video');
     const panel = screen.getByTestId('video-panel');
-    expect(panel.querySelector('iframe')).toHaveAttribute(
-      'src',
-      'https://player.test/embed/video/x1',
-    );
+    const frame = panel.querySelector('iframe');
+    expect(frame).toHaveAttribute('src', 'https://www.dailymotion.com/embed/video/x1');
+    expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-presentation');
 
     act(() => controller.stopVideoWidget());
     expect(panel.querySelector('iframe')).toBeNull();
@@ -115,11 +114,16 @@ describe('ArticleDetailWidget media block', () => {
     expect(controller.videoError).toBe(false);
   });
 
-  it('a player the web view refuses sets the video error', () => {
+  it.each([
+    'javascript:alert(1)',
+    'https://www.youtube.com/redirect?q=https://evil.example',
+    'https://evil.example/embed/video/x1',
+  ])('a player the web view refuses (%s) sets the video error and frames nothing', (link) => {
     const controller = articleController('video');
-    controller.videoLink = 'javascript:alert(1)';
+    controller.videoLink = link;
     show(controller);
     expect(controller.videoError).toBe(true);
+    expect(screen.getByTestId('video-panel').querySelector('iframe')).toBeNull();
   });
 
   it('an infographic with one photo shows it whole-width at 0.8, without carousel or strip', () => {

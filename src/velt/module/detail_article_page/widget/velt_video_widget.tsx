@@ -108,6 +108,7 @@ export function VeltVideoWidget({ url, title, controller }: VeltVideoWidgetProps
       <div ref={box} className={styles.videoBox} data-testid="video-panel">
         {!controller.hideVideo && url !== '' && (
           <Webview
+            kind="player"
             className={styles.videoFrame}
             url={url}
             title={title}

@@ -39,6 +39,7 @@ export function WebviewLive({ controller }: WebviewLiveProps) {
         <div className={styles.playerEmpty} data-testid="live-webview-removed" />
       ) : (
         <Webview
+          kind="live"
           url={controller.liveUrl}
           headers={LIVE_HEADERS}
           settings={controller.webviewSettings}
