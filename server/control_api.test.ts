@@ -54,6 +54,13 @@ describe('faults', () => {
     expect(() => JSON.parse(text)).toThrow();
   });
 
+  it('lets no cache keep a malformed picture', async () => {
+    await setFault({ service: 'images', path: '/*', body: 'malformed' });
+    const response = await fetch(`${server.origins.images}/2026/01/a.jpg`);
+    expect(response.headers.get('cache-control')).toBe('no-store');
+    expect(response.headers.get('etag')).toBeNull();
+  });
+
   it('turns every id into text for a wrong-type body, nested entries included', async () => {
     const normal = (await (await api(FIRST_PAGE)).json()) as { data: Datum[] };
     await setFault({ service: 'api', path: '/kanal', body: 'wrong-type' });

@@ -81,6 +81,8 @@ export function installRequestLayer(
     if (!rewrite || !(typeof payload === 'string' || Buffer.isBuffer(payload))) return payload;
     const text = payload.toString();
     reply.type('application/json; charset=utf-8');
+    // a cut or mistyped answer is not one a browser would keep in its cache
+    reply.header('cache-control', 'no-store').removeHeader('etag');
     if (rewrite === 'malformed') return truncateJson(text);
     try {
       return JSON.stringify(stringifyIds(JSON.parse(text)));
