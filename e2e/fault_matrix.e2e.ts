@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page, Request, Route } from '@playwright/test';
 import type { Fault } from '../server/faults.ts';
 import type { StandInServer } from '../server/stand_in_server.ts';
-import { consentGiven, homeScrollView, openHome, pullDown } from './app_driver';
+import { brokenPictures, consentGiven, homeScrollView, openHome, pullDown } from './app_driver';
 import { expect, test } from './fixtures';
 
 // Every source of the home tab under every fault: what the reader sees, and
@@ -34,20 +34,6 @@ const skeleton = (section: Locator) => section.getByRole('progressbar', { name: 
 /** The first picture of the headline card, by the state its body reports. */
 const headlinePicture = (page: Page) =>
   region('Headline News')(page).locator('[data-image-state]').first();
-
-/** Pictures the browser draws as broken: loaded without any pixels, and on screen. */
-const brokenPictures = (page: Page) =>
-  page
-    .locator('img')
-    .evaluateAll(
-      (images) =>
-        (images as HTMLImageElement[]).filter(
-          (img) =>
-            img.complete &&
-            img.naturalWidth === 0 &&
-            img.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
-        ).length,
-    );
 
 function listSource(
   name: string,

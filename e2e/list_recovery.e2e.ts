@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test';
 import type { StandInServer } from '../server/stand_in_server.ts';
 import { expect, test } from './fixtures';
-import { articles, openHome, openLatestRow, pullDown } from './app_driver';
+import {
+  RICH_ARTICLE,
+  articles,
+  brokenPictures,
+  openHome,
+  openLatestRow,
+  pullDown,
+} from './app_driver';
 
 const REFRESH_FAILED = 'Gagal memuat ulang. Periksa koneksi Anda.';
 
@@ -136,4 +143,33 @@ test('the related list of an article shows its retry box when it fails, and the 
   await retry.click();
   await expect(related.locator('[data-row-title]')).toHaveCount(5);
   expect(await articles(page).count()).toBe(1);
+});
+
+test('pictures that fail show the grey loading picture in the slideshow and the viewer', async ({
+  page,
+  standIn,
+}) => {
+  standIn.control.setFault({ service: 'images', path: '/*', status: 500 });
+  await openHome(page);
+  const gallery = page.getByRole('region', { name: 'Headline Photo' });
+  await gallery.scrollIntoViewIfNeeded();
+  await gallery.getByRole('button').last().click();
+  await page.getByRole('button', { name: 'Buka galeri, foto 1' }).click();
+  const slide = page.getByRole('button', { name: 'Perbesar foto 1' });
+  await expect(slide.locator('[data-image-state="failed"]')).toBeVisible();
+  expect(await brokenPictures(page)).toBe(0);
+  await slide.click();
+  const viewer = page.getByTestId('image-viewer');
+  await expect(viewer.locator('[data-image-state="failed"]')).toBeVisible();
+  expect(await brokenPictures(page)).toBe(0);
+  await page.screenshot({ path: 'test-results/screens/slideshow-failed-picture.png' });
+
+  await page.goBack();
+  await page.goBack();
+  await openLatestRow(page, RICH_ARTICLE);
+  await page.getByRole('button', { name: 'Perbesar gambar' }).first().click();
+  await expect(
+    page.getByTestId('image-viewer').last().locator('[data-image-state="failed"]'),
+  ).toBeVisible();
+  expect(await brokenPictures(page)).toBe(0);
 });
