@@ -77,3 +77,17 @@ export async function openLatestRow(page: Page, title: string): Promise<Locator>
   await expect(articleTitle(page)).toContainText(title);
   return articles(page).last();
 }
+
+/** How many pictures the browser draws as broken: loaded without a pixel, and on screen. */
+export const brokenPictures = (page: Page): Promise<number> =>
+  page
+    .locator('img')
+    .evaluateAll(
+      (images) =>
+        (images as HTMLImageElement[]).filter(
+          (img) =>
+            img.complete &&
+            img.naturalWidth === 0 &&
+            img.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+        ).length,
+    );

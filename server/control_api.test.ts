@@ -54,6 +54,13 @@ describe('faults', () => {
     expect(() => JSON.parse(text)).toThrow();
   });
 
+  it('lets no cache keep a malformed picture', async () => {
+    await setFault({ service: 'images', path: '/*', body: 'malformed' });
+    const response = await fetch(`${server.origins.images}/2026/01/a.jpg`);
+    expect(response.headers.get('cache-control')).toBe('no-store');
+    expect(response.headers.get('etag')).toBeNull();
+  });
+
   it('turns every id into text for a wrong-type body, nested entries included', async () => {
     const normal = (await (await api(FIRST_PAGE)).json()) as { data: Datum[] };
     await setFault({ service: 'api', path: '/kanal', body: 'wrong-type' });
@@ -87,6 +94,20 @@ describe('faults', () => {
     expect(statuses).toEqual([500, 500, 200]);
   });
 
+  it('matches the query values it names, and one per query replaces only its own', async () => {
+    await setFault({
+      service: 'api',
+      path: '/kanal',
+      query: { set: 'home_headline' },
+      status: 500,
+    });
+    await setFault({ service: 'api', path: '/kanal', query: { set: 'home_row' }, status: 502 });
+    await setFault({ service: 'api', path: '/kanal', query: { set: 'home_row' }, status: 503 });
+    expect((await api('/kanal?set=home_headline&offset=0&limit=3&id_kanal=')).status).toBe(500);
+    expect((await api(FIRST_PAGE)).status).toBe(503);
+    expect((await api('/kanal?set=kanal_headline&offset=0&limit=3&id_kanal=1')).status).toBe(200);
+  });
+
   it('matches a path prefix ending in *', async () => {
     await setFault({ service: 'images', path: '/2026/*', status: 404 });
     expect((await fetch(`${server.origins.images}/2026/01/a.jpg`)).status).toBe(404);
@@ -112,6 +133,7 @@ describe('faults', () => {
     ['a status out of range', { service: 'api', path: '/kanal', status: 99 }],
     ['zero times', { service: 'api', path: '/kanal', times: 0 }],
     ['a misspelt key', { service: 'api', path: '/kanal', delay: 100 }],
+    ['a query value that is no text', { service: 'api', path: '/kanal', query: { limit: 25 } }],
   ])('rejects a fault with %s', async (_, fault) => {
     expect((await control('POST', 'faults', fault)).status).toBe(400);
     expect(() => server.control.setFault(fault as Fault)).toThrow();

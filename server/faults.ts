@@ -12,6 +12,8 @@ export interface Fault {
   service: ServiceName;
   /** Exact request path without query, or a prefix ending in "*". */
   path: string;
+  /** Only requests whose query holds each of these values, as `{ set: 'home_row' }`. */
+  query?: Record<string, string>;
   /** Answer with this status (with the normal answer for 'malformed' and 'wrong-type'). */
   status?: number;
   /** Wait this long before answering (or before applying the rest of the fault). */
@@ -47,12 +49,18 @@ const isCount = (value: unknown): value is number =>
 /** Checks a fault from a test, so that a typo fails loudly instead of doing nothing. */
 export function parseFault(input: unknown): Fault {
   if (!isRecord(input)) throw new ControlInputError('a fault is an object');
-  const { service, path, status, delayMs, hang, times } = input;
+  const { service, path, query, status, delayMs, hang, times } = input;
   if (!SERVICE_NAMES.includes(service as ServiceName)) {
     throw new ControlInputError(`unknown service ${String(service)}`);
   }
   if (typeof path !== 'string' || !path.startsWith('/')) {
     throw new ControlInputError('path must start with "/"');
+  }
+  if (
+    query !== undefined &&
+    !(isRecord(query) && Object.values(query).every((value) => typeof value === 'string'))
+  ) {
+    throw new ControlInputError('query must map names to texts');
   }
   if (status !== undefined && !(isCount(status) && status >= 100 && status <= 599)) {
     throw new ControlInputError('status must be an HTTP status code');
@@ -64,7 +72,7 @@ export function parseFault(input: unknown): Fault {
   if (times !== undefined && !(isCount(times) && times > 0)) {
     throw new ControlInputError('times must be a positive count');
   }
-  const known = new Set(['service', 'path', 'status', 'delayMs', 'hang', 'body', 'times']);
+  const known = new Set(['service', 'path', 'query', 'status', 'delayMs', 'hang', 'body', 'times']);
   const unknown = Object.keys(input).filter((key) => !known.has(key));
   if (unknown.length > 0) throw new ControlInputError(`unknown fault keys: ${unknown.join(', ')}`);
   return { ...(input as unknown as Fault) };
@@ -72,6 +80,21 @@ export function parseFault(input: unknown): Fault {
 
 export function pathMatches(pattern: string, path: string): boolean {
   return pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : pattern === path;
+}
+
+/** Whether a request's query holds every value the fault names (no names: every query). */
+export function queryMatches(
+  wanted: Record<string, string> | undefined,
+  query: Record<string, unknown>,
+): boolean {
+  return Object.entries(wanted ?? {}).every(([name, value]) => query[name] === value);
+}
+
+/** Two faults aim at the same requests. */
+export function sameTarget(a: Fault, b: Fault): boolean {
+  const key = (f: Fault) =>
+    JSON.stringify([f.service, f.path, Object.entries(f.query ?? {}).sort()]);
+  return key(a) === key(b);
 }
 
 /** The first half of a JSON text: never parses, still looks like the start of the answer. */

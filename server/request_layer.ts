@@ -45,16 +45,11 @@ export function installRequestLayer(
     const path = request.url.split('?')[0];
     if (service === 'app' && path.startsWith(CONTROL_PREFIX)) return;
     const state = context.state;
-    state.recordRequest({
-      service,
-      method: request.method,
-      path,
-      query: { ...(request.query as Record<string, unknown>) },
-      time: context.now(),
-    });
+    const query = { ...(request.query as Record<string, unknown>) };
+    state.recordRequest({ service, method: request.method, path, query, time: context.now() });
     // Preflights pass untouched: a fault is about the answer the app reads.
     if (request.method === 'OPTIONS') return;
-    const fault = state.takeFault(service, path);
+    const fault = state.takeFault(service, path, query);
     if (!fault) return;
 
     if (fault.delayMs && !(await wait(fault.delayMs, context.closing)))
@@ -86,6 +81,8 @@ export function installRequestLayer(
     if (!rewrite || !(typeof payload === 'string' || Buffer.isBuffer(payload))) return payload;
     const text = payload.toString();
     reply.type('application/json; charset=utf-8');
+    // a cut or mistyped answer is not one a browser would keep in its cache
+    reply.header('cache-control', 'no-store').removeHeader('etag');
     if (rewrite === 'malformed') return truncateJson(text);
     try {
       return JSON.stringify(stringifyIds(JSON.parse(text)));

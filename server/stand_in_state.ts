@@ -2,7 +2,13 @@
 // control API: the news items, the remote-configuration values, the faults
 // and the request log. One instance per running stand-in server.
 
-import { type Fault, type RequestLogEntry, pathMatches } from './faults.ts';
+import {
+  type Fault,
+  type RequestLogEntry,
+  pathMatches,
+  queryMatches,
+  sameTarget,
+} from './faults.ts';
 import { NewsStore } from './fixtures/news_fixtures.ts';
 import { defaultRemoteConfig } from './services/config_service.ts';
 import type { Origins, ServiceName } from './service_names.ts';
@@ -34,11 +40,9 @@ export class StandInState {
     this.log = [];
   }
 
-  /** A fault for the same service and path replaces the earlier one. */
+  /** A fault for the same service, path and query replaces the earlier one. */
   setFault(fault: Fault): void {
-    this.faults = this.faults.filter(
-      (f) => f.fault.service !== fault.service || f.fault.path !== fault.path,
-    );
+    this.faults = this.faults.filter((f) => !sameTarget(f.fault, fault));
     this.faults.push({ fault, remaining: fault.times ?? Infinity });
   }
 
@@ -47,9 +51,16 @@ export class StandInState {
   }
 
   /** The fault that applies to this request, counted against its `times`. */
-  takeFault(service: ServiceName, path: string): Fault | undefined {
+  takeFault(
+    service: ServiceName,
+    path: string,
+    query: Record<string, unknown> = {},
+  ): Fault | undefined {
     const active = this.faults.find(
-      (f) => f.fault.service === service && pathMatches(f.fault.path, path),
+      (f) =>
+        f.fault.service === service &&
+        pathMatches(f.fault.path, path) &&
+        queryMatches(f.fault.query, query),
     );
     if (!active) return undefined;
     active.remaining -= 1;

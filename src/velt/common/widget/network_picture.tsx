@@ -28,6 +28,15 @@ export interface NetworkPictureProps {
   style?: CSSProperties;
 }
 
+/** What stands in for a network picture that failed: the grey loading picture, filling its box. */
+export function ErrorPicture({ className, style }: { className?: string; style?: CSSProperties }) {
+  return (
+    <span className={className} style={style}>
+      <TintedAsset src={ERROR_ASSET} color={ERROR_TINT} width="100%" height="100%" fit="contain" />
+    </span>
+  );
+}
+
 /**
  * The body of a network picture: the grey placeholder while it loads, the
  * picture fading in over it, and the grey loading picture when it fails.
@@ -50,15 +59,7 @@ export function NetworkPicture({ src, alt, classes, fit, className, style }: Net
         />
       )}
       {phase === 'failed' ? (
-        <span className={classes.failed}>
-          <TintedAsset
-            src={ERROR_ASSET}
-            color={ERROR_TINT}
-            width="100%"
-            height="100%"
-            fit="contain"
-          />
-        </span>
+        <ErrorPicture className={classes.failed} />
       ) : (
         <img
           className={`${classes.picture} ${phase === 'loaded' ? classes.loaded : ''}`}

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import styles from './pull_to_refresh.module.css';
+import { retryFailedPictures } from './use_image_phase';
 
 const TRIGGER = 72;
 const MAX_PULL = 110;
@@ -12,7 +13,7 @@ export interface PullToRefreshProps {
   className?: string;
 }
 
-/** A scroll view with pull-to-refresh from its top, by touch. */
+/** A scroll view with pull-to-refresh from its top, by touch; a pull also retries failed pictures. */
 export function PullToRefresh({ onRefresh, onScroll, children, className }: PullToRefreshProps) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const [pull, setPull] = useState(0);
@@ -50,6 +51,7 @@ export function PullToRefresh({ onRefresh, onScroll, children, className }: Pull
       setPull(0);
       if (pulled < TRIGGER * 0.5) return;
       setRefreshing(true);
+      retryFailedPictures();
       void refresh.current().finally(() => setRefreshing(false));
     };
     element.addEventListener('touchstart', start, { passive: true });

@@ -4,6 +4,8 @@ import {
   TransformWrapper,
   type ReactZoomPanPinchRef,
 } from 'react-zoom-pan-pinch';
+import { ErrorPicture } from '../network_picture';
+import { useImagePhase } from '../use_image_phase';
 import styles from './photo_zoomable.module.css';
 
 export const MIN_SCALE = 0.1;
@@ -51,11 +53,13 @@ interface Tap {
  * (after the pan-and-zoom layer has taken the press), so the zoom it starts
  * runs to its end, and a drag or a pinch makes no click at all. The layer's
  * own double click stays off: it zooms by a fixed step, not 2×, 4×, 1×.
+ * A picture that fails shows the grey loading picture instead.
  */
 export function PhotoZoomable({ src, alt = '', onLoad }: PhotoZoomableProps) {
   const zoom = useRef<ReactZoomPanPinchRef>(null);
   const box = useRef<HTMLDivElement>(null);
   const lastTap = useRef<Tap | undefined>(undefined);
+  const { phase, onLoad: loaded, onError: failed } = useImagePhase(src);
 
   const onClick = (event: ReactMouseEvent) => {
     const rect = box.current?.getBoundingClientRect();
@@ -89,18 +93,27 @@ export function PhotoZoomable({ src, alt = '', onLoad }: PhotoZoomableProps) {
         panning={{ velocityDisabled: true }}
       >
         <TransformComponent wrapperClass={styles.wrapper} contentClass={styles.content}>
-          <img
-            className={styles.picture}
-            src={src}
-            alt={alt}
-            draggable={false}
-            onLoad={(event) =>
-              onLoad?.({
-                width: event.currentTarget.naturalWidth,
-                height: event.currentTarget.naturalHeight,
-              })
-            }
-          />
+          {phase === 'failed' ? (
+            <span className={styles.failed} data-image-state="failed">
+              <ErrorPicture className={styles.failedPicture} />
+            </span>
+          ) : (
+            <img
+              className={styles.picture}
+              src={src}
+              alt={alt}
+              draggable={false}
+              data-image-state={phase}
+              onLoad={(event) => {
+                loaded();
+                onLoad?.({
+                  width: event.currentTarget.naturalWidth,
+                  height: event.currentTarget.naturalHeight,
+                });
+              }}
+              onError={failed}
+            />
+          )}
         </TransformComponent>
       </TransformWrapper>
     </div>

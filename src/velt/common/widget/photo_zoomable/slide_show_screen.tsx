@@ -4,6 +4,8 @@ import { AppPages } from '../../../routes/app_pages';
 import { ArticleHost } from '../../contract/article_host';
 import { VeltPadding } from '../../padding';
 import tap from '../tappable.module.css';
+import { ErrorPicture } from '../network_picture';
+import { useImagePhase } from '../use_image_phase';
 import { CloseBar } from './close_bar';
 import { ImageSlideShow } from './image_slide_show';
 import { selectPhoto } from './photo_selection';
@@ -11,9 +13,27 @@ import { slideshowPhotoUrl } from './photo_urls';
 import styles from './photo_pages.module.css';
 import { usePhotoCarousel } from './use_photo_carousel';
 
-/** One slideshow page: the picture at full width, whole. */
+/** One slideshow page: the picture at full width, whole; the grey loading picture when it fails. */
 export function ImageCardThumb({ url }: { url: string }) {
-  return <img className={styles.cardThumb} src={url} alt="" draggable={false} />;
+  const { phase, onLoad, onError } = useImagePhase(url);
+  if (phase === 'failed') {
+    return (
+      <span className={styles.cardThumbFailed} data-image-state="failed">
+        <ErrorPicture className={styles.cardThumbFailed} />
+      </span>
+    );
+  }
+  return (
+    <img
+      className={styles.cardThumb}
+      src={url}
+      alt=""
+      draggable={false}
+      data-image-state={phase}
+      onLoad={onLoad}
+      onError={onError}
+    />
+  );
 }
 
 export interface SlideShowScreenProps {

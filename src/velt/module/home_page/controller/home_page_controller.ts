@@ -2,8 +2,14 @@ import { log } from '../../../../platform/log';
 import { screenMetrics } from '../../../../platform/screen/screen_metrics';
 import { Rx, registry } from '../../../../platform/state';
 import { LifecycleController } from '../../../app/lifecycle_controller';
+import { reloads } from '../../../common/contract/reload_hub';
 import { RegistryTags } from '../../../common/registry_tags';
+import { HeadlineNewsWidgetController } from '../../../common/widget_module/headline_news/controller/headline_news_widget_controller';
 import { LatestNewsWidgetController } from '../../../common/widget_module/latest_news/controller/latest_news_widget_controller';
+import { VeltLiveWidgetController } from '../../../common/widget_module/velt_live/controller/velt_live_widget_controller';
+
+/** The home list's inserts that load lists of their own. */
+const INSERT_TAGS = [RegistryTags.homeHeadlineInfografis, RegistryTags.homeHeadlinePhoto] as const;
 
 /** Smooth scrolling of a block to the top of its scroll view. */
 export function scrollIntoView(element: HTMLElement | null): void {
@@ -57,6 +63,19 @@ export class HomePageController extends LifecycleController {
       return;
     }
     this.showBackToTop.value = pixels > this.backToTopThreshold;
+  }
+
+  /**
+   * Pull to refresh: every list of the tab asks again. The headline, the
+   * latest news and the market overview reload through the reloads; the
+   * inserts between the rows (the live panel's popular videos, the newest
+   * infographic and photo gallery) stay in place while the rows they follow
+   * are refreshed, so the ones on the list reload here.
+   */
+  refreshLists(): void {
+    reloads.reloadHomePage(true, true);
+    void registry.peek(VeltLiveWidgetController, RegistryTags.homeLiveStream)?.reload();
+    for (const tag of INSERT_TAGS) void registry.peek(HeadlineNewsWidgetController, tag)?.reload();
   }
 
   popupsClicked(): void {

@@ -88,7 +88,7 @@ export function HomePageScreen() {
 
   const refresh = async () => {
     await Prefs.setInt('offset', 0);
-    reloads.reloadHomePage(true, true);
+    controller.refreshLists();
   };
 
   const showNotice = pending.length > 0 && pending.length % 10 === 0;

@@ -3,13 +3,22 @@ import { LoadGeneration } from '../../../../../platform/state';
 import { LifecycleController } from '../../../../app/lifecycle_controller';
 import type { Datum, NewsModel } from '../../../../models/news_model';
 import { HeadlineType } from '../../../enum/enums';
+import { tellRefreshFailed } from '../../../service/refresh_notice';
+import { shownItems } from '../../../utils/shown_items';
 import { HeadlineNewsWidgetRepo } from '../data/repo/headline_news_widget_repo';
 
-/** The headline cards of the home tab or a channel, the newest infographic or photo gallery. */
+/**
+ * The headline cards of the home tab or a channel, the newest infographic or
+ * photo gallery. Items without a title are left out. A reload over shown
+ * items keeps them until the answer is in: a failed one leaves them and
+ * tells the reader, a successful one replaces them.
+ */
 export class HeadlineNewsWidgetController extends HeadlineNewsWidgetRepo(LifecycleController) {
   items: readonly Datum[] = [];
   isLoading = true;
   isError = false;
+  /** A reload runs while the items it will replace are still shown. */
+  isRefreshing = false;
   private readonly loads = new LoadGeneration(() => this.isClosed);
 
   constructor(
@@ -47,14 +56,16 @@ export class HeadlineNewsWidgetController extends HeadlineNewsWidgetRepo(Lifecyc
       const model = await request();
       if (this.loads.overtaken(generation)) return;
       if (listRequired && !model.data) throw new TypeError('the answer holds no item list');
-      this.items = model.data ?? [];
+      this.items = shownItems(model.data ?? []);
       this.update();
     } catch (error) {
       if (this.loads.overtaken(generation)) return;
       log(`ERROR ${name} `, error);
-      this.isError = true;
+      if (this.isRefreshing) tellRefreshFailed();
+      else this.isError = true;
     }
     this.isLoading = false;
+    this.isRefreshing = false;
     this.update();
   }
 
@@ -72,9 +83,14 @@ export class HeadlineNewsWidgetController extends HeadlineNewsWidgetRepo(Lifecyc
 
   async reload(): Promise<void> {
     this.loads.next();
-    this.isLoading = true;
-    this.isError = false;
-    this.items = [];
+    if (this.items.length > 0 && !this.isError) {
+      this.isRefreshing = true;
+    } else {
+      this.isLoading = true;
+      this.isError = false;
+      this.isRefreshing = false;
+      this.items = [];
+    }
     this.update();
     log('INI KEHIT GK');
     await this.fetch();

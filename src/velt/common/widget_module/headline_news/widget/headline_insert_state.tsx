@@ -5,7 +5,10 @@ import { RetryAndLoading } from '../../../widget/retry_and_loading';
 import { HeadlineNewsShimmer } from '../../../widget/skeleton';
 import type { HeadlineNewsWidgetController } from '../controller/headline_news_widget_controller';
 
-/** The states of a home insert: its skeleton, its retry box (which reloads it) or its content. */
+/**
+ * The states of a home insert, in a section named after it: its skeleton,
+ * its retry box (which reloads it) or its content; nothing for an empty feed.
+ */
 export function HeadlineInsertState({
   controller,
   section,
@@ -16,23 +19,26 @@ export function HeadlineInsertState({
   content: ReactNode;
 }) {
   const metrics = useScreenMetrics();
+  if (!controller.isLoading && !controller.isError && content === null) return null;
   return (
-    <RetryAndLoading
-      isLoading={controller.isLoading}
-      isError={controller.isError}
-      isEmpty={false}
-      loadingView={<HeadlineNewsShimmer topSpace={16} textBottomMargin={16} />}
-      retryView={
-        <Retry
-          height={metrics.height / 10}
-          message={`Gagal Menampilkan Section \n${section}`}
-          marginTop={16}
-          marginBottom={0}
-          showShadow
-        />
-      }
-      contentView={content}
-      onRetry={() => void controller.reload()}
-    />
+    <section aria-label={section}>
+      <RetryAndLoading
+        isLoading={controller.isLoading}
+        isError={controller.isError}
+        isEmpty={false}
+        loadingView={<HeadlineNewsShimmer topSpace={16} textBottomMargin={16} />}
+        retryView={
+          <Retry
+            height={metrics.height / 10}
+            message={`Gagal Menampilkan Section \n${section}`}
+            marginTop={16}
+            marginBottom={0}
+            showShadow
+          />
+        }
+        contentView={content}
+        onRetry={() => void controller.reload()}
+      />
+    </section>
   );
 }

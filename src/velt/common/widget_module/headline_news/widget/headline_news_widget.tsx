@@ -81,24 +81,27 @@ function HeadlineView({
     if (tag === HOME_HEADLINE_TAG) reloads.reloadHomePage(true, true);
     else reloads.reloadNewsPage(latestTag);
   };
+  if (!controller.isLoading && !controller.isError && controller.items.length === 0) return null;
   return (
-    <RetryAndLoading
-      isLoading={controller.isLoading}
-      isError={controller.isError}
-      isEmpty={false}
-      loadingView={<HeadlineNewsShimmer topSpace={0} textBottomMargin={skeletonBottomSpace} />}
-      retryView={
-        <Retry
-          height={metrics.height / 10}
-          message={'Gagal Menampilkan Section \nHeadline News'}
-          marginTop={16}
-          marginBottom={0}
-          showShadow
-        />
-      }
-      contentView={<HeadlineContent items={controller.items} showNextItems={showNextItems} />}
-      onRetry={retry}
-    />
+    <section aria-label="Headline News">
+      <RetryAndLoading
+        isLoading={controller.isLoading}
+        isError={controller.isError}
+        isEmpty={false}
+        loadingView={<HeadlineNewsShimmer topSpace={0} textBottomMargin={skeletonBottomSpace} />}
+        retryView={
+          <Retry
+            height={metrics.height / 10}
+            message={'Gagal Menampilkan Section \nHeadline News'}
+            marginTop={16}
+            marginBottom={0}
+            showShadow
+          />
+        }
+        contentView={<HeadlineContent items={controller.items} showNextItems={showNextItems} />}
+        onRetry={retry}
+      />
+    </section>
   );
 }
 

@@ -4,11 +4,13 @@ import { idAtPosition } from '../../../../../../server/fixtures/news_fixtures';
 import { captureLogs } from '../../../../../platform/log';
 import { SetupEnvironment } from '../../../../app/setup/setup_environment';
 import { fakeReloads } from '../../../../../test/reloads';
+import { messenger } from '../../../../../platform/navigation';
+import { REFRESH_FAILED_TEXT } from '../../../service/refresh_notice';
 import { LatestNewsWidgetController } from './latest_news_widget_controller';
 
 const server = withStandInServer();
 
-afterEach(() => {});
+afterEach(() => messenger.clear());
 
 function controller(channelId = '', limit = 25) {
   SetupEnvironment.variables = [`BASE_URL=${server.origins.api}`];
@@ -87,6 +89,64 @@ describe('LatestNewsWidgetController', () => {
     await c.reload();
     expect(ids(c)).toHaveLength(25);
     expect(c.isLoading).toBe(false);
+  });
+
+  it('keeps the shown list through a failed reload and says so; a successful one replaces it', async () => {
+    const c = controller();
+    await c.getLatestNews();
+    await c.loadmore();
+    const shown = c.listLatestNews.value;
+    server.control.setFault({ service: 'api', path: '/kanal', status: 503, times: 1 });
+    const seen: number[] = [];
+    c.subscribe(() => seen.push(c.listLatestNews.value.length));
+    await c.reload();
+    expect(seen.every((count) => count === 35)).toBe(true);
+    expect([c.listLatestNews.value, c.isError, c.isLoading]).toEqual([shown, false, false]);
+    expect(messenger.current?.content).toBe(REFRESH_FAILED_TEXT);
+
+    const newer = server.control.prependNews(1);
+    await c.reload();
+    expect(ids(c)).toEqual([newer[0].id, ...Array.from({ length: 24 }, (_, p) => idAtPosition(p))]);
+  });
+
+  it('drops a reload that a newer reload has overtaken', async () => {
+    const c = controller();
+    await c.getLatestNews();
+    server.control.setFault({
+      service: 'api',
+      path: '/kanal',
+      delayMs: 200,
+      status: 500,
+      times: 1,
+    });
+    const first = c.reload();
+    const newer = server.control.prependNews(2);
+    await c.reload();
+    await first;
+    expect(ids(c).slice(0, 2)).toEqual(newer.map((item) => item.id));
+    expect(messenger.isOpen).toBe(false);
+  });
+
+  it('leaves out items without a title and pages past them; an answer of none fails', async () => {
+    const page = (from: number, n: number, title: (i: number) => string | null) => ({
+      data: Array.from({ length: n }, (_, i) => ({ id: from + i, title: title(i) })),
+    });
+    server.control.setFault({
+      service: 'api',
+      path: '/kanal',
+      body: page(1, 4, (i) => (i % 2 === 0 ? `Berita ${i}` : null)),
+      times: 2,
+    });
+    const c = controller();
+    await c.getLatestNews();
+    expect([ids(c), c.isError]).toEqual([[1, 3], false]);
+    await c.loadmore();
+    expect(kanalQueries().at(-1)).toMatchObject({ offset: '4' });
+
+    server.control.setFault({ service: 'api', path: '/kanal', body: page(1, 3, () => null) });
+    const none = controller();
+    await none.getLatestNews();
+    expect([ids(none), none.isError]).toEqual([[], true]);
   });
 
   it('drops a page that a reload has overtaken', async () => {

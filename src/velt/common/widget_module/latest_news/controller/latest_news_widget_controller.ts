@@ -3,6 +3,8 @@ import { messenger } from '../../../../../platform/navigation';
 import { LoadGeneration, Rx } from '../../../../../platform/state';
 import { LifecycleController } from '../../../../app/lifecycle_controller';
 import { reloads } from '../../../contract/reload_hub';
+import { tellRefreshFailed } from '../../../service/refresh_notice';
+import { shownItems, withTitle } from '../../../utils/shown_items';
 import type { Datum, NewsModel } from '../../../../models/news_model';
 import { LatestNewsWidgetRepo } from '../data/repo/latest_news_widget_repo';
 
@@ -18,6 +20,10 @@ function itemsOf(model: NewsModel): readonly Datum[] {
  * Every load remembers the generation it started in; a reload starts a new
  * one, so a page that a reload has overtaken is dropped instead of being
  * mixed into the new list.
+ *
+ * Items without a title are left out. A reload over a shown list keeps it
+ * until the new first page is in: a failed one leaves it as it was and
+ * tells the reader, a successful one replaces it.
  */
 export class LatestNewsWidgetController extends LatestNewsWidgetRepo(LifecycleController) {
   readonly listLatestNews = new Rx<readonly Datum[]>([]);
@@ -27,6 +33,10 @@ export class LatestNewsWidgetController extends LatestNewsWidgetRepo(LifecycleCo
   isError = false;
   isLoadingMore = false;
   isLastPage = false;
+  /** A reload runs while the list it will replace is still shown. */
+  isRefreshing = false;
+  /** Items of the pages read that were left out: the next page starts past them too. */
+  private leftOut = 0;
   private readonly loads = new LoadGeneration(() => this.isClosed);
 
   constructor(
@@ -45,35 +55,52 @@ export class LatestNewsWidgetController extends LatestNewsWidgetRepo(LifecycleCo
   async getLatestNews(): Promise<void> {
     const generation = this.loads.current;
     try {
-      const items = itemsOf(await this.repoGetLatestNews(this.channelId, this.limit));
+      const answer = itemsOf(await this.repoGetLatestNews(this.channelId, this.limit));
+      const items = shownItems(answer);
       if (this.loads.overtaken(generation)) return;
+      this.leftOut = answer.length - items.length;
       this.listLatestNews.value = items;
+      if (this.isRefreshing) {
+        this.tempUpdatedLatestNews.value = [];
+        this.isLastPage = false;
+      }
       this.update();
     } catch (error) {
       if (this.loads.overtaken(generation)) return;
       log('ERROR getLatestNews ', error);
-      this.isError = true;
+      if (this.isRefreshing) tellRefreshFailed();
+      else this.isError = true;
     }
     this.isLoading = false;
+    this.isRefreshing = false;
     this.update();
   }
 
-  /** Starts the list again from its first page; the end of the feed is looked for anew. */
+  /**
+   * Starts the list again from its first page; the end of the feed is looked
+   * for anew. A shown list stays until the new page is in.
+   */
   async reload(): Promise<void> {
     this.loads.next();
-    this.isLoading = true;
-    this.isError = false;
     this.isLoadingMore = false;
-    this.isLastPage = false;
-    this.listLatestNews.value = [];
-    this.tempUpdatedLatestNews.value = [];
+    if (this.listLatestNews.value.length > 0 && !this.isError) {
+      this.isRefreshing = true;
+    } else {
+      this.isLoading = true;
+      this.isError = false;
+      this.isRefreshing = false;
+      this.isLastPage = false;
+      this.leftOut = 0;
+      this.listLatestNews.value = [];
+      this.tempUpdatedLatestNews.value = [];
+    }
     this.update();
     await this.getLatestNews();
   }
 
   async loadmore(): Promise<void> {
     log('channelId ', this.channelId);
-    if (this.isLoading || this.isLastPage) return;
+    if (this.isLoading || this.isRefreshing || this.isLastPage) return;
     const generation = this.loads.current;
     this.isLoadingMore = true;
     this.update();
@@ -82,10 +109,13 @@ export class LatestNewsWidgetController extends LatestNewsWidgetRepo(LifecycleCo
       if (this.loads.overtaken(generation)) return;
       const shown = this.listLatestNews.value.length;
       const pending = this.tempUpdatedLatestNews.value.length;
-      log('listLatestNews ', shown, ' tempUpdatedLatestNews ', pending, ' hasil ', shown + pending);
-      const items = itemsOf(await this.repoLoadmoreLatestNews(this.channelId, shown + pending));
+      const offset = shown + pending + this.leftOut;
+      log('listLatestNews ', shown, ' tempUpdatedLatestNews ', pending, ' hasil ', offset);
+      const page = itemsOf(await this.repoLoadmoreLatestNews(this.channelId, offset));
       if (this.loads.overtaken(generation)) return;
-      if (items.length === 0) this.isLastPage = true;
+      const items = withTitle(page);
+      this.leftOut += page.length - items.length;
+      if (page.length === 0) this.isLastPage = true;
       else this.listLatestNews.value = [...this.listLatestNews.value, ...items];
     } catch (error) {
       if (this.loads.overtaken(generation)) return;
@@ -102,13 +132,15 @@ export class LatestNewsWidgetController extends LatestNewsWidgetRepo(LifecycleCo
   async getStreamLatestNews(): Promise<void> {
     const generation = this.loads.current;
     try {
-      const fresh = itemsOf(await this.repoGetLatestNews(this.channelId, this.limit));
+      const answer = itemsOf(await this.repoGetLatestNews(this.channelId, this.limit));
       if (this.loads.overtaken(generation)) return;
+      const fresh = withTitle(answer);
       const shown = this.listLatestNews.value;
       if (fresh.length === 0) {
         log('KOSONG');
       } else if (shown.length === 0) {
         log('STREAM LATEST NEWS => LIST KOSONG, ISI');
+        this.leftOut = answer.length - fresh.length;
         this.listLatestNews.value = fresh;
         this.tempUpdatedLatestNews.value = [];
         // The list is there now, so a failed first page no longer hides it.

@@ -2,10 +2,12 @@ import { Preferences } from '@capacitor/preferences';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { withStandInServer } from '../../../../../test/stand_in';
 import { captureLogs } from '../../../../../platform/log';
+import { messenger } from '../../../../../platform/navigation';
 import { registry } from '../../../../../platform/state';
 import { AppConfigController } from '../../../../app/app_config_controller';
 import { SetupEnvironment } from '../../../../app/setup/setup_environment';
 import { RelatedNewsType } from '../../../enum/enums';
+import { REFRESH_FAILED_TEXT } from '../../../service/refresh_notice';
 import { RelatedNewsWidgetController } from './related_news_widget_controller';
 
 const server = withStandInServer();
@@ -17,6 +19,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  messenger.clear();
   await Preferences.clear();
 });
 
@@ -166,7 +169,7 @@ describe('RelatedNewsWidgetController under an article', () => {
     expect([c.isLoading, c.isError]).toEqual([false, false]);
   });
 
-  it('loads when a view registers it, and a reload shows the skeleton state first', async () => {
+  it('loads when a view registers it; a reload keeps the shown list until its answer is in', async () => {
     const { article, newer } = articleWithTenNewer();
     const c = new RelatedNewsWidgetController(
       String(article.id),
@@ -177,9 +180,51 @@ describe('RelatedNewsWidgetController under an article', () => {
     await vi.waitFor(() => expect(ids(c)).toEqual(newer.slice(0, 5)));
     const states: [boolean, number][] = [];
     c.subscribe(() => states.push([c.isLoading, c.listRelatedNews.value.length]));
+
+    server.control.setFault({ service: 'api', path: '/related', status: 500, times: 1 });
     await c.reload();
-    expect(states[0]).toEqual([true, 0]);
-    expect(ids(c)).toEqual(newer.slice(0, 5));
+    expect(states.every(([loading, count]) => !loading && count === 5)).toBe(true);
+    expect([ids(c), c.isError]).toEqual([newer.slice(0, 5), false]);
+    expect(messenger.current?.content).toBe(REFRESH_FAILED_TEXT);
+
+    const newest = server.control.prependNews(1, { channelId: '9772' });
+    await c.reload();
+    expect(ids(c)).toEqual([newest[0].id, ...newer.slice(0, 4)]);
+  });
+
+  it('leaves out items without a title, and fails when none is left', async () => {
+    const [article] = server.control.prependNews(1, { channelId: '9772' });
+    const c = new RelatedNewsWidgetController(
+      String(article.id),
+      RelatedNewsType.detail_news,
+      'economics',
+    );
+    server.control.setFault({
+      service: 'api',
+      path: '/related',
+      body: {
+        data: [
+          { id: 1, title: null },
+          { id: 2, title: 'Ada' },
+          { id: 3, title: ' ' },
+        ],
+      },
+      times: 1,
+    });
+    await c.getRelatedNews();
+    expect([ids(c), c.isError]).toEqual([[2], false]);
+    server.control.setFault({
+      service: 'api',
+      path: '/related',
+      body: { data: [{ id: 1, title: null }] },
+    });
+    const empty = new RelatedNewsWidgetController(
+      String(article.id),
+      RelatedNewsType.detail_news,
+      'economics',
+    );
+    await empty.getRelatedNews();
+    expect([ids(empty), empty.isError]).toEqual([[], true]);
   });
 });
 

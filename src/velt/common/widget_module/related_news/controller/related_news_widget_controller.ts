@@ -5,6 +5,8 @@ import { AppConfigController } from '../../../../app/app_config_controller';
 import { LifecycleController } from '../../../../app/lifecycle_controller';
 import { Channel, Datum, type NewsModel } from '../../../../models/news_model';
 import { RelatedNewsType } from '../../../enum/enums';
+import { tellRefreshFailed } from '../../../service/refresh_notice';
+import { shownItems } from '../../../utils/shown_items';
 import { RelatedNewsWidgetRepo } from '../data/repo/related_news_widget_repo';
 
 /** How many related items an article shows. */
@@ -42,11 +44,17 @@ function asInfografis(item: Datum): Datum {
  * Every load remembers the generation it started in; a reload starts a new
  * one, so an answer that a reload has overtaken is dropped instead of
  * replacing the newer list.
+ *
+ * Items without a title are left out. A reload over a shown list keeps it
+ * until the answer is in: a failed one leaves it and tells the reader, a
+ * successful one replaces it.
  */
 export class RelatedNewsWidgetController extends RelatedNewsWidgetRepo(LifecycleController) {
   readonly listRelatedNews = new Rx<readonly Datum[]>([]);
   isLoading = true;
   isError = false;
+  /** A reload runs while the list it will replace is still shown. */
+  isRefreshing = false;
   private readonly loads = new LoadGeneration(() => this.isClosed);
 
   constructor(
@@ -67,9 +75,14 @@ export class RelatedNewsWidgetController extends RelatedNewsWidgetRepo(Lifecycle
 
   async reload(): Promise<void> {
     this.loads.next();
-    this.isLoading = true;
-    this.isError = false;
-    this.listRelatedNews.value = [];
+    if (this.listRelatedNews.value.length > 0 && !this.isError) {
+      this.isRefreshing = true;
+    } else {
+      this.isLoading = true;
+      this.isError = false;
+      this.isRefreshing = false;
+      this.listRelatedNews.value = [];
+    }
     this.update();
     await this.load();
   }
@@ -97,8 +110,8 @@ export class RelatedNewsWidgetController extends RelatedNewsWidgetRepo(Lifecycle
     const generation = this.loads.current;
     try {
       const offset = (await Prefs.getInt('offset')) ?? 0;
-      const items = itemsOf(
-        await this.repoGetRelatedDetailNews(this.value, offset, this.contentType),
+      const items = shownItems(
+        itemsOf(await this.repoGetRelatedDetailNews(this.value, offset, this.contentType)),
       );
       if (this.loads.overtaken(generation)) return;
       // read when the answer is in, so a page opened meanwhile is left out too
@@ -110,10 +123,17 @@ export class RelatedNewsWidgetController extends RelatedNewsWidgetRepo(Lifecycle
     } catch (error) {
       if (this.loads.overtaken(generation)) return;
       log('ERROR getRelatedNews ', error);
-      this.isError = true;
+      this.failed();
     }
     this.isLoading = false;
+    this.isRefreshing = false;
     this.update();
+  }
+
+  /** A failed reload keeps the shown list and says so; a failed first load shows the retry box. */
+  private failed(): void {
+    if (this.isRefreshing) tellRefreshFailed();
+    else this.isError = true;
   }
 
   async getRelatedMarketData(keyword: string): Promise<void> {
@@ -134,14 +154,15 @@ export class RelatedNewsWidgetController extends RelatedNewsWidgetRepo(Lifecycle
     try {
       const model = await request();
       if (this.loads.overtaken(generation)) return;
-      this.listRelatedNews.value = model.data ?? [];
+      this.listRelatedNews.value = shownItems(model.data ?? []);
       this.update();
     } catch (error) {
       if (this.loads.overtaken(generation)) return;
       log(failure, error);
-      this.isError = true;
+      this.failed();
     }
     this.isLoading = false;
+    this.isRefreshing = false;
     this.update();
   }
 }

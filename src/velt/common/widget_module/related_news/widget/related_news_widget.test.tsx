@@ -70,10 +70,14 @@ describe('RelatedNewsWidget', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
-  it('shows nothing when the load fails with no items, or leaves none', async () => {
-    server.control.setFault({ service: 'api', path: '/related', status: 500 });
-    const failed = render(<RelatedNewsWidget {...underArticle()} />);
-    await waitFor(() => expect(failed.container).toBeEmptyDOMElement());
+  it('shows its header and retry box when the load fails, and nothing when it leaves no item', async () => {
+    const user = userEvent.setup();
+    server.control.setFault({ service: 'api', path: '/related', status: 500, times: 1 });
+    render(<RelatedNewsWidget {...underArticle()} />);
+    const retry = await screen.findByRole('button', { name: /Related News/ });
+    expect(screen.getByRole('heading', { name: 'Berita Terkait' })).toBeInTheDocument();
+    await user.click(retry);
+    await waitFor(() => expect(rowTitles()).toHaveLength(5));
     cleanup();
 
     server.control.setFault({ service: 'api', path: '/related', body: { data: [] } });

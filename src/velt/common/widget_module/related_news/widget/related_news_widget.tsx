@@ -58,7 +58,7 @@ function articlePage(item: Datum) {
 /**
  * The related news under an article or a stock: a header, then the skeleton,
  * the retry box or up to the rows the controller holds. Nothing at all when
- * there is nothing to show and nothing loading.
+ * a load has ended with nothing to show and no failure.
  */
 export function RelatedNewsWidget({
   tag,
@@ -80,7 +80,7 @@ export function RelatedNewsWidget({
   const rowStyles = newsRowStyles(large);
   const imageSize = newsImageSize(metrics);
 
-  if (items.length === 0 && !controller.isLoading) return null;
+  if (items.length === 0 && !controller.isLoading && !controller.isError) return null;
 
   const header = relatedHeader(contentType);
   // the live panel under the stock page pauses; an article page pauses its own players

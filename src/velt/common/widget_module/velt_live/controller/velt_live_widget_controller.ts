@@ -1,14 +1,16 @@
 import { log } from '../../../../../platform/log';
 import { lockOrientations } from '../../../../../platform/screen/orientation';
-import { registry } from '../../../../../platform/state';
+import { LoadGeneration, registry } from '../../../../../platform/state';
 import { delay } from '../../../../../platform/time';
 import { frameUrl } from '../../../../../platform/url_policy';
 import type { WebviewHandle, WebviewSettings } from '../../../../../platform/webview';
 import { LifecycleController } from '../../../../app/lifecycle_controller';
 import type { Video } from '../../../../module/video_page/data/model/list_video';
+import { tellRefreshFailed } from '../../../service/refresh_notice';
 import { WebviewVisibility } from '../../../service/webview_visibility';
 import { VeltSettings } from '../../../settings';
 import { ScreenSize } from '../../../utils/screen_size';
+import { shownItems } from '../../../utils/shown_items';
 import { WebviewVideoController } from '../../../widget/inappwebview/webview_video_controller';
 import { VeltLiveWidgetRepo } from '../data/repo/velt_live_widget_repo';
 
@@ -22,7 +24,10 @@ export const LIVE_HEADERS: Readonly<Record<string, string>> = {
 
 /**
  * The live-stream panel: the live web view (player mode) or its still
- * (thumbnail mode), and the popular videos under it.
+ * (thumbnail mode), and the popular videos under it. Videos without a title
+ * are left out; a reload over shown videos keeps them until the answer is
+ * in, and a failed one tells the reader. A popular request that a newer
+ * reload has overtaken is dropped.
  */
 export class VeltLiveWidgetController extends VeltLiveWidgetRepo(LifecycleController) {
   popularVideos: readonly Video[] = [];
@@ -31,6 +36,8 @@ export class VeltLiveWidgetController extends VeltLiveWidgetRepo(LifecycleContro
   isLoading = true;
   isError = false;
   isWebLoading = false;
+  /** A reload runs while the videos it will replace are still shown. */
+  isRefreshing = false;
   readonly webviewSettings: WebviewSettings = {
     userAgent: '',
     javaScriptEnabled: true,
@@ -45,6 +52,7 @@ export class VeltLiveWidgetController extends VeltLiveWidgetRepo(LifecycleContro
     builtInZoomControls: true,
   };
   private readonly webview = new WebviewVisibility();
+  private readonly loads = new LoadGeneration(() => this.isClosed);
 
   constructor(
     readonly showWebview: boolean,
@@ -94,16 +102,20 @@ export class VeltLiveWidgetController extends VeltLiveWidgetRepo(LifecycleContro
 
   async getPopularVideo(): Promise<void> {
     log('getPopularVideo');
+    const generation = this.loads.current;
     try {
       const answer = await this.repoGetPopular(this.limit);
-      if (this.isClosed) return;
-      this.popularVideos = answer.data ?? [];
+      const videos = shownItems(answer.data ?? []);
+      if (this.loads.overtaken(generation)) return;
+      this.popularVideos = videos;
     } catch (error) {
-      if (this.isClosed) return;
+      if (this.loads.overtaken(generation)) return;
       log('getPopularVideo error ', error);
-      this.isError = true;
+      if (this.isRefreshing) tellRefreshFailed();
+      else this.isError = true;
     }
     this.isLoading = false;
+    this.isRefreshing = false;
     this.update();
   }
 
@@ -130,16 +142,23 @@ export class VeltLiveWidgetController extends VeltLiveWidgetRepo(LifecycleContro
 
   /** The panel's reload: popular videos again, and the live view when it had failed. */
   async reload(): Promise<void> {
-    this.isLoading = true;
-    this.isError = false;
-    this.popularVideos = [];
+    const generation = this.loads.next();
+    if (this.popularVideos.length > 0 && !this.isError) {
+      this.isRefreshing = true;
+    } else {
+      this.isLoading = true;
+      this.isError = false;
+      this.isRefreshing = false;
+      this.popularVideos = [];
+    }
     this.update();
     if (this.liveStreamError) {
       await this.refeshLiveWidget();
       this.updateLiveStreamVideo(false);
     }
     await delay(1000, this.signal).catch(() => undefined);
-    if (this.isClosed) return;
+    // a newer reload asks for itself
+    if (this.loads.overtaken(generation)) return;
     void this.getPopularVideo();
   }
 

@@ -2,10 +2,12 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setScreenMetricsForTests } from '../../../../../platform/screen/screen_metrics';
+import { messenger } from '../../../../../platform/navigation';
 import { registry } from '../../../../../platform/state';
 import { SetupEnvironment } from '../../../../app/setup/setup_environment';
 import { FakeTabShell } from '../../../../../test/fake_tab_shell';
 import { TabShell } from '../../../contract/tab_shell';
+import { REFRESH_FAILED_TEXT } from '../../../service/refresh_notice';
 import { Channel, ListVideo, Video } from '../../../../module/video_page/data/model/list_video';
 import { AppPages } from '../../../../routes/app_pages';
 import { WebviewVideoController } from '../../../widget/inappwebview/webview_video_controller';
@@ -68,6 +70,7 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
+  messenger.clear();
   registry.reset();
   SetupEnvironment.variables = [];
   setScreenMetricsForTests(undefined);
@@ -173,6 +176,23 @@ describe('VeltLiveWidget', () => {
       expect(hub.reloadVeltLive).toHaveBeenCalledTimes(1);
       expect(reload).not.toHaveBeenCalled();
     }
+  });
+
+  it('a reload keeps the shown videos when it fails, and one overtaken by a newer reload asks nothing', async () => {
+    const panel = registerPanel('home-live-stream', { videos: [video(1), video(2)] });
+    render(<VeltLiveWidget tag="home-live-stream" />);
+    await screen.findByText('Video 2');
+    const popular = vi.mocked(P.repoGetPopular);
+    popular.mockClear();
+    popular.mockRejectedValue(new Error('offline'));
+
+    const first = panel.reload();
+    await act(() => panel.reload());
+    await first;
+    expect(popular).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(messenger.current?.content).toBe(REFRESH_FAILED_TEXT));
+    expect(screen.getByText('Video 1')).toBeInTheDocument();
+    expect(screen.queryByText(/Gagal Menampilkan/)).toBeNull();
   });
 
   it('the live tab reloads its own panel when the tab has no list to reload', async () => {
