@@ -189,7 +189,7 @@ test('an empty caption under the news picture takes no room', async ({ page }) =
   expect(body.y - (picture.y + picture.height)).toBeCloseTo(16, 0);
 });
 
-test('a news picture that fails to load leaves its empty box, without a broken-image mark', async ({
+test('a news picture that fails to load shows the kit error picture, without a broken-image mark', async ({
   page,
 }) => {
   // this article's picture is one the stand-in answers with 404
@@ -198,5 +198,6 @@ test('a news picture that fails to load leaves its empty box, without a broken-i
     name: 'Perbesar gambar',
   });
   await expect(picture.locator('img')).toHaveCount(0);
+  await expect(picture.locator('span[style*="loading_image.png"]')).toHaveCount(1);
   expect((await picture.boundingBox())!.height).toBeGreaterThan(100);
 });

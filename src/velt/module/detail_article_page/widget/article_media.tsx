@@ -8,6 +8,7 @@ import { subPhotoUrl } from '../../../common/widget/photo_zoomable/photo_urls';
 import { usePhotoCarousel } from '../../../common/widget/photo_zoomable/use_photo_carousel';
 import { TintedAsset } from '../../../common/widget/tinted_asset';
 import { useImagePhase } from '../../../common/widget/use_image_phase';
+import { ErrorPicture } from '../../../common/widget/network_picture';
 import { VeltImage } from '../../../common/widget/velt_image';
 import { AppPages } from '../../../routes/app_pages';
 import tap from '../../../common/widget/tappable.module.css';
@@ -224,7 +225,7 @@ export function VideoMedia({ data, controller, metrics }: MediaProps) {
 
 export function NewsMedia({ data, metrics }: MediaProps) {
   const src = safeImage(data?.image);
-  // a picture that fails leaves the empty box, not the browser's broken-image mark
+  // a picture that fails shows the kit's error picture, not the browser's broken-image mark
   const { phase, onError } = useImagePhase(src);
   return (
     <div data-media="news">
@@ -234,7 +235,9 @@ export function NewsMedia({ data, metrics }: MediaProps) {
         aria-label="Perbesar gambar"
         onClick={() => void AppPages.open(AppPages.imageViewer(src, data?.title ?? ''))}
       >
-        {phase !== 'failed' && (
+        {phase === 'failed' ? (
+          <ErrorPicture className={styles.fill} />
+        ) : (
           <img className={styles.fill} src={src} alt={data?.title ?? ''} onError={onError} />
         )}
       </button>
