@@ -199,7 +199,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['server/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*', '**/*.config.ts'],
+    files: ['server/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'scripts/**/*', '**/*.config.ts'],
     // Playwright fixtures hand values on through a function named `use`.
     rules: { 'no-console': 'off', 'react-hooks/rules-of-hooks': 'off' },
   },

@@ -67,6 +67,8 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: true,
+    // lists the files named by their content, which the app's host caches for good
+    manifest: true,
   },
   css: {
     modules: {

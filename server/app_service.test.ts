@@ -1,7 +1,9 @@
 // @vitest-environment node
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { environmentAsset, rewriteRemoteConfigMeta } from './services/app_service.ts';
 import {
@@ -18,6 +20,17 @@ const INDEX_HTML = `<!doctype html><html><head>
 <meta name="description" content="keep me">
 </head><body><div id="root"></div></body></html>`;
 
+// A build: one hashed chunk with its style sheet and font, and public files beside them.
+const CHUNK = `export const rows = [${'"Berita Terbaru", '.repeat(200)}];\n`;
+const MANIFEST = {
+  'index.html': {
+    file: 'assets/index-AbC123_x.js',
+    isEntry: true,
+    css: ['assets/index-Zz9y8X7w.css'],
+    assets: ['assets/font-Qq1w2E3r.woff2'],
+  },
+};
+
 let appDir: string;
 let server: StandInServer;
 
@@ -25,6 +38,13 @@ beforeAll(async () => {
   appDir = await mkdtemp(join(tmpdir(), 'velt-app-'));
   await writeFile(join(appDir, 'index.html'), INDEX_HTML);
   await writeFile(join(appDir, 'main.js'), 'console.log("app");');
+  await mkdir(join(appDir, 'assets/icons'), { recursive: true });
+  await mkdir(join(appDir, '.vite'));
+  await writeFile(join(appDir, '.vite/manifest.json'), JSON.stringify(MANIFEST));
+  await writeFile(join(appDir, 'assets/index-AbC123_x.js'), CHUNK);
+  await writeFile(join(appDir, 'assets/index-Zz9y8X7w.css'), 'body{margin:0}');
+  await writeFile(join(appDir, 'assets/font-Qq1w2E3r.woff2'), 'wOF2');
+  await writeFile(join(appDir, 'assets/icons/home.png'), 'png');
   server = await startStandInServer({ ports: FREE_PORTS, appDir });
 });
 afterAll(async () => {
@@ -102,6 +122,61 @@ describe('index.html and app routes', () => {
     } finally {
       await bare.close();
     }
+  });
+});
+
+/** A raw GET (fetch would decode the body and hide its encoding). */
+function rawGet(
+  path: string,
+  acceptEncoding: string,
+): Promise<{ headers: Record<string, string | string[] | undefined>; body: Buffer }> {
+  return new Promise((done, fail) => {
+    const req = request(`${server.origins.app}${path}`, {
+      headers: { 'accept-encoding': acceptEncoding },
+    });
+    req.on('response', (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => done({ headers: response.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on('error', fail);
+    req.end();
+  });
+}
+
+describe('served as a static host serves a build', () => {
+  it.each([
+    ['br', brotliDecompressSync],
+    ['gzip', gunzipSync],
+  ] as const)(
+    'compresses text answers with %s when the browser takes it',
+    async (encoding, decode) => {
+      const chunk = await rawGet('/assets/index-AbC123_x.js', `${encoding}, deflate`);
+      expect(chunk.headers['content-encoding']).toBe(encoding);
+      expect(chunk.headers.vary).toMatch(/accept-encoding/i);
+      expect(chunk.body.length).toBeLessThan(CHUNK.length / 4);
+      expect(decode(chunk.body).toString()).toBe(CHUNK);
+    },
+  );
+
+  it('sends the file as it is to a browser that takes no compression', async () => {
+    const chunk = await rawGet('/assets/index-AbC123_x.js', 'identity');
+    expect(chunk.headers['content-encoding']).toBeUndefined();
+    expect(chunk.body.toString()).toBe(CHUNK);
+  });
+
+  it.each([
+    ['/assets/index-AbC123_x.js', 'public, max-age=31536000, immutable'],
+    ['/assets/index-Zz9y8X7w.css', 'public, max-age=31536000, immutable'],
+    ['/assets/font-Qq1w2E3r.woff2', 'public, max-age=31536000, immutable'],
+    // public files keep their names from one build to the next
+    ['/assets/icons/home.png', 'no-cache'],
+    ['/main.js', 'no-cache'],
+    ['/', 'no-cache'],
+    ['/welcome', 'no-cache'],
+    ['/assets/environtment/prod_env.xcconfig', 'no-cache'],
+  ])('%s is cached as %s', async (path, cacheControl) => {
+    expect((await app(path)).headers.get('cache-control')).toBe(cacheControl);
   });
 });
 

@@ -3,11 +3,15 @@
 // listen: the environment asset and index.html (its remote-configuration
 // address, and the origin of the player pages that test builds embed).
 // Unknown paths that look like app routes get index.html, as a static host
-// gives them.
+// gives them. It is served as a static host serves a build: compressed
+// (brotli or gzip), the files the build named by their content cached for
+// good, everything else revalidated on each use.
 
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
+import { constants as zlib } from 'node:zlib';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { CONTROL_PREFIX } from '../request_layer.ts';
@@ -19,6 +23,39 @@ export const ENV_ASSET_PATH = '/assets/environtment/prod_env.xcconfig';
 export const REMOTE_CONFIG_META = 'velt-remote-config';
 /** The meta tag that names this server's player origin to non-production builds (the app's player rule). */
 export const STAND_IN_PLAYER_META = 'velt-stand-in-player';
+
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+export const REVALIDATE = 'no-cache';
+
+/** Where the build lists the files it wrote (`build.manifest`). */
+export const BUILD_MANIFEST = '.vite/manifest.json';
+
+interface ManifestChunk {
+  file: string;
+  css?: string[];
+  assets?: string[];
+}
+
+/**
+ * The files of `appDir` whose names carry their content hash, as paths
+ * relative to it: the chunks, style sheets and assets of the build
+ * manifest. None when the build wrote no manifest.
+ */
+export function hashedFiles(appDir: string): Set<string> {
+  let manifest: Record<string, ManifestChunk>;
+  try {
+    manifest = JSON.parse(readFileSync(join(appDir, BUILD_MANIFEST), 'utf8'));
+  } catch {
+    return new Set();
+  }
+  return new Set(
+    Object.values(manifest).flatMap((chunk) => [
+      chunk.file,
+      ...(chunk.css ?? []),
+      ...(chunk.assets ?? []),
+    ]),
+  );
+}
 
 /** The environment asset. Lookup is by substring, so BASE_URL must come first. */
 export function environmentAsset(origins: Origins): string {
@@ -84,18 +121,37 @@ export async function registerAppService(
         // no index.html: the placeholder
       }
     }
-    return reply.header('cache-control', 'no-cache').type('text/html; charset=utf-8').send(html);
+    return reply.header('cache-control', REVALIDATE).type('text/html; charset=utf-8').send(html);
   };
+
+  // On the fly, as a CDN compresses: brotli at a quality that keeps up with
+  // the request, gzip for clients without it.
+  await app.register(fastifyCompress, {
+    encodings: ['br', 'gzip'],
+    brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
+  });
 
   app.get(ENV_ASSET_PATH, (_request, reply) =>
     reply
-      .header('cache-control', 'no-cache')
+      .header('cache-control', REVALIDATE)
       .type('text/plain; charset=utf-8')
       .send(environmentAsset(context.state.origins)),
   );
   app.get('/', (_request, reply) => sendIndex(reply));
   app.get('/index.html', (_request, reply) => sendIndex(reply));
-  if (hasAppDir) await app.register(fastifyStatic, { root: appDir, index: false, wildcard: true });
+  if (hasAppDir) {
+    const hashed = hashedFiles(appDir);
+    await app.register(fastifyStatic, {
+      root: appDir,
+      index: false,
+      wildcard: true,
+      cacheControl: false,
+      setHeaders: (reply, path) => {
+        const file = relative(appDir, path).split(sep).join('/');
+        reply.header('cache-control', hashed.has(file) ? IMMUTABLE : REVALIDATE);
+      },
+    });
+  }
 
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];

@@ -1,0 +1,201 @@
+// What the bench records inside the page. `installProbe` is handed to
+// addInitScript, so it runs before any script of the page and must not
+// reach anything outside its own body.
+
+/** The elements whose first paint the bench times, by the name it reads them under. */
+export const TARGETS = {
+  /** the tab shell: the labels of its bottom bar */
+  shell: '[role="tablist"] [role="tab"] *',
+  /** the titles of the home tab's latest-news rows */
+  rows: 'section[aria-label="Berita Terbaru"] [data-row-title]',
+  /** the text of the open article's body */
+  article: '[data-testid="article-detail"] [data-html-content] *',
+  /** the reference page's headlines */
+  reference: '[data-reference-headline]',
+} as const;
+
+export type TargetName = keyof typeof TARGETS;
+
+export interface LongTask {
+  start: number;
+  duration: number;
+}
+
+export interface Shift {
+  time: number;
+  value: number;
+  hadRecentInput: boolean;
+}
+
+/** Times are milliseconds since the page's time origin. */
+export interface ProbeRecord {
+  fcp: number | undefined;
+  longTasks: LongTask[];
+  shifts: Shift[];
+  /** first paint of each target since it was last armed */
+  painted: Partial<Record<TargetName, number>>;
+  /** time stamps of touch starts */
+  touches: number[];
+}
+
+export interface Probe extends ProbeRecord {
+  /** Starts looking for the first paint of `name` (again). */
+  arm(name: TargetName): void;
+  /** Resolves to the time after the next frame. */
+  afterFrame(): Promise<number>;
+  /**
+   * Resolves to the time after the next frame once `selector` matches at
+   * least `count` elements; rejects after `timeoutMs`.
+   */
+  whenCount(selector: string, count: number, timeoutMs: number): Promise<number>;
+}
+
+/**
+ * The probe as the text of a script. The runner of the bench names its
+ * functions through a helper of its own, which the page lacks: the script
+ * brings a stand-in for it.
+ */
+export function probeScript(armed: readonly TargetName[]): string {
+  const args = [TARGETS, armed].map((arg) => JSON.stringify(arg)).join(', ');
+  return `(() => { const __name = (target) => target; (${installProbe.toString()})(${args}); })();`;
+}
+
+declare global {
+  interface Window {
+    __benchProbe?: Probe;
+  }
+}
+
+/**
+ * Observers for paint, long tasks and layout shifts, and Element Timing for
+ * the targets, starting with those in `initial`. While a target is armed, a
+ * mutation observer gives each of its elements that holds text an
+ * `elementtiming` attribute before the element's first frame, and the
+ * element entry's render time is its paint. With nothing armed, nothing
+ * watches the page's changes.
+ */
+export function installProbe(targets: Record<string, string>, initial: readonly string[]): void {
+  if (window !== window.top || window.__benchProbe) return;
+  const armed = new Map<string, string>();
+  const probe: Probe = {
+    fcp: undefined,
+    longTasks: [],
+    shifts: [],
+    painted: {},
+    touches: [],
+    arm(name) {
+      delete probe.painted[name];
+      armed.set(name, targets[name]);
+      mark(document);
+      watch();
+    },
+    afterFrame: () =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() => {
+          // a message after the frame's callbacks runs once the frame is drawn
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now());
+          channel.port2.postMessage(null);
+        }),
+      ),
+    // Checked from tasks of its own every 50 ms, so that none of the
+    // page's own tasks grows by the check.
+    whenCount: (selector, count, timeoutMs) =>
+      new Promise((resolve, reject) => {
+        const deadline = performance.now() + timeoutMs;
+        const check = () => {
+          if (document.querySelectorAll(selector).length >= count) {
+            probe.afterFrame().then(resolve, reject);
+          } else if (performance.now() > deadline) {
+            reject(new Error(`fewer than ${count} of ${selector} after ${timeoutMs} ms`));
+          } else {
+            setTimeout(check, 50);
+          }
+        };
+        check();
+      }),
+  };
+  window.__benchProbe = probe;
+
+  const holdsText = (element: Element) =>
+    Array.from(element.childNodes).some(
+      (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+    );
+
+  function mark(root: ParentNode): void {
+    for (const [name, selector] of armed) {
+      for (const element of Array.from(root.querySelectorAll(selector))) {
+        if (!element.hasAttribute('elementtiming') && holdsText(element)) {
+          element.setAttribute('elementtiming', `bench-${name}`);
+        }
+      }
+    }
+  }
+
+  const mutations = new MutationObserver(() => mark(document));
+  let watching = false;
+  function watch(): void {
+    if (watching || !document.documentElement) return;
+    watching = true;
+    mutations.observe(document.documentElement, { childList: true, subtree: true });
+    mark(document);
+  }
+  function settle(): void {
+    if (armed.size === 0 && watching) {
+      mutations.disconnect();
+      watching = false;
+    }
+  }
+
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'first-contentful-paint') probe.fcp = entry.startTime;
+    }
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & {
+      value: number;
+      hadRecentInput: boolean;
+    })[]) {
+      probe.shifts.push({
+        time: entry.startTime,
+        value: entry.value,
+        hadRecentInput: entry.hadRecentInput,
+      });
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & {
+      identifier: string;
+      renderTime: number;
+      loadTime: number;
+    })[]) {
+      const name = entry.identifier.replace(/^bench-/, '') as TargetName;
+      if (!armed.has(name)) continue;
+      probe.painted[name] = entry.renderTime || entry.loadTime;
+      armed.delete(name);
+      settle();
+    }
+  }).observe({ type: 'element', buffered: true });
+
+  addEventListener('touchstart', (event) => probe.touches.push(event.timeStamp), {
+    capture: true,
+    passive: true,
+  });
+
+  for (const name of initial) probe.arm(name as TargetName);
+  if (!document.documentElement) {
+    // before the document exists: start watching as soon as it does
+    const early = new MutationObserver(() => {
+      if (!document.documentElement) return;
+      early.disconnect();
+      watch();
+    });
+    early.observe(document, { childList: true });
+  }
+}
