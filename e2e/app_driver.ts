@@ -64,8 +64,8 @@ export const articleTitle = (page: Page): Locator =>
 export const back = (page: Page): Promise<void> =>
   page.getByRole('button', { name: 'Kembali' }).last().click();
 
-/** Opens the latest-list row with `title` and waits for its article; resolves to the article. */
-export async function openLatestRow(page: Page, title: string): Promise<Locator> {
+/** Taps the latest-list row with `title`, without waiting for what it opens. */
+export async function tapLatestRow(page: Page, title: string): Promise<void> {
   const row = page
     .getByRole('region', { name: 'Berita Terbaru' })
     .first()
@@ -74,6 +74,11 @@ export async function openLatestRow(page: Page, title: string): Promise<Locator>
     .first();
   await row.scrollIntoViewIfNeeded();
   await row.click();
+}
+
+/** Opens the latest-list row with `title` and waits for its article; resolves to the article. */
+export async function openLatestRow(page: Page, title: string): Promise<Locator> {
+  await tapLatestRow(page, title);
   await expect(articleTitle(page)).toContainText(title);
   return articles(page).last();
 }
@@ -91,3 +96,7 @@ export const brokenPictures = (page: Page): Promise<number> =>
             img.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
         ).length,
     );
+
+/** Everything the page keeps in localStorage, to compare before and after a fault. */
+export const storedValues = (page: Page): Promise<Record<string, string>> =>
+  page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));

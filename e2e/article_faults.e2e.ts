@@ -1,26 +1,15 @@
-import type { Page } from '@playwright/test';
 import type { Fault } from '../server/faults.ts';
-import { RICH_ARTICLE, articleTitle, openHome } from './app_driver';
+import {
+  RICH_ARTICLE,
+  articleTitle,
+  back,
+  openHome,
+  storedValues,
+  tapLatestRow,
+} from './app_driver';
 import { expect, test } from './fixtures';
 
 const RETRY = 'Gagal Menampilkan Section Detail News';
-
-const storage = (page: Page) =>
-  page.evaluate(() =>
-    Object.fromEntries(Object.keys(localStorage).map((key) => [key, localStorage.getItem(key)])),
-  );
-
-/** Taps the rich article's row of the latest list, without waiting for the article. */
-async function tapRichRow(page: Page): Promise<void> {
-  const row = page
-    .getByRole('region', { name: 'Berita Terbaru' })
-    .first()
-    .locator('button:has([data-row-title])')
-    .filter({ hasText: RICH_ARTICLE })
-    .first();
-  await row.scrollIntoViewIfNeeded();
-  await row.click();
-}
 
 type EndState = 'retry' | 'loading' | 'article';
 
@@ -57,9 +46,9 @@ for (const { name, fault, end } of cases) {
     standIn,
   }) => {
     await openHome(page);
-    const before = await storage(page);
+    const before = await storedValues(page);
     standIn.control.setFault({ service: 'api', ...fault });
-    await tapRichRow(page);
+    await tapLatestRow(page, RICH_ARTICLE);
 
     const retry = page.getByRole('button', { name: RETRY });
     if (end === 'retry') await expect(retry).toBeVisible();
@@ -70,13 +59,13 @@ for (const { name, fault, end } of cases) {
       await expect(retry).toHaveCount(0);
     }
     if (end === 'article') await expect(articleTitle(page)).toContainText(RICH_ARTICLE);
-    expect(await storage(page)).toEqual(before);
+    expect(await storedValues(page)).toEqual(before);
 
     standIn.control.clearFaults();
     if (end === 'retry') await retry.click();
     if (end === 'loading') {
-      await page.getByRole('button', { name: 'Kembali' }).last().click();
-      await tapRichRow(page);
+      await back(page);
+      await tapLatestRow(page, RICH_ARTICLE);
     }
     await expect(articleTitle(page)).toContainText(RICH_ARTICLE);
   });

@@ -1,7 +1,14 @@
 import type { Browser, Locator, Page, Request, Route } from '@playwright/test';
 import type { Fault } from '../server/faults.ts';
 import type { StandInServer } from '../server/stand_in_server.ts';
-import { brokenPictures, consentGiven, homeScrollView, openHome, pullDown } from './app_driver';
+import {
+  brokenPictures,
+  consentGiven,
+  homeScrollView,
+  openHome,
+  pullDown,
+  storedValues,
+} from './app_driver';
 import { expect, test } from './fixtures';
 
 // Every source of the home tab under every fault: what the reader sees, and
@@ -195,9 +202,6 @@ const FAULTS: FaultCase[] = [
   },
 ];
 
-const storageOf = (page: Page) =>
-  page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
-
 let healthy: Promise<Record<string, string>> | undefined;
 
 /** What a healthy start leaves in storage, read once a worker. */
@@ -212,7 +216,7 @@ function healthyStorage(browser: Browser, standIn: StandInServer): Promise<Recor
     let before = '';
     await expect
       .poll(async () => {
-        const now = JSON.stringify(await storageOf(page));
+        const now = JSON.stringify(await storedValues(page));
         const settled = now === before;
         before = now;
         return settled;
@@ -242,13 +246,13 @@ for (const { source, fault } of cases) {
     } else {
       await source.failed(page);
     }
-    await expect.poll(() => storageOf(page)).toEqual(stored);
+    await expect.poll(() => storedValues(page)).toEqual(stored);
 
     await lift();
     if (fault.hangs) await page.reload();
     else await source.recover(page);
     await source.shown(page);
     await expect(page.getByText('Gagal Menampilkan Section')).toHaveCount(0);
-    await expect.poll(() => storageOf(page)).toEqual(stored);
+    await expect.poll(() => storedValues(page)).toEqual(stored);
   });
 }

@@ -1,14 +1,10 @@
 import type { Page } from '@playwright/test';
 import type { Fault } from '../server/faults.ts';
-import { consentGiven } from './app_driver';
+import { consentGiven, storedValues } from './app_driver';
 import { expect, test } from './fixtures';
 
 const ENV_ASSET = '/assets/environtment/prod_env.xcconfig';
 
-const storage = (page: Page) =>
-  page.evaluate(() =>
-    Object.fromEntries(Object.keys(localStorage).map((key) => [key, localStorage.getItem(key)])),
-  );
 const latestHeading = (page: Page) => page.getByRole('heading', { name: 'Berita Terbaru' });
 const retry = (page: Page) => page.getByTestId('start-up-retry').getByRole('button');
 
@@ -58,7 +54,7 @@ const cases: { source: string; fault: Fault; end: 'retry' | 'home'; activates?: 
   },
 ];
 
-const without = (values: Record<string, string | null>, key: string) =>
+const without = (values: Record<string, string>, key: string) =>
   Object.fromEntries(Object.entries(values).filter(([name]) => name !== key));
 
 for (const { source, fault, end, activates = false } of cases) {
@@ -71,13 +67,13 @@ for (const { source, fault, end, activates = false } of cases) {
     await consentGiven(page);
     await page.goto('/');
     await expect(latestHeading(page)).toBeVisible({ timeout: 10_000 });
-    const healthy = await storage(page);
+    const healthy = await storedValues(page);
 
     standIn.control.setFault(fault);
     await page.reload();
     if (end === 'retry') await expect(retry(page)).toBeVisible({ timeout: 15_000 });
     else await expect(latestHeading(page)).toBeVisible({ timeout: 15_000 });
-    const after = await storage(page);
+    const after = await storedValues(page);
     if (activates) expect(without(after, REMOTE_VALUES)).toEqual(without(healthy, REMOTE_VALUES));
     else expect(after).toEqual(healthy);
 
@@ -85,6 +81,6 @@ for (const { source, fault, end, activates = false } of cases) {
     if (end === 'retry') await retry(page).click();
     else await page.reload();
     await expect(latestHeading(page)).toBeVisible({ timeout: 10_000 });
-    await expect.poll(() => storage(page)).toEqual(healthy);
+    await expect.poll(() => storedValues(page)).toEqual(healthy);
   });
 }
