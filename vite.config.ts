@@ -1,12 +1,39 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 
 const DAY_SECONDS = 24 * 60 * 60;
 
+/**
+ * The first paint waits for nothing but index.html: the stylesheet the build
+ * links from it is still fetched at once, as a preload, but no longer blocks
+ * rendering, so the launch screen (inline styles, inlined artwork) paints with
+ * the page itself. The app turns the preload into the stylesheet and waits for
+ * it before its first render (src/platform/app_styles.ts).
+ */
+function stylesheetsOffTheFirstPaint(): Plugin {
+  return {
+    name: 'velt:stylesheets-off-the-first-paint',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const out = html.replace(
+          /<link rel="stylesheet"( crossorigin)? href="([^"]+\.css)">/g,
+          '<link rel="preload" as="style"$1 href="$2" data-app-styles>',
+        );
+        if (/rel="stylesheet"/.test(out))
+          throw new Error('index.html links a stylesheet this plugin does not recognise');
+        return out;
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
+    stylesheetsOffTheFirstPaint(),
     // The web build's service worker (off in the dev server): the app shell and
     // the environment asset are precached so that the app opens offline, pictures
     // are kept in a bounded cache, and nothing else (the content API, the XML
@@ -32,7 +59,7 @@ export default defineConfig({
         icons: [{ src: 'assets/logo/icon.png', sizes: '192x192', type: 'image/png' }],
       },
       workbox: {
-        globPatterns: ['**/*.{js,css,html,png,svg,woff2,xcconfig}'],
+        globPatterns: ['**/*.{js,css,html,png,webp,svg,woff2,xcconfig}'],
         // Only the bundler's hashed files may skip the revision check; the files of
         // public/ (the environment asset, the pictures) keep their names across
         // versions, so their content decides when they are fetched again.
@@ -69,6 +96,8 @@ export default defineConfig({
     sourcemap: true,
     // lists the files named by their content, which the app's host caches for good
     manifest: true,
+    // the launch screen's artwork goes into index.html itself
+    assetsInlineLimit: (file) => (file.endsWith('/launch_logo.png') ? true : undefined),
   },
   css: {
     modules: {

@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { applyAppStyles } from '../platform/app_styles';
 import { appRootElement } from '../platform/document_root';
 import { installErrorZone } from '../platform/error_zone';
 import { LaunchScreenHandover } from '../platform/launch_screen';
@@ -11,6 +12,8 @@ import { StartUpRetry } from './start_up_retry';
 
 async function main(): Promise<void> {
   installErrorZone();
+  // Nothing is drawn over the launch screen before the stylesheet is in.
+  const stylesApplied = applyAppStyles();
   registerAppServiceWorker();
   // Browser tests drive the app through it; release builds leave it out.
   if (import.meta.env.MODE !== 'production') {
@@ -23,16 +26,19 @@ async function main(): Promise<void> {
   const askToReadEnvironmentAgain = () =>
     new Promise<void>((readAgain) => {
       failedReads += 1;
-      root.render(
-        <StrictMode>
-          <LaunchScreenHandover>
-            <StartUpRetry key={failedReads} onRetry={readAgain} />
-          </LaunchScreenHandover>
-        </StrictMode>,
+      void stylesApplied.then(() =>
+        root.render(
+          <StrictMode>
+            <LaunchScreenHandover>
+              <StartUpRetry key={failedReads} onRetry={readAgain} />
+            </LaunchScreenHandover>
+          </StrictMode>,
+        ),
       );
     });
   await runStartUp(startUpSteps({ askToReadEnvironmentAgain }));
   startNavigation();
+  await stylesApplied;
   root.render(
     <StrictMode>
       <LaunchScreenHandover>

@@ -9,6 +9,8 @@ import { SetupFirebase } from './app/setup/setup_firebase';
 
 export interface StartUpStep {
   name: string;
+  /** Steps (listed earlier) that must have ended before this one starts. */
+  after?: readonly string[];
   run(): Promise<void> | void;
 }
 
@@ -31,7 +33,13 @@ async function loadEnvironment(options: StartUpOptions): Promise<void> {
   }
 }
 
-/** The start-up steps, in the order the rest of the app relies on. */
+/**
+ * The start-up steps. The remote configuration, the environment and the local
+ * store do not need each other and are read side by side; the sign-on package
+ * reads the remote values and starts once all three are in; the shared
+ * controllers are registered after it, so no controller can be made before
+ * the environment is loaded.
+ */
 export function startUpSteps(options: StartUpOptions): StartUpStep[] {
   return [
     { name: 'remote configuration', run: () => SetupFirebase.init() },
@@ -39,27 +47,37 @@ export function startUpSteps(options: StartUpOptions): StartUpStep[] {
     { name: 'local store', run: () => JsonStore.init().then(() => undefined) },
     {
       name: 'sign-on package',
+      after: ['remote configuration', 'environment', 'local store'],
       run: () =>
         SSOTessorServices.init(
           new SocialMediaSignInSetting('velt', 'windows 10', 'VeltApp', 'chrome'),
         ),
     },
-    { name: 'shared controllers', run: () => SetupDependency.init() },
+    { name: 'shared controllers', after: ['sign-on package'], run: () => SetupDependency.init() },
     // started, not awaited
-    { name: 'connectivity', run: () => AppConnection.init() },
+    { name: 'connectivity', after: ['shared controllers'], run: () => AppConnection.init() },
   ];
 }
 
 /**
- * Runs the steps one after another, each awaited. A step that fails is
- * logged and the next one runs: the root view must always appear.
+ * Runs the steps, each as soon as the steps it comes after have ended, and
+ * resolves when all have. A step that fails is logged and counts as ended:
+ * the root view must always appear.
  */
-export async function runStartUp(steps: StartUpStep[]): Promise<void> {
+export async function runStartUp(steps: readonly StartUpStep[]): Promise<void> {
+  const ended = new Map<string, Promise<void>>();
   for (const step of steps) {
-    try {
-      await step.run();
-    } catch (error) {
-      log('ERROR start-up step ', step.name, ' ', error);
-    }
+    const before = (step.after ?? []).map((name) => {
+      const previous = ended.get(name);
+      if (!previous) throw new Error(`start-up step ${step.name} comes after unknown ${name}`);
+      return previous;
+    });
+    ended.set(
+      step.name,
+      Promise.all(before)
+        .then(() => step.run())
+        .catch((error: unknown) => log('ERROR start-up step ', step.name, ' ', error)),
+    );
   }
+  await Promise.all(ended.values());
 }

@@ -8,19 +8,24 @@ export interface ScreenMetrics {
 
 const listeners = new Listeners();
 let override: ScreenMetrics | undefined;
+/** Read once and again only after a resize: reading the window's size can force a layout. */
 let cached: ScreenMetrics | undefined;
+let watchingResize = false;
+
+function onResize() {
+  cached = undefined;
+  listeners.notify();
+}
 
 function measure(): ScreenMetrics {
   if (override) return override;
   if (typeof window === 'undefined') return { width: 390, height: 844 };
-  if (!cached || cached.width !== window.innerWidth || cached.height !== window.innerHeight) {
-    cached = { width: window.innerWidth, height: window.innerHeight };
+  if (!watchingResize) {
+    window.addEventListener('resize', onResize);
+    watchingResize = true;
   }
+  cached ??= { width: window.innerWidth, height: window.innerHeight };
   return cached;
-}
-
-function onResize() {
-  listeners.notify();
 }
 
 export function screenMetrics(): ScreenMetrics {
@@ -28,14 +33,8 @@ export function screenMetrics(): ScreenMetrics {
 }
 
 export function subscribeScreenMetrics(listener: () => void): () => void {
-  if (listeners.size === 0 && typeof window !== 'undefined')
-    window.addEventListener('resize', onResize);
-  const remove = listeners.subscribe(listener);
-  return () => {
-    remove();
-    if (listeners.size === 0 && typeof window !== 'undefined')
-      window.removeEventListener('resize', onResize);
-  };
+  measure();
+  return listeners.subscribe(listener);
 }
 
 /** Pins the screen size (tests); undefined measures the window again. */

@@ -33,7 +33,14 @@ export const LIVE_SECONDARY_TITLE_STYLE: TextStyle = {
   color: '#F6F9FD',
 };
 
-export const LIVE_THUMBNAIL_ASSET = 'assets/img/img-velt-live-thumb.png';
+/** The live still in two widths; the browser takes the one the panel's width needs. */
+const LIVE_THUMBNAIL_ASSETS = [
+  ['assets/img/img-velt-live-thumb-640.webp', '640w'],
+  ['assets/img/img-velt-live-thumb-1280.webp', '1280w'],
+] as const;
+const LIVE_THUMBNAIL_SRCSET = LIVE_THUMBNAIL_ASSETS.map(
+  ([path, width]) => `${assetUrl(path)} ${width}`,
+).join(', ');
 
 /** The tab of the live TV page in the shell. */
 const LIVE_TV_TAB = TabIndex.live;
@@ -189,7 +196,15 @@ function LiveThumbnail() {
       onClick={openLiveTab}
     >
       <span className={styles.thumbnailPicture}>
-        <img className={styles.thumbnailImage} src={assetUrl(LIVE_THUMBNAIL_ASSET)} alt="" />
+        <img
+          className={styles.thumbnailImage}
+          src={assetUrl(LIVE_THUMBNAIL_ASSETS[0][0])}
+          srcSet={LIVE_THUMBNAIL_SRCSET}
+          sizes="100vw"
+          width={640}
+          height={360}
+          alt=""
+        />
         <span className={styles.playBadge}>
           <CirclePlay size={48} strokeWidth={1.75} color="#FFFFFF" aria-hidden="true" />
         </span>

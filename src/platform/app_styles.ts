@@ -1,0 +1,22 @@
+/**
+ * The app's stylesheets, which index.html of a build only preloads so that
+ * they do not hold back the launch screen's paint. Turns each into a
+ * stylesheet and resolves once all are in effect, or failed (offline without a
+ * cached copy: the app still starts, as it would have with a failed link).
+ * Without such links (the dev server injects styles from the modules) it
+ * resolves at once.
+ */
+export function applyAppStyles(): Promise<void> {
+  const links = [...document.querySelectorAll<HTMLLinkElement>('link[data-app-styles]')];
+  return Promise.all(
+    links.map(
+      (link) =>
+        new Promise<void>((applied) => {
+          link.addEventListener('load', () => applied(), { once: true });
+          link.addEventListener('error', () => applied(), { once: true });
+          link.removeAttribute('data-app-styles');
+          link.rel = 'stylesheet';
+        }),
+    ),
+  ).then(() => undefined);
+}
