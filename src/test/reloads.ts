@@ -10,6 +10,7 @@ export function fakeReloads() {
     silentUpdateCarouselData: vi.fn<ReloadHub['silentUpdateCarouselData']>(),
     scrollToLatestNews: vi.fn<ReloadHub['scrollToLatestNews']>(),
     reloadPopularPage: vi.fn<ReloadHub['reloadPopularPage']>(),
+    loadHomePageAhead: vi.fn<ReloadHub['loadHomePageAhead']>(),
   } satisfies ReloadHub;
   installReloadHub(hub);
   return hub;

@@ -69,7 +69,10 @@ export function useRegistered<C extends Controller>(
   const owner = useContext(RegistryOwnerContext);
   const peek = useCallback(() => reg.peek(type, tag), [reg, type, tag]);
   const found = useSyncExternalStore(reg.subscribe, peek, peek);
-  const instance = found && !found.isClosed ? found : reg.find(type, tag, { owner });
+  // The lookup names the page even for an instance that is there already, so
+  // that one made ahead of its page (`findAhead`) goes with this page.
+  const instance =
+    found && !found.isClosed && owner === undefined ? found : reg.find(type, tag, { owner });
   return useController(instance);
 }
 
@@ -165,7 +168,11 @@ function makeSlot<C extends Controller>(
 ): Slot<C> {
   const base = { reg, type, tag, owner, own: create(), dispose: disposeIfBuiltHere };
   const existing = reg.peek(type, tag);
-  if (existing) return { ...base, first: existing, builtHere: undefined };
+  if (existing) {
+    // named with the page, as in useRegistered, for an instance made ahead of it
+    const first = owner === undefined ? existing : reg.find(type, tag, { owner });
+    return { ...base, first, builtHere: undefined };
+  }
   if (!reg.isRegistered(type, tag)) return { ...base, first: base.own, builtHere: undefined };
   const built = reg.find(type, tag, { owner });
   return { ...base, first: built, builtHere: disposeIfBuiltHere ? built : undefined };

@@ -166,6 +166,29 @@ describe('route ownership', () => {
     expect(counted.closes).toBe(1);
   });
 
+  it('hands an instance made ahead to the first page that shows it, not to the route current then', () => {
+    route = 'splash';
+    registry.register(Counted, () => new Counted(), { tag: 'home', recreatable: true });
+    const ahead = registry.findAhead(Counted, 'home');
+    expect(ahead.inits).toBe(1);
+    expect(registry.findAhead(Counted, 'home')).toBe(ahead);
+
+    // the splash goes and a lookup without a page does not claim it
+    registry.routeRemoved('splash');
+    expect(registry.find(Counted, 'home')).toBe(ahead);
+    expect(ahead.closes).toBe(0);
+
+    // the shell's view shows it: from now on it goes with the shell
+    route = 'shell';
+    expect(registry.find(Counted, 'home', { owner: 'shell' })).toBe(ahead);
+    expect(registry.find(Counted, 'home', { owner: 'other' })).toBe(ahead);
+    registry.routeRemoved('other');
+    expect(ahead.closes).toBe(0);
+    registry.routeRemoved('shell');
+    expect(ahead.closes).toBe(1);
+    expect(registry.find(Counted, 'home')).not.toBe(ahead);
+  });
+
   it('leaves instances made with no current route alone', () => {
     route = undefined;
     registry.register(Counted, () => new Counted());

@@ -44,6 +44,8 @@ interface Entry {
   instance: Controller | undefined;
   /** The route current when the instance was made; undefined means no route owns it. */
   owner: string | undefined;
+  /** Made ahead of its page: the first lookup that names a route hands it to that route. */
+  ahead: boolean;
   /** Creation order, so a route's instances close newest first. */
   sequence: number;
   creating: boolean;
@@ -94,6 +96,7 @@ export class ControllerRegistry {
       recreatable: options.recreatable ?? false,
       instance: undefined,
       owner: undefined,
+      ahead: false,
       sequence: 0,
       creating: false,
     });
@@ -103,7 +106,36 @@ export class ControllerRegistry {
   find<T extends Controller>(type: ControllerType<T>, tag?: string, options: FindOptions = {}): T {
     const entry = this.entryOf(type, tag);
     if (!entry) throw new ControllerNotFoundError(type, tag);
+    if (entry.instance) {
+      if (entry.ahead && options.owner !== undefined) {
+        entry.owner = options.owner;
+        entry.ahead = false;
+      }
+      return entry.instance as T;
+    }
+    return this.make(type, tag, entry, options.owner ?? this.currentRoute(), false);
+  }
+
+  /**
+   * Makes and starts the instance ahead of the page that will show it (its
+   * data loads meanwhile). It belongs to no route until a lookup names one:
+   * the first view that shows it owns it from then on. An instance that is
+   * already there is left as it is.
+   */
+  findAhead<T extends Controller>(type: ControllerType<T>, tag?: string): T {
+    const entry = this.entryOf(type, tag);
+    if (!entry) throw new ControllerNotFoundError(type, tag);
     if (entry.instance) return entry.instance as T;
+    return this.make(type, tag, entry, undefined, true);
+  }
+
+  private make<T extends Controller>(
+    type: ControllerType<T>,
+    tag: Tag,
+    entry: Entry,
+    owner: string | undefined,
+    ahead: boolean,
+  ): T {
     if (!entry.factory) throw new ControllerNotFoundError(type, tag);
     if (entry.creating) {
       throw new Error(`Cyclic lookup of ${describeKey(type, tag)} while it is being created`);
@@ -116,7 +148,8 @@ export class ControllerRegistry {
       entry.creating = false;
     }
     entry.instance = instance;
-    entry.owner = options.owner ?? this.currentRoute();
+    entry.owner = owner;
+    entry.ahead = ahead;
     entry.sequence = ++this.sequence;
     // Stored before it starts, so its onInit finds itself.
     void instance._start();
@@ -133,6 +166,7 @@ export class ControllerRegistry {
     this.tagsOf(type, true).set(tag, {
       factory: undefined,
       recreatable: false,
+      ahead: false,
       instance,
       owner: undefined,
       sequence: ++this.sequence,

@@ -140,6 +140,15 @@ export class SetupDependency {
     void registry.find(MarketWatchWidgetController, RegistryTags.marketOverview).reload();
   }
 
+  /**
+   * The headline and the latest news of the home tab, made and loading
+   * before the tab shell opens; the tab's views take them over.
+   */
+  static loadHomePageAhead(): void {
+    registry.findAhead(HeadlineNewsWidgetController, RegistryTags.homeHeadlineNews);
+    registry.findAhead(LatestNewsWidgetController, RegistryTags.homeLatest);
+  }
+
   static reloadNewsPage(tag: string): void {
     try {
       void registry.find(HeadlineNewsWidgetController, RegistryTags.newsHeadlineNews).reload();

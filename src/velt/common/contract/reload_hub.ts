@@ -10,6 +10,8 @@ export interface ReloadHub {
   silentUpdateCarouselData(): void;
   scrollToLatestNews(): void;
   reloadPopularPage(): void;
+  /** Starts the home tab's first lists ahead of the tab (the splash does, while it animates). */
+  loadHomePageAhead(): void;
 }
 
 let hub: ReloadHub | undefined;
@@ -32,4 +34,5 @@ export const reloads: ReloadHub = {
   silentUpdateCarouselData: () => installed().silentUpdateCarouselData(),
   scrollToLatestNews: () => installed().scrollToLatestNews(),
   reloadPopularPage: () => installed().reloadPopularPage(),
+  loadHomePageAhead: () => installed().loadHomePageAhead(),
 };

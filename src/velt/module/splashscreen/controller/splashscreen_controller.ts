@@ -3,6 +3,7 @@ import { appNavigator } from '../../../../platform/navigation';
 import type { AppLifecycleState } from '../../../../platform/state';
 import { delay } from '../../../../platform/time';
 import { LifecycleController } from '../../../app/lifecycle_controller';
+import { reloads } from '../../../common/contract/reload_hub';
 import { LotameBehaviourAndCapture } from '../../../common/service/lotame_behaviour_and_capture';
 import { LotameServices } from '../../../common/service/lotame_services';
 import { ThemeService } from '../../../common/service/theme_service';
@@ -83,6 +84,12 @@ export class SplashscreenController extends WelcomePageRepo(LifecycleController)
   }
 
   private async animate(): Promise<void> {
+    // The shell opens at the end: its first lists load while the logo moves.
+    try {
+      reloads.loadHomePageAhead();
+    } catch (error) {
+      log('ERROR loadHomePageAhead ', error);
+    }
     const theme = new ThemeService();
     const steps: (() => void)[] = [
       () => {

@@ -71,3 +71,40 @@ test('the consent dialog is content from its first frame, without a fade', async
   });
   expect(fades).toEqual([]);
 });
+
+test('the home lists load while the splash animates, once, and the shell opens with its rows', async ({
+  page,
+}) => {
+  await consentGiven(page);
+  await page.addInitScript(() => {
+    const seen: Record<string, number> = {};
+    (window as unknown as { __firstSeen: typeof seen }).__firstSeen = seen;
+    new MutationObserver(() => {
+      const now = performance.now();
+      if (!seen.shell && document.querySelector('[data-testid="welcome-page"]')) {
+        seen.shell = now;
+        seen.rowsWithShell = document.querySelectorAll(
+          'section[aria-label="Berita Terbaru"] [data-row-title]',
+        ).length;
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const homeRows: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('set=home_row')) homeRows.push(request.url());
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('welcome-page')).toBeVisible();
+  const timing = await page.evaluate(() => {
+    const seen = (window as unknown as { __firstSeen: { shell: number; rowsWithShell: number } })
+      .__firstSeen;
+    const rows = performance
+      .getEntriesByType('resource')
+      .find((entry) => entry.name.includes('set=home_row'));
+    return { ...seen, rowsAsked: rows?.startTime ?? Infinity };
+  });
+  expect(timing.rowsAsked).toBeLessThan(timing.shell);
+  expect(timing.rowsWithShell).toBeGreaterThan(0);
+  await page.waitForTimeout(1000);
+  expect(homeRows.filter((url) => url.includes('offset=0'))).toHaveLength(1);
+});
