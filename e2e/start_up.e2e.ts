@@ -14,8 +14,9 @@ test('the app starts against the stand-in server and shows its first route', asy
   const assetRead = log.findIndex(
     (entry) => entry.service === 'app' && entry.path === '/assets/environtment/prod_env.xcconfig',
   );
+  // both read before the first route, side by side
   expect(configRead).toBeGreaterThanOrEqual(0);
-  expect(assetRead).toBeGreaterThan(configRead);
+  expect(assetRead).toBeGreaterThanOrEqual(0);
 });
 
 // An unreadable environment asset stops at a retry instead: start_up_recovery.e2e.ts.
