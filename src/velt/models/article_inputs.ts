@@ -14,7 +14,32 @@ export interface ArticleItem {
   id?: number;
   slug?: string;
   type?: string;
+  title?: string;
+  excerpt?: string;
+  /** The article's picture path (below the image base). */
+  image?: string;
+  date?: string;
   channel?: readonly { name?: string }[];
+  reporters?: readonly { name?: string }[];
+}
+
+/**
+ * What the opening row already knows of its article: the page draws its
+ * header from it while the article itself loads.
+ */
+export interface ArticlePreview {
+  readonly title: string;
+  readonly excerpt?: string;
+  /** The picture path (below the image base). */
+  readonly image?: string;
+  readonly date?: string;
+  /** The first reporter's name. */
+  readonly reporter?: string;
+}
+
+/** What an article page is pushed with beside its four texts. */
+export interface ArticlePageArgs {
+  readonly preview?: ArticlePreview;
 }
 
 /** The article page's inputs for a list item: its id ("null" without one), slug, type and first channel's name. */
@@ -25,4 +50,26 @@ export function articleInputsOf(item: ArticleItem): ArticleInputs {
     type: item.type ?? '',
     title: item.channel?.[0]?.name ?? '',
   };
+}
+
+/** The header a list item gives its article page; none for an item without a title. */
+export function articlePreviewOf(item: ArticleItem): ArticlePreview | undefined {
+  if (!item.title) return undefined;
+  return {
+    title: item.title,
+    excerpt: item.excerpt,
+    image: item.image,
+    date: item.date,
+    reporter: item.reporters?.[0]?.name,
+  };
+}
+
+/** The preview among an article page's arguments, when they hold one. */
+export function articlePreviewIn(args: unknown): ArticlePreview | undefined {
+  if (typeof args !== 'object' || args === null) return undefined;
+  const preview = (args as ArticlePageArgs).preview as unknown;
+  if (typeof preview !== 'object' || preview === null) return undefined;
+  return typeof (preview as { title?: unknown }).title === 'string'
+    ? (preview as ArticlePreview)
+    : undefined;
 }

@@ -6,7 +6,11 @@ import { registry, useController } from '../../platform/state';
 import { Webview } from '../../platform/webview';
 import { SetupDependency } from '../app/setup/setup_dependency';
 import { SetupEnvironment } from '../app/setup/setup_environment';
+import { ArticleHost } from '../common/contract/article_host';
+import { installArticlePrefetch } from '../common/contract/article_prefetch';
 import { VeltLiveWidgetController } from '../common/widget_module/velt_live/controller/velt_live_widget_controller';
+import { Datum, Reporter } from '../models/news_model';
+import { DetailArticlePageController } from '../module/detail_article_page/controller/detail_article_page_controller';
 import { AppPages, RouteNames } from './app_pages';
 
 const LIVE = 'http://127.0.0.1:9/live';
@@ -42,6 +46,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  installArticlePrefetch(undefined);
   act(() => appNavigator.reset());
   registry.reset();
   SetupEnvironment.variables = [];
@@ -110,6 +115,68 @@ describe('AppPages', () => {
     expect(logs.lines.some((line) => line.startsWith('APAAN TUH ControllerNotFoundError'))).toBe(
       true,
     );
+  });
+
+  it("sends an article's request before its page is pushed, and ends it with the push when no page took it", async () => {
+    const calls: string[] = [];
+    installArticlePrefetch({
+      start: (slug, type) => {
+        calls.push(`start ${slug}/${type} over ${appNavigator.currentRoute}`);
+        return () => calls.push(`end ${slug}`);
+      },
+    });
+    await act(async () => {
+      void AppPages.open(article);
+    });
+    // skipped as a duplicate of the page on top
+    await act(async () => {
+      void AppPages.open(AppPages.article({ id: '2', slug: 'slug-b', type: 'video', title: '' }));
+    });
+    await flush();
+    expect(calls).toEqual([
+      'start slug-a/news over /live',
+      'start slug-b/video over /DetailArticlePageScreen',
+      'end slug-b',
+    ]);
+    act(() => void appNavigator.back());
+    await flush();
+    expect(calls.at(-1)).toBe('end slug-a');
+
+    // an article already open lower in the stack has its request
+    calls.length = 0;
+    registry.put(ArticleHost, new DetailArticlePageController('slug-a', 'news'), 'slug-a');
+    await act(async () => {
+      void AppPages.open(article);
+    });
+    await flush();
+    expect(calls).toEqual([]);
+  });
+
+  it.each([
+    [
+      'the row fields of an item',
+      { title: 'Judul', excerpt: 'Ringkas', image: 'a.jpg', date: '2024-03-10 11:59:58' },
+      {
+        preview: {
+          title: 'Judul',
+          excerpt: 'Ringkas',
+          image: 'a.jpg',
+          date: '2024-03-10 11:59:58',
+          reporter: 'Sari',
+        },
+      },
+    ],
+    ['nothing for an item without a title', { image: 'a.jpg' }, undefined],
+  ])("gives an item's article page %s", (_, fields, args) => {
+    const item = new Datum({
+      id: 7,
+      slug: 's',
+      reporters: [new Reporter({ name: 'Sari' })],
+      ...fields,
+    });
+    const page = AppPages.articleOf(item);
+    expect(page.params).toEqual({ id: '7', slug: 's', type: '', title: '' });
+    expect(page.args).toEqual(args);
   });
 
   it('opens a page from inside an article with duplicates allowed', async () => {

@@ -4,9 +4,17 @@ import { requestPath } from '../../platform/http/request_path';
 import { registry } from '../../platform/state';
 import { frameUrl } from '../../platform/url_policy';
 import { ArticleHost } from '../common/contract/article_host';
+import { prefetchArticle } from '../common/contract/article_prefetch';
 import { RegistryTags } from '../common/registry_tags';
 import { VeltLiveWidgetController } from '../common/widget_module/velt_live/controller/velt_live_widget_controller';
-import { articleInputsOf, type ArticleInputs, type ArticleItem } from '../models/article_inputs';
+import {
+  articleInputsOf,
+  articlePreviewOf,
+  type ArticleInputs,
+  type ArticleItem,
+  type ArticlePageArgs,
+  type ArticlePreview,
+} from '../models/article_inputs';
 
 /**
  * Every route of the app. The named routes of the route table, and the
@@ -83,14 +91,16 @@ const target = (name: string, params: Record<string, string> = {}, args?: unknow
 export class AppPages {
   static readonly initial = RouteNames.splash;
 
-  static article(inputs: ArticleInputs): PageTarget {
+  /** The article page; with a preview, its header shows at once while the article loads. */
+  static article(inputs: ArticleInputs, preview?: ArticlePreview): PageTarget {
     const { id, slug, type, title } = inputs;
-    return target(RouteNames.article, { id, slug, type, title });
+    const args: ArticlePageArgs | undefined = preview ? { preview } : undefined;
+    return target(RouteNames.article, { id, slug, type, title }, args);
   }
 
-  /** The article page of a list item. */
+  /** The article page of a list item, its header drawn from the item until the article is in. */
   static articleOf(item: ArticleItem): PageTarget {
-    return AppPages.article(articleInputsOf(item));
+    return AppPages.article(articleInputsOf(item), articlePreviewOf(item));
   }
 
   static newsPage(title: string, channelId: string): PageTarget {
@@ -122,13 +132,35 @@ export class AppPages {
     return target(RouteNames.slideShow, { articleTag });
   }
 
-  /** Pushes a page; completes when it closes. */
+  /**
+   * Pushes a page; completes when it closes. An article's request leaves
+   * before the push, so that it travels while the page is being built.
+   */
   static open<R = unknown>(page: PageTarget, options: OpenOptions = {}): Promise<R | undefined> {
-    return appNavigator.pushNamed<R>(page.name, {
-      params: { ...page.params },
-      args: page.args,
-      preventDuplicates: options.preventDuplicates ?? true,
-    });
+    const endPrefetch = AppPages.prefetch(page);
+    let closed: Promise<R | undefined>;
+    try {
+      closed = appNavigator.pushNamed<R>(page.name, {
+        params: { ...page.params },
+        args: page.args,
+        preventDuplicates: options.preventDuplicates ?? true,
+      });
+    } catch (error) {
+      endPrefetch();
+      throw error;
+    }
+    // a request that no page took (the push was skipped) ends here
+    void closed.then(endPrefetch, endPrefetch);
+    return closed;
+  }
+
+  /** Starts an article page's request; an article whose page is open already has its own. */
+  private static prefetch(page: PageTarget): () => void {
+    const slug = page.params.slug;
+    if (page.name !== RouteNames.article || !slug || registry.isCreated(ArticleHost, slug)) {
+      return () => {};
+    }
+    return prefetchArticle(slug, page.params.type ?? '');
   }
 
   /**

@@ -20,6 +20,7 @@ import {
   WelcomePageScreen,
   type TabPages,
 } from '../module/welcome_page/screen/welcome_page_screen';
+import { articlePreviewIn } from '../models/article_inputs';
 import { CHANNEL_ROUTES, RouteNames, type InAppBrowserArgs } from './app_pages';
 
 /** The pages of the shell's four tabs, in tab order. */
@@ -37,12 +38,13 @@ export const appRoutes: readonly RouteDefinition[] = [
   { name: RouteNames.search, build: (p) => <SearchPageScreen keyword={p.keyword ?? ''} /> },
   {
     name: RouteNames.article,
-    build: (p) => (
+    build: (p, args) => (
       <DetailArticlePageScreen
         id={p.id ?? ''}
         slug={p.slug ?? ''}
         type={p.type ?? ''}
         title={p.title ?? ''}
+        preview={articlePreviewIn(args)}
       />
     ),
   },

@@ -1,5 +1,6 @@
 import { log } from '../../../platform/log';
 import { registry } from '../../../platform/state';
+import { installArticlePrefetch } from '../../common/contract/article_prefetch';
 import { installReloadHub } from '../../common/contract/reload_hub';
 import { TabShell } from '../../common/contract/tab_shell';
 import { HeadlineType, MarketTableType, MarketWatchType } from '../../common/enum/enums';
@@ -13,6 +14,7 @@ import { PopularWidgetController } from '../../common/widget_module/popular_news
 import { RelatedNewsWidgetController } from '../../common/widget_module/related_news/controller/related_news_widget_controller';
 import { TableWidgetController } from '../../common/widget_module/table/controller/table_widget_controller';
 import { VeltLiveWidgetController } from '../../common/widget_module/velt_live/controller/velt_live_widget_controller';
+import { earlyArticleAnswers } from '../../module/detail_article_page/data/network/early_article_answers';
 import { HomePageController } from '../../module/home_page/controller/home_page_controller';
 import { VeltLivePageController } from '../../module/velt_live_page/controller/velt_live_page_controller';
 import { WelcomePageController } from '../../module/welcome_page/controller/welcome_page_controller';
@@ -29,6 +31,7 @@ export class SetupDependency {
   static async init(): Promise<void> {
     log('INIT DEPENDENCY');
     installReloadHub(SetupDependency);
+    installArticlePrefetch(earlyArticleAnswers);
     const r = registry;
     // The shell is found by its contract; the rest of the app does not know its page.
     r.register(TabShell, () => new WelcomePageController(), recreatable());

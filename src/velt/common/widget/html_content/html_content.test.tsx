@@ -9,6 +9,7 @@ import { AppConfigController } from '../../../app/app_config_controller';
 import { SetupEnvironment } from '../../../app/setup/setup_environment';
 import { DetailArticlePageController } from '../../../module/detail_article_page/controller/detail_article_page_controller';
 import { ConfigFontSize } from '../../enum/enums';
+import { bodyImageRatio } from './body_image';
 import { splitBody } from './body_pieces';
 import { HtmlContent } from './html_content';
 import { AppPages } from '../../../routes/app_pages';
@@ -212,6 +213,30 @@ describe('HtmlContent', () => {
       caption: '',
     });
     act(() => appNavigator.reset());
+  });
+
+  it('gives a body picture its box before it arrives: its own width and height, else 16:9', () => {
+    const root = show(
+      `<p><img src="${ORIGINS.images}/a.jpg" width="300" height="200"></p>` +
+        `<p><img src="${ORIGINS.images}/b.jpg" width="100%" height="200"></p>`,
+    );
+    const boxes = Array.from(root.querySelectorAll<HTMLElement>('[data-image-state]'));
+    const ratios = () => boxes.map((box) => box.style.aspectRatio);
+    expect(ratios()).toEqual(['1.5', String(16 / 9)]);
+    fireEvent.load(boxes[0].querySelector('img[src$="a.jpg"]')!);
+    fireEvent.error(boxes[1].querySelector('img[src$="b.jpg"]')!);
+    expect(boxes.map((box) => box.dataset.imageState)).toEqual(['loaded', 'failed']);
+    expect(ratios()).toEqual(['1.5', String(16 / 9)]);
+  });
+
+  it.each([
+    ['640', '360', 16 / 9],
+    ['640px', '480px', 4 / 3],
+    ['0', '200', 16 / 9],
+    ['auto', '200', 16 / 9],
+    [undefined, '200', 16 / 9],
+  ])('a picture of width %s and height %s keeps its box', (width, height, ratio) => {
+    expect(bodyImageRatio(width, height)).toBeCloseTo(ratio);
   });
 
   it('shows the tinted fallback for a picture that fails to load', () => {

@@ -86,7 +86,14 @@ function optionsFor(controller: ArticleHost): HTMLReactParserOptions {
           return numberedList(node);
         case 'img': {
           const src = node.attribs.src ?? 'null';
-          return <BodyImage key={src} src={src} />;
+          return (
+            <BodyImage
+              key={src}
+              src={src}
+              width={node.attribs.width}
+              height={node.attribs.height}
+            />
+          );
         }
         case 'iframe':
           // players are drawn as pieces of their own, never inside the text

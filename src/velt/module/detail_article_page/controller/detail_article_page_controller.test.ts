@@ -7,6 +7,7 @@ import { registry } from '../../../../platform/state';
 import { AppConfigController } from '../../../app/app_config_controller';
 import { TabShell } from '../../../common/contract/tab_shell';
 import { SetupEnvironment } from '../../../app/setup/setup_environment';
+import { earlyArticleAnswers } from '../data/network/early_article_answers';
 import { DetailArticlePageController, shareLink } from './detail_article_page_controller';
 
 const server = withStandInServer();
@@ -77,6 +78,37 @@ describe('DetailArticlePageController', () => {
   it('ends its article request when it closes', async () => {
     const item = newsItem();
     server.control.setFault({ service: 'api', path: '/read', hang: true });
+    const c = new DetailArticlePageController(item.slug, item.type);
+    const loading = c.getData();
+    await vi.waitFor(() =>
+      expect(server.control.requests('api').some((entry) => entry.path === '/read')).toBe(true),
+    );
+    c._close();
+    await loading;
+    expect(c.detailArticle.data).toBeUndefined();
+  });
+
+  it('takes over the request sent with the tap, once: a second open asks again', async () => {
+    const item = newsItem();
+    const reads = () => server.control.requests('api').filter((entry) => entry.path === '/read');
+    earlyArticleAnswers.start(item.slug, item.type);
+    await vi.waitFor(() => expect(reads()).toHaveLength(1));
+    const first = new DetailArticlePageController(item.slug, item.type);
+    await first.getData();
+    expect([first.isError, first.detailArticle.data?.title]).toEqual([false, item.title]);
+    expect(reads()).toHaveLength(1);
+    first._close();
+
+    const second = new DetailArticlePageController(item.slug, item.type);
+    await second.getData();
+    expect([second.isError, second.detailArticle.data?.title]).toEqual([false, item.title]);
+    expect(reads()).toHaveLength(2);
+  });
+
+  it('ends the request sent with the tap when it closes', async () => {
+    const item = newsItem();
+    server.control.setFault({ service: 'api', path: '/read', hang: true });
+    earlyArticleAnswers.start(item.slug, item.type);
     const c = new DetailArticlePageController(item.slug, item.type);
     const loading = c.getData();
     await vi.waitFor(() =>

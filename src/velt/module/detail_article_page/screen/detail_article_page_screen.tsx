@@ -12,18 +12,28 @@ import { LatestNewsWidget } from '../../../common/widget_module/latest_news/widg
 import { RelatedNewsWidget } from '../../../common/widget_module/related_news/widget/related_news_widget';
 import { DetailArticlePageController } from '../controller/detail_article_page_controller';
 import { ArticleDetailWidget } from '../widget/article_detail_widget';
+import { ArticlePreviewView } from '../widget/article_preview';
 import { BottomBarArticle } from '../widget/bottom_bar_article';
 import { ArticleHost } from '../../../common/contract/article_host';
-import type { ArticleInputs } from '../../../models/article_inputs';
+import type { ArticleInputs, ArticlePreview } from '../../../models/article_inputs';
 
-export type DetailArticlePageScreenProps = ArticleInputs;
+export interface DetailArticlePageScreenProps extends ArticleInputs {
+  /** What the opening row knew: the header shown while the article loads. */
+  preview?: ArticlePreview;
+}
 import styles from './detail_article_page_screen.module.css';
 
 /**
  * The article page: the article view under a bar with its section label and
  * share button, then the related and latest news, and the font-size bar.
  */
-export function DetailArticlePageScreen({ id, slug, type, title }: DetailArticlePageScreenProps) {
+export function DetailArticlePageScreen({
+  id,
+  slug,
+  type,
+  title,
+  preview,
+}: DetailArticlePageScreenProps) {
   // Registered as the article's host, so the shared parts of the page find it by the slug.
   const host = useSharedController(
     ArticleHost,
@@ -77,7 +87,9 @@ export function DetailArticlePageScreen({ id, slug, type, title }: DetailArticle
               isLoading={controller.isLoading}
               isError={controller.isError}
               isEmpty={false}
-              loadingView={<DetailShimmer />}
+              loadingView={
+                preview ? <ArticlePreviewView preview={preview} type={type} /> : <DetailShimmer />
+              }
               retryView={
                 <Retry
                   height={height / 10}

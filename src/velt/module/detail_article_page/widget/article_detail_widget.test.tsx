@@ -11,6 +11,7 @@ import {
 import { Reporter, Tag } from '../data/model/article_detail/article_detail';
 import type { DetailArticlePageController } from '../controller/detail_article_page_controller';
 import { ArticleDetailWidget } from './article_detail_widget';
+import { ArticlePreviewView } from './article_preview';
 import { articleTagRoutes } from './article_tags';
 
 vi.mock('../../../common/widget/html_content/html_content', () => ({
@@ -222,5 +223,30 @@ describe('ArticleDetailWidget swipe bar', () => {
     fireEvent.pointerDown(thumb, { pointerId: 1, clientX: 300 });
     fireEvent.pointerMove(thumb, { pointerId: 1, clientX: 100 });
     expect(next).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ArticlePreviewView', () => {
+  it("draws the opening row's header, a news article's picture and the body's skeleton", () => {
+    const preview = {
+      title: 'Harga emas naik',
+      excerpt: 'Ringkasan',
+      image: 'emas.jpg',
+      date: '2024-03-10 11:59:58',
+    };
+    const { container, rerender } = render(
+      <ArticlePreviewView preview={preview} type="economics" />,
+    );
+    const header = screen.getByTestId('article-header');
+    expect(within(header).getByRole('heading')).toHaveTextContent('Harga emas naik');
+    expect(header).toHaveTextContent('10/03/2024 11:59 WIB');
+    expect(header).toHaveTextContent('Ringkasan');
+    // the row knows no reporter: nothing stands in for one
+    expect(screen.getByTestId('article-reporter').textContent).toBe('');
+    expect(container.querySelector('img')).toHaveAttribute('src', 'https://img.test/emas.jpg');
+    expect(screen.getByRole('progressbar', { name: 'Memuat' })).toBeInTheDocument();
+
+    rerender(<ArticlePreviewView preview={preview} type="video" />);
+    expect(container.querySelector('img')).toBeNull();
   });
 });

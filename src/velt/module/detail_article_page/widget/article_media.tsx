@@ -223,10 +223,19 @@ export function VideoMedia({ data, controller, metrics }: MediaProps) {
   );
 }
 
-export function NewsMedia({ data, metrics }: MediaProps) {
-  const src = safeImage(data?.image);
+/** A news article's picture filling its 16:9 box, which keeps its size however late the picture comes. */
+export function HeroPicture({ src, alt }: { src: string; alt: string }) {
   // a picture that fails shows the kit's error picture, not the browser's broken-image mark
   const { phase, onError } = useImagePhase(src);
+  return phase === 'failed' ? (
+    <ErrorPicture className={styles.fill} />
+  ) : (
+    <img className={styles.fill} src={src} alt={alt} onError={onError} />
+  );
+}
+
+export function NewsMedia({ data, metrics }: MediaProps) {
+  const src = safeImage(data?.image);
   return (
     <div data-media="news">
       <button
@@ -235,11 +244,7 @@ export function NewsMedia({ data, metrics }: MediaProps) {
         aria-label="Perbesar gambar"
         onClick={() => void AppPages.open(AppPages.imageViewer(src, data?.title ?? ''))}
       >
-        {phase === 'failed' ? (
-          <ErrorPicture className={styles.fill} />
-        ) : (
-          <img className={styles.fill} src={src} alt={data?.title ?? ''} onError={onError} />
-        )}
+        <HeroPicture src={src} alt={data?.title ?? ''} />
       </button>
       <Caption text={data?.caption ?? ''} side={responsive(metrics, 16, 40, 40)} />
     </div>

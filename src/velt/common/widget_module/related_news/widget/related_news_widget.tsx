@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import { log } from '../../../../../platform/log';
 import { useScreenMetrics } from '../../../../../platform/screen/use_screen_metrics';
 import { useRx, useSharedController } from '../../../../../platform/state';
+import { articlePreviewOf } from '../../../../models/article_inputs';
 import type { Datum } from '../../../../models/news_model';
 import { AppPages } from '../../../../routes/app_pages';
 import { RelatedNewsType } from '../../../enum/enums';
@@ -47,12 +48,15 @@ export function relatedHeader(contentType: string): string {
 }
 
 function articlePage(item: Datum) {
-  return AppPages.article({
-    id: item.id === undefined ? '' : String(item.id),
-    slug: item.slug ?? '',
-    type: item.type ?? '',
-    title: item.channel?.[0]?.name ?? '',
-  });
+  return AppPages.article(
+    {
+      id: item.id === undefined ? '' : String(item.id),
+      slug: item.slug ?? '',
+      type: item.type ?? '',
+      title: item.channel?.[0]?.name ?? '',
+    },
+    articlePreviewOf(item),
+  );
 }
 
 /**
