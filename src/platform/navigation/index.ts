@@ -16,6 +16,7 @@ export {
   type WillPopHandler,
 } from './navigator';
 export { page } from './page';
+export { lazyScreen, type LazyScreen, type RouteCode } from './lazy_screen';
 export { BrowserHistorySync, type HistoryHost, type HistoryPort } from './browser_history';
 export { capacitorApp, type NativeAppPort } from './native_app';
 export { NavigatorView, useRoute, type RouteErrorView, type RouteInfo } from './navigator_view';

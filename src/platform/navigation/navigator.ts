@@ -1,7 +1,10 @@
 import type { ComponentType, ReactNode } from 'react';
 import { Listeners } from '../listeners';
+import { log } from '../log';
 import { registry as appRegistry, type ControllerRegistry } from '../state/registry';
+import { whenIdle } from '../time';
 import { BrowserHistorySync, type HistoryPort } from './browser_history';
+import type { RouteCode } from './lazy_screen';
 import { capacitorApp, type NativeAppPort } from './native_app';
 
 /**
@@ -21,6 +24,13 @@ export interface RouteDefinition {
   name: string;
   /** `args` is what the push handed over beside the texts of the address (undefined when nothing). */
   build(params: Record<string, string>, args: unknown): ReactNode;
+  /**
+   * The code of a screen that comes in a chunk of its own (`lazyScreen`):
+   * a push of the route waits until it is here. When it cannot be fetched
+   * the route is pushed all the same and shows the route error view, whose
+   * retry fetches it again.
+   */
+  code?: RouteCode;
 }
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
@@ -37,6 +47,8 @@ export interface RouteEntry {
   readonly barrierDismissible: boolean;
   /** For dialogs: whether the dialog keeps its distance from the screen's edges. */
   readonly insets: boolean;
+  /** The code its screen comes in, for a named route with a chunk of its own. */
+  readonly code?: RouteCode;
   render(): ReactNode;
 }
 
@@ -122,6 +134,11 @@ export class AppNavigator {
   private readonly listeners = new Listeners();
   private systemBack: Promise<void> | undefined;
   private detachHistory: (() => void) | undefined;
+  /** The last push still waiting for its route's code; later pushes wait behind it. */
+  private waitingPush: Promise<unknown> | undefined;
+  /** Bumped by `reset()`: pushes that waited across it are dropped. */
+  private generation = 0;
+  private preloading: Promise<void> | undefined;
 
   constructor(options: NavigatorOptions = {}) {
     this.registry = options.registry ?? appRegistry;
@@ -179,34 +196,48 @@ export class AppNavigator {
 
   readonly subscribe = this.listeners.subscribe;
 
+  /** Pushes a page; after a named push that still waits for its code, once that one is in. */
   push<R = unknown>(page: PageObject, options: PushOptions = {}): Promise<R | undefined> {
-    if ((options.preventDuplicates ?? true) && page.routeName === this.currentRoute) {
-      return Promise.resolve(undefined);
-    }
     const { entry, done } = this.makeEntry<R>('page', page.routeName, {}, () => page.render());
-    this.commit([...this.entries, entry], []);
-    return done;
+    return this.whenCodeIsHere(entry, () => {
+      if ((options.preventDuplicates ?? true) && entry.name === this.currentRoute) {
+        this.completions.delete(entry.id);
+        return Promise.resolve(undefined);
+      }
+      this.commit([...this.entries, entry], []);
+      return done;
+    });
   }
 
-  /** Pushes a named route; a query in the address ("/search?keyword=a%20b") becomes params. */
+  /**
+   * Pushes a named route; a query in the address ("/search?keyword=a%20b")
+   * becomes params. A route whose code is not here yet is pushed once it
+   * is (pushes made meanwhile follow in order); the duplicate check is made
+   * at that moment.
+   */
   pushNamed<R = unknown>(address: string, options: PushNamedOptions = {}): Promise<R | undefined> {
     const { entry, done } = this.namedEntry<R>(address, options.params, options.args);
-    if ((options.preventDuplicates ?? true) && entry.name === this.currentRoute) {
-      return Promise.resolve(undefined);
-    }
-    this.commit([...this.entries, entry], []);
-    return done;
+    return this.whenCodeIsHere(entry, () => {
+      if ((options.preventDuplicates ?? true) && entry.name === this.currentRoute) {
+        this.completions.delete(entry.id);
+        return Promise.resolve(undefined);
+      }
+      this.commit([...this.entries, entry], []);
+      return done;
+    });
   }
 
   /** Replaces the top route; the replaced one's push resolves with undefined. */
   pushReplacement<R = unknown>(page: PageObject): Promise<R | undefined> {
     const { entry, done } = this.makeEntry<R>('page', page.routeName, {}, () => page.render());
-    const top = this.currentEntry;
-    this.commit(
-      [...this.entries.slice(0, -1), entry],
-      top ? [{ entry: top, result: undefined }] : [],
-    );
-    return done;
+    return this.whenCodeIsHere(entry, () => {
+      const top = this.currentEntry;
+      this.commit(
+        [...this.entries.slice(0, -1), entry],
+        top ? [{ entry: top, result: undefined }] : [],
+      );
+      return done;
+    });
   }
 
   /** Pushes a named route and removes every route below it. */
@@ -215,9 +246,23 @@ export class AppNavigator {
     params?: Record<string, string>,
   ): Promise<R | undefined> {
     const { entry, done } = this.namedEntry<R>(address, params);
-    const removed = [...this.entries].reverse().map((e) => ({ entry: e, result: undefined }));
-    this.commit([entry], removed);
-    return done;
+    return this.whenCodeIsHere(entry, () => {
+      const removed = [...this.entries].reverse().map((e) => ({ entry: e, result: undefined }));
+      this.commit([entry], removed);
+      return done;
+    });
+  }
+
+  /**
+   * Fetches the code of every route that has a chunk of its own, one chunk
+   * at a time and each when the main thread is idle: those of the routes
+   * named in `first` first, then the rest in the order of the route table.
+   * A fetch that fails is left for the route's push to try again. Once
+   * started, later calls join the same run.
+   */
+  preloadRoutes(first: readonly string[] = []): Promise<void> {
+    this.preloading ??= this.runPreload(first);
+    return this.preloading;
   }
 
   /** Closes the top route (page, dialog or sheet) with `result`; never the last one. */
@@ -342,10 +387,66 @@ export class AppNavigator {
   /** Removes every route (each reported to the registry) and the configuration; for tests. */
   reset(): void {
     this.detachHistory?.();
+    this.generation += 1;
+    this.waitingPush = undefined;
+    this.preloading = undefined;
     const removed = [...this.entries].reverse().map((entry) => ({ entry, result: undefined }));
     this.routes.clear();
     this.initialRoute = undefined;
     this.commit([], removed);
+  }
+
+  /**
+   * Runs `push` at once when no push waits and the entry's code is here;
+   * otherwise once the code has been fetched (or failed to be) and every
+   * earlier waiting push has run, so pushes keep their order.
+   */
+  private whenCodeIsHere<R>(
+    entry: RouteEntry,
+    push: () => Promise<R | undefined>,
+  ): Promise<R | undefined> {
+    const code = entry.code;
+    if (!this.waitingPush && (!code || code.loaded)) return push();
+    const generation = this.generation;
+    const earlier = this.waitingPush ?? Promise.resolve();
+    const fetched = code?.load().catch((error: unknown) => {
+      log('ERROR route code ', entry.name, ' ', error);
+    });
+    // Boxed, so that waiting for the push does not wait for the route to close.
+    const pushed = Promise.all([earlier, fetched]).then(() => {
+      if (generation !== this.generation) {
+        this.completions.delete(entry.id);
+        return undefined;
+      }
+      return { done: push() };
+    });
+    const settled = pushed.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.waitingPush = settled;
+    void settled.then(() => {
+      if (this.waitingPush === settled) this.waitingPush = undefined;
+    });
+    return pushed.then((box) => box?.done);
+  }
+
+  private async runPreload(first: readonly string[]): Promise<void> {
+    const routes = [...this.routes.values()];
+    const ordered = [
+      ...first.flatMap((name) => routes.filter((route) => route.name === name)),
+      ...routes,
+    ];
+    const codes = new Set(ordered.flatMap((route) => (route.code ? [route.code] : [])));
+    for (const code of codes) {
+      if (code.loaded) continue;
+      await new Promise<void>((idle) => whenIdle(idle));
+      try {
+        await code.load();
+      } catch (error) {
+        log('ERROR preload ', error);
+      }
+    }
   }
 
   private async runSystemBack(): Promise<void> {
@@ -401,6 +502,7 @@ export class AppNavigator {
       true,
       true,
       args,
+      route.code,
     );
   }
 
@@ -412,6 +514,7 @@ export class AppNavigator {
     barrierDismissible = true,
     insets = true,
     args: unknown = undefined,
+    code: RouteCode | undefined = undefined,
   ): { entry: RouteEntry; done: Promise<R | undefined> } {
     const entry: RouteEntry = Object.freeze({
       id: `route-${++routeIds}`,
@@ -421,6 +524,7 @@ export class AppNavigator {
       kind,
       barrierDismissible,
       insets,
+      code,
       render,
     });
     const done = new Promise<R | undefined>((resolve) => {

@@ -1,6 +1,7 @@
 import {
   createContext,
   memo,
+  Suspense,
   useCallback,
   useContext,
   useMemo,
@@ -8,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { ErrorBoundary } from '../error_boundary';
+import { log } from '../log';
 import { RegistryOwnerContext } from '../state/react';
 import type { AppNavigator, RouteEntry, RouteKind } from './navigator';
 import styles from './navigator_view.module.css';
@@ -34,6 +36,15 @@ export function useRoute(): RouteInfo {
   const route = useContext(RouteContext);
   if (!route) throw new Error('useRoute() is used outside of a NavigatorView route');
   return route;
+}
+
+/** Draws the route again; one whose code has not arrived asks for it again first. */
+function retryRoute(entry: RouteEntry, retry: () => void): void {
+  const code = entry.code;
+  if (code && !code.loaded) {
+    code.load().catch((error: unknown) => log('ERROR route code ', entry.name, ' ', error));
+  }
+  retry();
 }
 
 interface LayerProps {
@@ -70,9 +81,10 @@ const RouteLayer = memo(function RouteLayer({
       <RegistryOwnerContext.Provider value={ownerPage}>
         <ErrorBoundary
           name={entry.name || entry.kind}
-          fallback={(_, retry) => errorView(info, retry)}
+          fallback={(_, retry) => errorView(info, () => retryRoute(entry, retry))}
         >
-          {entry.render()}
+          {/* Only a retry of a route whose code failed to arrive waits here, on the bare page. */}
+          <Suspense fallback={null}>{entry.render()}</Suspense>
         </ErrorBoundary>
       </RegistryOwnerContext.Provider>
     </RouteContext.Provider>

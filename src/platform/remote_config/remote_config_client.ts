@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import { HttpClient } from '../http/http_client';
 import { log } from '../log';
 
 /**
@@ -50,12 +50,11 @@ export class RemoteConfigClient {
   private fetched: Record<string, string> | undefined;
   private lastFetchAt: number | undefined;
   private inFlight: Promise<void> | undefined;
-  private readonly http: AxiosInstance;
+  private readonly http = new HttpClient();
   private readonly storage: Pick<Storage, 'getItem' | 'setItem'> | undefined;
   private readonly now: () => number;
 
   constructor(private readonly options: RemoteConfigOptions) {
-    this.http = axios.create({ responseType: 'json' });
     this.storage =
       options.storage ?? (typeof localStorage === 'undefined' ? undefined : localStorage);
     this.now = options.now ?? Date.now;
@@ -80,11 +79,9 @@ export class RemoteConfigClient {
       return Promise.resolve();
     }
     this.inFlight ??= this.http
-      .get(this.options.source, { timeout: this.settings.fetchTimeoutMs, responseType: 'json' })
+      .request({ url: this.options.source, timeoutMs: this.settings.fetchTimeoutMs })
       .then((response) => {
-        const body: unknown =
-          typeof response.data === 'string' ? JSON.parse(response.data) : response.data;
-        this.fetched = toValues(body);
+        this.fetched = toValues(JSON.parse(response.data));
       })
       .finally(() => {
         // A failed attempt counts too, so a failing service is not asked again at once.

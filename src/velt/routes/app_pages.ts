@@ -182,6 +182,15 @@ export class AppPages {
     });
   }
 
+  /**
+   * Fetches the code of the pages that come in chunks of their own, one at
+   * a time while the app is idle, the article page's first; call it once
+   * the first screen's content is drawn.
+   */
+  static preloadPages(): Promise<void> {
+    return appNavigator.preloadRoutes([RouteNames.article]);
+  }
+
   /** Replaces every route with the tab shell. */
   static toWelcome(): Promise<unknown> {
     return appNavigator.offAllNamed(RouteNames.welcome);

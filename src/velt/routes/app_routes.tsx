@@ -1,15 +1,5 @@
-import type { RouteDefinition } from '../../platform/navigation';
-import { ImageViewer } from '../common/widget/photo_zoomable/image_viewer';
-import { SlideShowScreen } from '../common/widget/photo_zoomable/slide_show_screen';
-import { InAppWebviewScreen } from '../common/widget/inappwebview/in_app_webview_screen';
-import { DetailArticlePageScreen } from '../module/detail_article_page/screen/detail_article_page_screen';
-import { FiscoraPageScreen } from '../module/fiscora_page/screen/fiscora_page_screen';
+import { lazyScreen, type RouteDefinition } from '../../platform/navigation';
 import { HomePageScreen } from '../module/home_page/screen/home_page_screen';
-import { InfografisPageScreen } from '../module/infografis_page/screen/infografis_page_screen';
-import { NewsIndexPageScreen } from '../module/news_index_page/screen/news_index_page_screen';
-import { NewsPageScreen } from '../module/news_page/screen/news_page_screen';
-import { PhotoPageScreen } from '../module/photo_page/screen/photo_page_screen';
-import { SearchPageScreen } from '../module/search_page/screen/search_page_screen';
 import { SplashScreen } from '../module/splashscreen/screen/splash_screen';
 import {
   LivePageScreen,
@@ -26,6 +16,52 @@ import { CHANNEL_ROUTES, RouteNames, type InAppBrowserArgs } from './app_pages';
 /** The pages of the shell's four tabs, in tab order. */
 const TAB_PAGES: TabPages = [HomePageScreen, PopularPageScreen, LivePageScreen, VeltMenuPageScreen];
 
+/*
+ * The first screen (splash, then the tab shell with the home tab) is in the
+ * first chunk; every other screen comes in a chunk of its own, fetched when
+ * the home tab is idle or at the first push of its route.
+ */
+const DetailArticlePage = lazyScreen(
+  () => import('../module/detail_article_page/screen/detail_article_page_screen'),
+  (module) => module.DetailArticlePageScreen,
+);
+const NewsPage = lazyScreen(
+  () => import('../module/news_page/screen/news_page_screen'),
+  (module) => module.NewsPageScreen,
+);
+const SearchPage = lazyScreen(
+  () => import('../module/search_page/screen/search_page_screen'),
+  (module) => module.SearchPageScreen,
+);
+const NewsIndexPage = lazyScreen(
+  () => import('../module/news_index_page/screen/news_index_page_screen'),
+  (module) => module.NewsIndexPageScreen,
+);
+const PhotoPage = lazyScreen(
+  () => import('../module/photo_page/screen/photo_page_screen'),
+  (module) => module.PhotoPageScreen,
+);
+const InfografisPage = lazyScreen(
+  () => import('../module/infografis_page/screen/infografis_page_screen'),
+  (module) => module.InfografisPageScreen,
+);
+const FiscoraPage = lazyScreen(
+  () => import('../module/fiscora_page/screen/fiscora_page_screen'),
+  (module) => module.FiscoraPageScreen,
+);
+const ImageViewerPage = lazyScreen(
+  () => import('../common/widget/photo_zoomable/image_viewer'),
+  (module) => module.ImageViewer,
+);
+const SlideShowPage = lazyScreen(
+  () => import('../common/widget/photo_zoomable/slide_show_screen'),
+  (module) => module.SlideShowScreen,
+);
+const InAppBrowserPage = lazyScreen(
+  () => import('../common/widget/inappwebview/in_app_webview_screen'),
+  (module) => module.InAppWebviewScreen,
+);
+
 /** The screen of every route; only the app root installs it. */
 export const appRoutes: readonly RouteDefinition[] = [
   { name: RouteNames.splash, build: () => <SplashScreen /> },
@@ -33,13 +69,19 @@ export const appRoutes: readonly RouteDefinition[] = [
   { name: RouteNames.home, build: () => <HomePageScreen /> },
   ...CHANNEL_ROUTES.map(({ name, title, channelId }): RouteDefinition => ({
     name,
-    build: () => <NewsPageScreen title={title} channelId={channelId} />,
+    code: NewsPage,
+    build: () => <NewsPage.Screen title={title} channelId={channelId} />,
   })),
-  { name: RouteNames.search, build: (p) => <SearchPageScreen keyword={p.keyword ?? ''} /> },
+  {
+    name: RouteNames.search,
+    code: SearchPage,
+    build: (p) => <SearchPage.Screen keyword={p.keyword ?? ''} />,
+  },
   {
     name: RouteNames.article,
+    code: DetailArticlePage,
     build: (p, args) => (
-      <DetailArticlePageScreen
+      <DetailArticlePage.Screen
         id={p.id ?? ''}
         slug={p.slug ?? ''}
         type={p.type ?? ''}
@@ -50,19 +92,30 @@ export const appRoutes: readonly RouteDefinition[] = [
   },
   {
     name: RouteNames.newsPage,
-    build: (p) => <NewsPageScreen title={p.title ?? ''} channelId={p.channelId ?? ''} />,
+    code: NewsPage,
+    build: (p) => <NewsPage.Screen title={p.title ?? ''} channelId={p.channelId ?? ''} />,
   },
-  { name: RouteNames.newsIndex, build: (p) => <NewsIndexPageScreen title={p.title ?? ''} /> },
-  { name: RouteNames.photoList, build: () => <PhotoPageScreen /> },
-  { name: RouteNames.infografisList, build: () => <InfografisPageScreen /> },
-  { name: RouteNames.fiscora, build: () => <FiscoraPageScreen /> },
+  {
+    name: RouteNames.newsIndex,
+    code: NewsIndexPage,
+    build: (p) => <NewsIndexPage.Screen title={p.title ?? ''} />,
+  },
+  { name: RouteNames.photoList, code: PhotoPage, build: () => <PhotoPage.Screen /> },
+  { name: RouteNames.infografisList, code: InfografisPage, build: () => <InfografisPage.Screen /> },
+  { name: RouteNames.fiscora, code: FiscoraPage, build: () => <FiscoraPage.Screen /> },
   {
     name: RouteNames.imageViewer,
-    build: (p) => <ImageViewer src={p.src ?? ''} caption={p.caption ?? ''} />,
+    code: ImageViewerPage,
+    build: (p) => <ImageViewerPage.Screen src={p.src ?? ''} caption={p.caption ?? ''} />,
   },
-  { name: RouteNames.slideShow, build: (p) => <SlideShowScreen articleTag={p.articleTag ?? ''} /> },
+  {
+    name: RouteNames.slideShow,
+    code: SlideShowPage,
+    build: (p) => <SlideShowPage.Screen articleTag={p.articleTag ?? ''} />,
+  },
   {
     name: RouteNames.inAppBrowser,
-    build: (_, args) => <InAppWebviewScreen {...(args as InAppBrowserArgs)} />,
+    code: InAppBrowserPage,
+    build: (_, args) => <InAppBrowserPage.Screen {...(args as InAppBrowserArgs)} />,
   },
 ];

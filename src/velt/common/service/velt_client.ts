@@ -1,6 +1,5 @@
-import { isAxiosError, type AxiosResponse } from 'axios';
 import { ArgumentError, errorText } from '../../../platform/errors';
-import { HttpClient } from '../../../platform/http/http_client';
+import { HttpClient, HttpError, type HttpResponse } from '../../../platform/http/http_client';
 import { requestPath, type QueryValue } from '../../../platform/http/request_path';
 import { log } from '../../../platform/log';
 import { SetupEnvironment } from '../../app/setup/setup_environment';
@@ -12,18 +11,15 @@ export interface VeltResponse<T = unknown> {
   data: T;
 }
 
-function decode(response: AxiosResponse<string>): unknown {
-  const type = String(response.headers['content-type'] ?? '').toLowerCase();
-  const text = response.data ?? '';
+function decode(response: HttpResponse): unknown {
+  const type = (response.headers['content-type'] ?? '').toLowerCase();
+  const text = response.data;
   if (/[/+]json\b/.test(type)) return text === '' ? null : JSON.parse(text);
   return text;
 }
 
 function describe(error: unknown): string {
-  if (isAxiosError(error)) {
-    const config = error.config;
-    return `${config?.method?.toUpperCase() ?? 'GET'} ${config?.url ?? ''}`;
-  }
+  if (error instanceof HttpError) return `${error.method.toUpperCase()} ${error.url}`;
   return errorText(error);
 }
 
@@ -61,15 +57,9 @@ export class VeltClient {
       const base = url ?? (VeltClient.baseurl ??= SetupEnvironment.getEnvirontment('BASE_URL'));
       address = base + path;
       const target = data ? requestPath(address, Object.entries(data)) : address;
-      let response: AxiosResponse<string>;
+      let response: HttpResponse;
       try {
-        response = await VeltClient.client().request<string>({
-          method: 'GET',
-          url: target,
-          responseType: 'text',
-          transformResponse: (body: string) => body,
-          signal,
-        });
+        response = await VeltClient.client().request({ method: 'GET', url: target, signal });
       } catch (error) {
         VeltClient.errorCatch(error, address);
         throw new ArgumentError(
@@ -81,9 +71,7 @@ export class VeltClient {
       log('Query GET ', JSON.stringify(data ?? {}));
       return {
         statusCode: response.status,
-        headers: Object.fromEntries(
-          Object.entries(response.headers).map(([k, v]) => [k, String(v)]),
-        ),
+        headers: response.headers,
         data: body,
       };
     } catch (error) {
@@ -94,10 +82,10 @@ export class VeltClient {
 
   private static errorCatch(error: unknown, address: string): void {
     log('HTTP ERROR');
-    if (isAxiosError(error) && error.response) {
+    if (error instanceof HttpError && error.response) {
       log('Error CALLING ', address);
       log('Error Status Code ', error.response.status);
-      log('Error Response ', String(error.response.data ?? ''));
+      log('Error Response ', error.response.data);
     } else {
       log('CALLING ', describe(error));
       log(error instanceof Error ? error.message : String(error));

@@ -1,5 +1,4 @@
-import { differenceInCalendarDays, format } from 'date-fns';
-import { id } from 'date-fns/locale';
+import { differenceInCalendarDays } from 'date-fns';
 
 /** A text that is not a date-time, or not a number. */
 export class FormatError extends Error {
@@ -50,6 +49,18 @@ export function parseDateTime(text: string): Date {
   return date;
 }
 
+/*
+ * The long date of the list rows comes from the platform's own formatter
+ * (the same words as the date-fns Indonesian locale), which keeps date-fns's
+ * pattern formatter and locale out of the home tab's code (`getDate` of
+ * date_pattern.ts has the pattern formatter).
+ */
+const LONG_DATE = new Intl.DateTimeFormat('id-ID', {
+  day: 'numeric',
+  month: 'long',
+  year: 'numeric',
+});
+
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
 const HOUR = 60 * MINUTE;
@@ -60,7 +71,7 @@ export function timeAgo(text: string, now: Date = new Date()): string {
   const date = parseDateTime(text);
   const diff = now.getTime() - date.getTime();
   const days = Math.trunc(diff / DAY);
-  if (days > 8) return format(date, 'd MMMM yyyy', { locale: id });
+  if (days > 8) return LONG_DATE.format(date);
   if (Math.floor(days / 7) >= 1) return '1 minggu yang lalu';
   if (days < 1) {
     const hours = Math.trunc(diff / HOUR);
@@ -74,11 +85,6 @@ export function timeAgo(text: string, now: Date = new Date()): string {
     return `${seconds} detik yang lalu`;
   }
   return `${differenceInCalendarDays(now, date)} hari lalu`;
-}
-
-/** The date in a numeric pattern (date-fns tokens), "dd/MM/yyyy" by default. */
-export function getDate(text: string, pattern = 'dd/MM/yyyy'): string {
-  return format(parseDateTime(text), pattern);
 }
 
 /**

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { getDate, parseDateTime, timeAgo } from './date_utils';
+import { getDate } from './date_pattern';
+import { parseDateTime, timeAgo } from './date_utils';
 
 // Runs with the device clock in UTC: feed times are Jakarta time (UTC+7)
 // whatever the device's zone, and are shown in the device's zone.

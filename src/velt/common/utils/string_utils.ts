@@ -1,4 +1,3 @@
-import { embeddedPlayerAddress } from '../../../platform/html/sanitize';
 import { SetupEnvironment } from '../../app/setup/setup_environment';
 import { ItemType } from '../enum/enums';
 import type { Datum } from '../../models/news_model';
@@ -54,14 +53,4 @@ export function getImage(item: Datum): string {
   }
   if (type === 'video') return item.image ? image(item.image) : '';
   return item.thumbnail ? image(item.thumbnail) : '';
-}
-
-/**
- * The player address of embed code (its iframe's source, when the player
- * rule allows it); YouTube players get autoplay off.
- */
-export function setupEmbededVideo(embed: string): string {
-  const address = embeddedPlayerAddress(embed);
-  if (address === '') throw new FormatError('No player address', embed);
-  return address;
 }

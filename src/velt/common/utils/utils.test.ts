@@ -3,17 +3,18 @@ import { SetupEnvironment } from '../../app/setup/setup_environment';
 import { Datum } from '../../models/news_model';
 import { ItemType } from '../enum/enums';
 import { VeltPadding } from '../padding';
-import { getDate, getHour, timeAgo } from './date_utils';
+import { getDate } from './date_pattern';
+import { getHour, timeAgo } from './date_utils';
 import { ScreenSize, newsImageSize } from './screen_size';
 import {
   formatCurrency,
   getImage,
   getType,
   image,
-  setupEmbededVideo,
   toCapitalized,
   toTitleCase,
 } from './string_utils';
+import { setupEmbededVideo } from './embed_utils';
 
 const now = new Date(2024, 2, 10, 12, 0, 0);
 
@@ -31,6 +32,9 @@ describe('timeAgo', () => {
     ['2024-03-03 12:00:00', '1 minggu yang lalu'],
     ['2024-03-02 12:00:00', '1 minggu yang lalu'],
     ['2024-03-01 10:00:00', '1 Maret 2024'],
+    ['2023-12-25 08:00:00', '25 Desember 2023'],
+    ['2023-08-17 08:00:00', '17 Agustus 2023'],
+    ['2023-05-02 08:00:00', '2 Mei 2023'],
     ['2024-03-10T11:59:30', '30 detik yang lalu'],
   ])('%s is "%s"', (date, expected) => {
     expect(timeAgo(date, now)).toBe(expected);

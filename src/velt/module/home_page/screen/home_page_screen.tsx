@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { log } from '../../../../platform/log';
 import { appNavigator } from '../../../../platform/navigation';
 import { Prefs } from '../../../../platform/storage/preferences';
@@ -17,6 +18,7 @@ import { AppPages } from '../../../routes/app_pages';
 import { HomePageController } from '../controller/home_page_controller';
 import { LatestNewsPage } from '../widget/latest_news_page';
 import styles from './home_page_screen.module.css';
+import { preloadPagesAfterFirstRows } from './preload_pages';
 
 /** The search dialog of the home tab. */
 function SearchDialog({
@@ -79,6 +81,7 @@ export function HomePageScreen() {
   const latest = controller.latestNewsController;
   const pending = useRx(latest.tempUpdatedLatestNews);
   const showBackToTop = useRx(controller.showBackToTop);
+  useEffect(() => preloadPagesAfterFirstRows(latest), [latest]);
 
   const openSearch = () =>
     appNavigator.showDialog<string>(

@@ -1,0 +1,128 @@
+import type { Page, Request } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import {
+  articleTitle,
+  back,
+  consentGiven,
+  openHome,
+  openLatestRow,
+  tapLatestRow,
+} from './app_driver';
+import { expect, test } from './fixtures';
+
+interface ManifestChunk {
+  file: string;
+  src?: string;
+  imports?: string[];
+  dynamicImports?: string[];
+}
+
+const manifest = JSON.parse(
+  readFileSync(resolve(import.meta.dirname, '../dist-e2e/.vite/manifest.json'), 'utf8'),
+) as Record<string, ManifestChunk>;
+
+const entry = manifest['index.html']!;
+/** The chunks of the app's own screens, which the first chunk imports on demand. */
+const SCREENS = new Set(
+  (entry.dynamicImports ?? [])
+    .filter((key) => key.startsWith('src/velt/'))
+    .map((key) => manifest[key]!.file),
+);
+
+/** The screens' chunks and every chunk they import but the first. */
+function screenCode(): Set<string> {
+  const files = new Set<string>();
+  const add = (key: string) => {
+    const chunk = manifest[key]!;
+    if (chunk.file === entry.file || files.has(chunk.file)) return;
+    files.add(chunk.file);
+    chunk.imports?.forEach(add);
+  };
+  (entry.dynamicImports ?? []).filter((key) => key.startsWith('src/velt/')).forEach(add);
+  return files;
+}
+
+const ARTICLE_CHUNK =
+  manifest['src/velt/module/detail_article_page/screen/detail_article_page_screen.tsx']!.file;
+
+/** A latest row of the first page. */
+const ROW = 'Tren Liburan Hemat ke Medan';
+
+const pathOf = (request: Request) => new URL(request.url()).pathname.slice(1);
+
+/** Every script file the page asks for from now on, by path. */
+function scriptRequests(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script' || pathOf(request).endsWith('.js')) {
+      asked.push(pathOf(request));
+    }
+  });
+  return asked;
+}
+
+test('the other screens are fetched only after the first latest rows, and then a tap on a row asks for no code', async ({
+  page,
+  standIn,
+}) => {
+  const code = screenCode();
+  expect(SCREENS).toContain(ARTICLE_CHUNK);
+  // the first latest page comes late: nothing else of the app's code may be fetched meanwhile
+  standIn.control.setFault({
+    service: 'api',
+    path: '/kanal',
+    query: { set: 'home_row' },
+    delayMs: 5000,
+    times: 1,
+  });
+  const asked = scriptRequests(page);
+  const finished = new Set<string>();
+  page.on('requestfinished', (request) => finished.add(pathOf(request)));
+  const latestRows = page
+    .getByRole('region', { name: 'Berita Terbaru' })
+    .locator('[data-row-title]');
+
+  await consentGiven(page);
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 10_000 });
+  // a while with the tab shown and idle, but without its latest rows
+  await page.waitForTimeout(1500);
+  await expect(latestRows).toHaveCount(0);
+  expect(asked.filter((file) => SCREENS.has(file))).toEqual([]);
+
+  await expect(latestRows.first()).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => [...code].filter((file) => !finished.has(file))).toEqual([]);
+  // the article page's code comes first
+  expect(asked.filter((file) => SCREENS.has(file))[0]).toBe(ARTICLE_CHUNK);
+
+  asked.length = 0;
+  await openLatestRow(page, ROW);
+  expect(asked).toEqual([]);
+});
+
+test('a page whose code cannot be fetched shows the route error view; back leaves it and a retry opens the page', async ({
+  page,
+}) => {
+  let blocked = true;
+  await page.route(`**/${ARTICLE_CHUNK}`, (route) =>
+    blocked ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await openHome(page);
+
+  await tapLatestRow(page, ROW);
+  const failed = page.locator(`[data-route="/DetailArticlePageScreen"]`).getByTestId('route-error');
+  await expect(failed).toBeVisible();
+  await expect(failed).toContainText('Gagal Menampilkan Section');
+
+  await back(page);
+  await expect(failed).toHaveCount(0);
+  await expect(page.getByTestId('tab-page-home')).toBeVisible();
+
+  // once the network is back, the retry of the error view opens the page
+  await tapLatestRow(page, ROW);
+  await expect(failed).toBeVisible();
+  blocked = false;
+  await failed.getByRole('button').filter({ hasText: 'Gagal Menampilkan Section' }).click();
+  await expect(articleTitle(page)).toContainText(ROW);
+});

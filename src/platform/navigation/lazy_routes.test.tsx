@@ -1,0 +1,161 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureLogs } from '../log';
+import { ControllerRegistry } from '../state/registry';
+import { lazyScreen } from './lazy_screen';
+import { AppNavigator, type RouteDefinition } from './navigator';
+import { NavigatorView, type RouteErrorView } from './navigator_view';
+
+/** A module import that the test settles. */
+function chunk<M>() {
+  let settle!: { resolve: (module: M) => void; reject: (error: unknown) => void };
+  const importer = vi.fn(
+    () =>
+      new Promise<M>((resolve, reject) => {
+        settle = { resolve, reject };
+      }),
+  );
+  return { importer, settle: () => settle };
+}
+
+function Detail({ text }: { text: string }) {
+  return <p>{`detail ${text}`}</p>;
+}
+
+let nav: AppNavigator;
+let detail: ReturnType<typeof chunk<{ Detail: typeof Detail }>>;
+let detailScreen: ReturnType<typeof lazyScreen<{ Detail: typeof Detail }, { text: string }>>;
+
+function configure(extra: RouteDefinition[] = []) {
+  nav.configure({
+    routes: [
+      { name: '/home', build: () => <p>home</p> },
+      { name: '/plain', build: () => <p>plain</p> },
+      {
+        name: '/detail',
+        code: detailScreen,
+        build: (p) => <detailScreen.Screen text={p.text ?? ''} />,
+      },
+      ...extra,
+    ],
+    initialRoute: '/home',
+  });
+  nav.start();
+}
+
+const names = () => nav.stack.map((entry) => entry.name);
+const flush = () => act(async () => {});
+
+beforeEach(() => {
+  nav = new AppNavigator({ registry: new ControllerRegistry() });
+  detail = chunk();
+  detailScreen = lazyScreen(detail.importer, (module) => module.Detail);
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe('a route whose screen comes in a chunk of its own', () => {
+  it('is pushed once its code is in; pushes made meanwhile follow in order, a duplicate is dropped', async () => {
+    configure();
+    const opened = nav.pushNamed('/detail');
+    const again = nav.pushNamed('/detail');
+    nav.pushNamed('/plain');
+    expect(names()).toEqual(['/home']);
+    expect(detail.importer).toHaveBeenCalledTimes(1);
+
+    detail.settle().resolve({ Detail });
+    await flush();
+    expect(names()).toEqual(['/home', '/detail', '/plain']);
+    await expect(again).resolves.toBeUndefined();
+
+    // with the code in, a push happens at once
+    nav.back();
+    nav.back();
+    const next = nav.pushNamed('/detail', { preventDuplicates: false });
+    expect(names()).toEqual(['/home', '/detail']);
+    nav.back('done');
+    await expect(next).resolves.toBe('done');
+    nav.back();
+    await expect(opened).resolves.toBeUndefined();
+  });
+
+  it('drops a push that still waits when the navigator is reset', async () => {
+    configure();
+    const opened = nav.pushNamed('/detail');
+    nav.reset();
+    detail.settle().resolve({ Detail });
+    await expect(opened).resolves.toBeUndefined();
+    expect(names()).toEqual([]);
+  });
+
+  it('shows the route error view when its code cannot be fetched; its retry fetches it again', async () => {
+    configure();
+    const errorView: RouteErrorView = (route, retry) => (
+      <button onClick={retry}>{`failed ${route.name}`}</button>
+    );
+    render(
+      <StrictMode>
+        <NavigatorView navigator={nav} errorView={errorView} />
+      </StrictMode>,
+    );
+    // React reports the caught failure on the console
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const logs = captureLogs();
+    act(() => void nav.pushNamed('/detail?text=x'));
+    detail.settle().reject(new TypeError('Failed to fetch dynamically imported module'));
+    await flush();
+    logs.stop();
+    expect(names()).toEqual(['/home', '/detail']);
+    expect(screen.getByRole('button', { name: 'failed /detail' })).toBeVisible();
+    expect(detail.importer).toHaveBeenCalledTimes(1);
+
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'failed /detail' })));
+    expect(detail.importer).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole('button')).toBeNull();
+    await act(async () => detail.settle().resolve({ Detail }));
+    expect(screen.getByText('detail x')).toBeVisible();
+
+    act(() => void nav.back());
+    expect(screen.getByText('home')).toBeVisible();
+  });
+});
+
+describe('preloadRoutes', () => {
+  it('fetches each chunk once, one per idle moment, the named routes first, past failures', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+    vi.stubGlobal('cancelIdleCallback', () => {});
+    const other = chunk<{ Detail: typeof Detail }>();
+    const otherScreen = lazyScreen(other.importer, (module) => module.Detail);
+    configure([
+      { name: '/other', code: otherScreen, build: () => <otherScreen.Screen text="" /> },
+      { name: '/other-too', code: otherScreen, build: () => <otherScreen.Screen text="" /> },
+    ]);
+
+    const logs = captureLogs();
+    const run = nav.preloadRoutes(['/other']);
+    expect(nav.preloadRoutes()).toBe(run);
+    await flush();
+    expect(other.importer).not.toHaveBeenCalled();
+    idle.shift()!();
+    await flush();
+    expect(other.importer).toHaveBeenCalledTimes(1);
+    other.settle().reject(new TypeError('offline'));
+    await flush();
+    expect(detail.importer).not.toHaveBeenCalled();
+    idle.shift()!();
+    await flush();
+    expect(detail.importer).toHaveBeenCalledTimes(1);
+    detail.settle().resolve({ Detail });
+    await run;
+    logs.stop();
+
+    expect(idle).toEqual([]);
+    expect(other.importer).toHaveBeenCalledTimes(1);
+    expect(detailScreen.loaded).toBe(true);
+    expect(otherScreen.loaded).toBe(false);
+  });
+});
