@@ -152,7 +152,8 @@ export class LatestNewsWidgetController extends LatestNewsWidgetRepo(LifecycleCo
         if (this.loads.overtaken(generation)) return;
       }
       if (page.length === 0) this.isLastPage = true;
-      else if (items.length > 0) this.listLatestNews.value = [...this.listLatestNews.value, ...items];
+      else if (items.length > 0)
+        this.listLatestNews.value = [...this.listLatestNews.value, ...items];
     } catch (error) {
       if (this.loads.overtaken(generation)) return;
       log('ERROR loadmore ', error);
