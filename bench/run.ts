@@ -24,7 +24,7 @@ import {
   quietWindowEnd,
   totalBlockingTime,
 } from './measures.ts';
-import { TARGETS, probeScript, type ProbeRecord, type TargetName } from './probe.ts';
+import { probeScript, type ProbeRecord, type TargetName } from './probe.ts';
 import { REFERENCE_HEADLINES, referencePage, startReferenceServer } from './reference_page.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -262,8 +262,14 @@ async function usedHeap(cdp: CDPSession): Promise<number> {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
-const rowCount = (page: Page) =>
-  page.evaluate((selector) => document.querySelectorAll(selector).length, TARGETS.rows);
+/** The home latest list, which holds its item count: past the first page only rows near the screen are in the page. */
+const LATEST_LIST = 'section[aria-label="Berita Terbaru"]';
+
+const itemCount = (page: Page) =>
+  page.evaluate(
+    (selector) => Number(document.querySelector(selector)?.getAttribute('data-item-count') ?? 0),
+    LATEST_LIST,
+  );
 
 /** The home latest list paged by scrolling to its end until it holds PAGED_TO items. */
 async function pagingRun(browser: Browser, server: StandInServer): Promise<PagingSample> {
@@ -273,7 +279,7 @@ async function pagingRun(browser: Browser, server: StandInServer): Promise<Pagin
   try {
     await page.goto(`${server.origins.app}/`);
     await quiet(page, await painted(page, 'rows'));
-    const first = await rowCount(page);
+    const first = await itemCount(page);
     if (first !== FIRST_PAGE) throw new Error(`the first page held ${first} items`);
     const heapFirst = await usedHeap(cdp);
 
@@ -283,11 +289,14 @@ async function pagingRun(browser: Browser, server: StandInServer): Promise<Pagin
     while (items < PAGED_TO) {
       starts.push(await pageNow(page));
       await scrollTo(view, 'end');
-      await page.evaluate(
-        ({ selector, count, timeout }) => window.__benchProbe!.whenCount(selector, count, timeout),
-        { selector: TARGETS.rows, count: items + 1, timeout: STEP_TIMEOUT_MS },
+      await page.waitForFunction(
+        ({ count, selector }) =>
+          Number(document.querySelector(selector)?.getAttribute('data-item-count') ?? 0) >= count,
+        { count: items + 1, selector: LATEST_LIST },
+        { polling: 50, timeout: STEP_TIMEOUT_MS },
       );
-      items = await rowCount(page);
+      await page.evaluate(() => window.__benchProbe!.afterFrame());
+      items = await itemCount(page);
     }
     const last = await quiet(page, await pageNow(page));
     const { longTasks } = await record(page);
