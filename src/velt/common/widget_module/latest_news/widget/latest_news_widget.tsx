@@ -1,5 +1,4 @@
-import { memo, useCallback, useMemo, type ReactNode } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { lazy, memo, Suspense, useCallback, useMemo } from 'react';
 import { log } from '../../../../../platform/log';
 import { useScreenMetrics } from '../../../../../platform/screen/use_screen_metrics';
 import { useRx, useSharedController } from '../../../../../platform/state';
@@ -12,14 +11,16 @@ import { RegistryTags } from '../../../registry_tags';
 import { ScreenSize } from '../../../utils/screen_size';
 import { ButtonSimpleBox } from '../../../widget/button_simple_box';
 import { HeaderMinimal } from '../../../widget/header_minimal';
-import { NewsItemSticky, newsRowStyles } from '../../../widget/news_item_sticky';
-import { datumRowProps } from '../../../widget/news_row_props';
 import { Retry } from '../../../widget/retry';
 import { RetryAndLoading } from '../../../widget/retry_and_loading';
 import { ListNewsShimmer } from '../../../widget/skeleton';
-import { RowBoundary } from '../../../widget/error_views';
 import { LatestNewsWidgetController } from '../controller/latest_news_widget_controller';
 import styles from './latest_news_widget.module.css';
+import { LatestRow, type OpenRow } from './latest_row';
+import type { RowsContext } from './latest_virtual_rows';
+
+// Only a list paged past its first page needs it: it loads apart from the app's first scripts.
+const LatestVirtualRows = lazy(() => import('./latest_virtual_rows'));
 
 export interface LatestNewsWidgetProps {
   tag: string;
@@ -55,69 +56,6 @@ export function rowKeys(items: readonly Datum[]): string[] {
 }
 
 const NO_INSERTS: readonly InsertPositionModel[] = [];
-
-const ROW_STYLES = { phone: newsRowStyles(false), large: newsRowStyles(true) };
-
-/** How far beyond the screen, above and below, the virtualised rows are rendered. */
-const VIEWPORT_MARGIN = { top: 100, bottom: 300 };
-
-type OpenRow = (item: Datum, followedByInsert: boolean) => void;
-
-interface LatestRowProps {
-  item: Datum;
-  first: boolean;
-  large: boolean;
-  /** The view inserted after the row, if any. */
-  insert: ReactNode;
-  onOpen: OpenRow;
-}
-
-/** One row with the line above it and the view inserted after it; renders again only when its props change. */
-const LatestRow = memo(function LatestRow({ item, first, large, insert, onOpen }: LatestRowProps) {
-  const followedByInsert = insert !== null;
-  return (
-    <>
-      {!first && <div className={styles.separator} />}
-      <RowBoundary>
-        <NewsItemSticky
-          {...datumRowProps(item)}
-          {...(large ? ROW_STYLES.large : ROW_STYLES.phone)}
-          onTap={() => onOpen(item, followedByInsert)}
-        />
-      </RowBoundary>
-      {followedByInsert && (
-        <>
-          <div className={styles.separator} />
-          <RowBoundary>{insert}</RowBoundary>
-        </>
-      )}
-    </>
-  );
-});
-
-interface RowsContext {
-  items: readonly Datum[];
-  keys: readonly string[];
-  /** Rows laid out in place before the virtualised ones. */
-  inPlace: number;
-  large: boolean;
-  onOpen: OpenRow;
-}
-
-const virtualKey = (index: number, _: unknown, rows: RowsContext) =>
-  rows.keys[index + rows.inPlace];
-
-function virtualRow(index: number, _: unknown, rows: RowsContext) {
-  return (
-    <LatestRow
-      item={rows.items[index + rows.inPlace]}
-      first={false}
-      large={rows.large}
-      insert={null}
-      onOpen={rows.onOpen}
-    />
-  );
-}
 
 interface LatestRowsProps {
   items: readonly Datum[];
@@ -160,14 +98,9 @@ const LatestRows = memo(function LatestRows({
       })}
       {/* there from the first page on, so that no page's arrival has to build it */}
       {scrollParent && (
-        <Virtuoso
-          customScrollParent={scrollParent}
-          totalCount={items.length - inPlace}
-          context={rows}
-          computeItemKey={virtualKey}
-          itemContent={virtualRow}
-          increaseViewportBy={VIEWPORT_MARGIN}
-        />
+        <Suspense fallback={null}>
+          <LatestVirtualRows scrollParent={scrollParent} rows={rows} />
+        </Suspense>
       )}
     </>
   );
