@@ -279,23 +279,33 @@ async function pagingRun(browser: Browser, server: StandInServer): Promise<Pagin
   try {
     await page.goto(`${server.origins.app}/`);
     await quiet(page, await painted(page, 'rows'));
+    const view = homeScrollView(page);
+    // Playwright puts its own script for finding elements into the page with the first
+    // lookup: that happens here, not within the paged heap.
+    await scrollTo(view, 0);
     const first = await itemCount(page);
     if (first !== FIRST_PAGE) throw new Error(`the first page held ${first} items`);
     const heapFirst = await usedHeap(cdp);
 
-    const view = homeScrollView(page);
     const starts: number[] = [];
     let items = first;
     while (items < PAGED_TO) {
       starts.push(await pageNow(page));
       await scrollTo(view, 'end');
-      await page.waitForFunction(
-        ({ count, selector }) =>
-          Number(document.querySelector(selector)?.getAttribute('data-item-count') ?? 0) >= count,
-        { count: items + 1, selector: LATEST_LIST },
-        { polling: 50, timeout: STEP_TIMEOUT_MS },
+      // Looked at from tasks of its own every 50 ms, as the probe's waits do.
+      await page.evaluate(
+        async ({ count, selector, timeout }) => {
+          const deadline = performance.now() + timeout;
+          while (
+            Number(document.querySelector(selector)?.getAttribute('data-item-count')) < count
+          ) {
+            if (performance.now() > deadline) throw new Error(`fewer than ${count} items`);
+            await new Promise((resolve) => setTimeout(resolve, 50));
+          }
+          await window.__benchProbe!.afterFrame();
+        },
+        { count: items + 1, selector: LATEST_LIST, timeout: STEP_TIMEOUT_MS },
       );
-      await page.evaluate(() => window.__benchProbe!.afterFrame());
       items = await itemCount(page);
     }
     const last = await quiet(page, await pageNow(page));
