@@ -24,7 +24,7 @@ import {
   quietWindowEnd,
   totalBlockingTime,
 } from './measures.ts';
-import { TARGETS, probeScript, type ProbeRecord, type TargetName } from './probe.ts';
+import { probeScript, type ProbeRecord, type TargetName } from './probe.ts';
 import { REFERENCE_HEADLINES, referencePage, startReferenceServer } from './reference_page.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -262,8 +262,14 @@ async function usedHeap(cdp: CDPSession): Promise<number> {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
-const rowCount = (page: Page) =>
-  page.evaluate((selector) => document.querySelectorAll(selector).length, TARGETS.rows);
+/** The home latest list, which holds its item count: past the first page only rows near the screen are in the page. */
+const LATEST_LIST = 'section[aria-label="Berita Terbaru"]';
+
+const itemCount = (page: Page) =>
+  page.evaluate(
+    (selector) => Number(document.querySelector(selector)?.getAttribute('data-item-count') ?? 0),
+    LATEST_LIST,
+  );
 
 /** The home latest list paged by scrolling to its end until it holds PAGED_TO items. */
 async function pagingRun(browser: Browser, server: StandInServer): Promise<PagingSample> {
@@ -273,21 +279,34 @@ async function pagingRun(browser: Browser, server: StandInServer): Promise<Pagin
   try {
     await page.goto(`${server.origins.app}/`);
     await quiet(page, await painted(page, 'rows'));
-    const first = await rowCount(page);
+    const view = homeScrollView(page);
+    // Playwright puts its own script for finding elements into the page with the first
+    // lookup: that happens here, not within the paged heap.
+    await scrollTo(view, 0);
+    const first = await itemCount(page);
     if (first !== FIRST_PAGE) throw new Error(`the first page held ${first} items`);
     const heapFirst = await usedHeap(cdp);
 
-    const view = homeScrollView(page);
     const starts: number[] = [];
     let items = first;
     while (items < PAGED_TO) {
       starts.push(await pageNow(page));
       await scrollTo(view, 'end');
+      // Looked at from tasks of its own every 50 ms, as the probe's waits do.
       await page.evaluate(
-        ({ selector, count, timeout }) => window.__benchProbe!.whenCount(selector, count, timeout),
-        { selector: TARGETS.rows, count: items + 1, timeout: STEP_TIMEOUT_MS },
+        async ({ count, selector, timeout }) => {
+          const deadline = performance.now() + timeout;
+          while (
+            Number(document.querySelector(selector)?.getAttribute('data-item-count')) < count
+          ) {
+            if (performance.now() > deadline) throw new Error(`fewer than ${count} items`);
+            await new Promise((resolve) => setTimeout(resolve, 50));
+          }
+          await window.__benchProbe!.afterFrame();
+        },
+        { count: items + 1, selector: LATEST_LIST, timeout: STEP_TIMEOUT_MS },
       );
-      items = await rowCount(page);
+      items = await itemCount(page);
     }
     const last = await quiet(page, await pageNow(page));
     const { longTasks } = await record(page);

@@ -64,16 +64,44 @@ export const articleTitle = (page: Page): Locator =>
 export const back = (page: Page): Promise<void> =>
   page.getByRole('button', { name: 'Kembali' }).last().click();
 
-/** Taps the latest-list row with `title`, without waiting for what it opens. */
-export async function tapLatestRow(page: Page, title: string): Promise<void> {
-  const row = page
+/** The rows of the home latest list that are in the page. */
+export const latestRows = (page: Page): Locator =>
+  page
     .getByRole('region', { name: 'Berita Terbaru' })
     .first()
-    .locator('button:has([data-row-title])')
-    .filter({ hasText: title })
-    .first();
+    .locator('button:has([data-row-title])');
+
+const nextFrame = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+
+/**
+ * The latest-list row with `title`, scrolled into view. Past its first page
+ * the list keeps only the rows near the screen in the page, so a row further
+ * down is looked for by scrolling the home tab down from its top.
+ */
+export async function latestRow(page: Page, title: string): Promise<Locator> {
+  const row = latestRows(page).filter({ hasText: title }).first();
+  if ((await row.count()) === 0) {
+    const view = homeScrollView(page);
+    const step = await view.evaluate((el) => el.clientHeight / 2);
+    for (let top = 0; (await row.count()) === 0; top += step) {
+      if (top > (await view.evaluate((el) => el.scrollHeight))) {
+        throw new Error(`no latest row "${title}"`);
+      }
+      await scrollTo(view, top);
+      await nextFrame(page);
+    }
+  }
   await row.scrollIntoViewIfNeeded();
-  await row.click();
+  return row;
+}
+
+/** Taps the latest-list row with `title`, without waiting for what it opens. */
+export async function tapLatestRow(page: Page, title: string): Promise<void> {
+  await (await latestRow(page, title)).click();
 }
 
 /** Opens the latest-list row with `title` and waits for its article; resolves to the article. */

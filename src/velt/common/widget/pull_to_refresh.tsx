@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import styles from './pull_to_refresh.module.css';
 import { retryFailedPictures } from './use_image_phase';
 
@@ -9,13 +9,29 @@ export interface PullToRefreshProps {
   /** Runs when a pull from the top is released past the trigger; the indicator stays until it ends. */
   onRefresh: () => Promise<void>;
   onScroll?: (event: UIEvent<HTMLDivElement>) => void;
+  /** Told the scrolling element once it is there, and null when it goes. */
+  scrollerRef?: (element: HTMLDivElement | null) => void;
   children: ReactNode;
   className?: string;
 }
 
 /** A scroll view with pull-to-refresh from its top, by touch; a pull also retries failed pictures. */
-export function PullToRefresh({ onRefresh, onScroll, children, className }: PullToRefreshProps) {
+export function PullToRefresh({
+  onRefresh,
+  onScroll,
+  scrollerRef,
+  children,
+  className,
+}: PullToRefreshProps) {
   const scroller = useRef<HTMLDivElement | null>(null);
+  const tell = useRef(scrollerRef);
+  useEffect(() => {
+    tell.current = scrollerRef;
+  });
+  const attach = useCallback((element: HTMLDivElement | null) => {
+    scroller.current = element;
+    tell.current?.(element);
+  }, []);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const gesture = useRef<{ startY: number; active: boolean }>({ startY: 0, active: false });
@@ -79,7 +95,7 @@ export function PullToRefresh({ onRefresh, onScroll, children, className }: Pull
           <span className={styles.spinner} />
         </div>
       )}
-      <div ref={scroller} className={styles.scroller} onScroll={onScroll} data-scroll-view="true">
+      <div ref={attach} className={styles.scroller} onScroll={onScroll} data-scroll-view="true">
         {children}
       </div>
     </div>

@@ -36,6 +36,13 @@ export class HomePageController extends LifecycleController {
     this.latestNewsBlock = element;
   };
 
+  /** The tab's scroll view, which the latest list virtualises its rows in. */
+  readonly scrollView = new Rx<HTMLElement | null>(null);
+
+  readonly attachScrollView = (element: HTMLElement | null) => {
+    this.scrollView.value = element;
+  };
+
   /** Back to top: the headline block scrolls into view. */
   scrollToHeadline(): void {
     scrollIntoView(this.headlineBlock);

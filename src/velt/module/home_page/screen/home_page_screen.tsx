@@ -102,6 +102,7 @@ export function HomePageScreen() {
       <div className={styles.body}>
         <PullToRefresh
           onRefresh={refresh}
+          scrollerRef={controller.attachScrollView}
           onScroll={(event) => {
             const view = event.currentTarget;
             controller.scrollCondition(view.scrollTop, view.scrollHeight - view.clientHeight);

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useScreenMetrics } from '../../../../platform/screen/use_screen_metrics';
-import { useRegistered } from '../../../../platform/state';
+import { useRegistered, useRx } from '../../../../platform/state';
 import { VeltPadding } from '../../../common/padding';
 import { HeadlineNewsWidget } from '../../../common/widget_module/headline_news/widget/headline_news_widget';
 import { LatestNewsWidget } from '../../../common/widget_module/latest_news/widget/latest_news_widget';
@@ -11,7 +11,8 @@ import { RegistryTags } from '../../../common/registry_tags';
 
 /** The home tab's content: the headline, then the latest news with its inserts. */
 export function LatestNewsPage() {
-  const { attachHeadline, attachLatestNews } = useRegistered(HomePageController);
+  const { attachHeadline, attachLatestNews, scrollView } = useRegistered(HomePageController);
+  const scrollParent = useRx(scrollView);
   const metrics = useScreenMetrics();
   const inserts = useMemo(() => insertWidget(), []);
   const topPadding = VeltPadding.tabletPadding(
@@ -36,6 +37,7 @@ export function LatestNewsPage() {
           inserts={inserts}
           topPadding={topPadding}
           limit={25}
+          scrollParent={scrollParent}
         />
       </div>
     </div>

@@ -25,20 +25,38 @@ const kanalQueries = () =>
     .map((entry) => entry.query);
 
 describe('LatestNewsWidgetController', () => {
-  it('loads a first page of 25 and then pages by 10 at the shown count', async () => {
+  it('loads a first page of 25 and then pages by 10 at the shown count, one request a page', async () => {
     const c = controller();
     await c.getLatestNews();
     expect(c.isLoading).toBe(false);
     expect(ids(c)).toEqual(Array.from({ length: 25 }, (_, p) => idAtPosition(p)));
 
     await c.loadmore();
-    expect(ids(c)).toHaveLength(35);
-    expect(ids(c)[25]).toBe(idAtPosition(25));
+    await c.loadmore();
+    expect(ids(c)).toEqual(Array.from({ length: 45 }, (_, p) => idAtPosition(p)));
     expect(kanalQueries()).toEqual([
       { set: 'home_row', offset: '0', limit: '25', field: 'all' },
-      { set: 'home_row', offset: '0', limit: '25', field: 'all' },
       { set: 'home_row', offset: '25', limit: '10', field: 'all' },
+      { set: 'home_row', offset: '35', limit: '10', field: 'all' },
     ]);
+  });
+
+  it('keeps of each item only what its row shows and opens with', async () => {
+    const c = controller();
+    await c.getLatestNews();
+    await c.loadmore();
+    for (const item of [c.listLatestNews.value[0], c.listLatestNews.value[30]]) {
+      expect(item.title).toBeTruthy();
+      expect([item.slug, item.type, item.thumbnail, item.date]).not.toContain(undefined);
+      expect(item.channel).toHaveLength(1);
+      expect([item.excerpt, item.reporters, item.tags, item.topic, item.subPhoto]).toEqual([
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+      ]);
+    }
   });
 
   it('sends the channel filter of a channel list', async () => {
@@ -54,7 +72,7 @@ describe('LatestNewsWidgetController', () => {
     expect(c.listLatestNews.value.every((item) => item.channelId === 9772)).toBe(true);
   });
 
-  it('keeps newer items pending, asks past them, and shows them on top when the notice is tapped', async () => {
+  it('finds newer items from a next page that comes back shifted, keeps them pending and asks past them', async () => {
     const c = controller();
     await c.getLatestNews();
     const newer = server.control.prependNews(3);
@@ -62,7 +80,15 @@ describe('LatestNewsWidgetController', () => {
     expect(c.tempUpdatedLatestNews.value.map((item) => item.id)).toEqual(
       newer.map((item) => item.id),
     );
-    expect(kanalQueries().at(-1)).toMatchObject({ offset: '28', limit: '10' });
+    // the three shown again are left out; the first page was asked for once more
+    expect(ids(c)).toEqual(Array.from({ length: 32 }, (_, p) => idAtPosition(p)));
+    expect(kanalQueries().slice(1)).toMatchObject([
+      { offset: '25', limit: '10' },
+      { offset: '0', limit: '25' },
+    ]);
+    await c.loadmore();
+    expect(kanalQueries().slice(3)).toMatchObject([{ offset: '35', limit: '10' }]);
+    expect(ids(c)).toEqual(Array.from({ length: 42 }, (_, p) => idAtPosition(p)));
 
     const hub = fakeReloads();
     c.updateLatestNews();
@@ -141,7 +167,7 @@ describe('LatestNewsWidgetController', () => {
     await c.getLatestNews();
     expect([ids(c), c.isError]).toEqual([[1, 3], false]);
     await c.loadmore();
-    expect(kanalQueries().at(-1)).toMatchObject({ offset: '4' });
+    expect(kanalQueries()[1]).toMatchObject({ offset: '4' });
 
     server.control.setFault({ service: 'api', path: '/kanal', body: page(1, 3, () => null) });
     const none = controller();

@@ -5,7 +5,7 @@ import { LifecycleController } from '../../../../app/lifecycle_controller';
 import { reloads } from '../../../contract/reload_hub';
 import { tellRefreshFailed } from '../../../service/refresh_notice';
 import { shownItems, withTitle } from '../../../utils/shown_items';
-import type { Datum, NewsModel } from '../../../../models/news_model';
+import { Datum, type NewsModel } from '../../../../models/news_model';
 import { LatestNewsWidgetRepo } from '../data/repo/latest_news_widget_repo';
 
 function itemsOf(model: NewsModel): readonly Datum[] {
@@ -14,8 +14,36 @@ function itemsOf(model: NewsModel): readonly Datum[] {
 }
 
 /**
+ * What the list keeps of an item: what its row shows, what the article opens
+ * with and the picture of the new-items notice. The answer's item carries
+ * much more (excerpt, reporters, tags, topics, photos), which a list paged
+ * to hundreds of items would otherwise hold on to.
+ */
+export function listedItem(item: Datum): Datum {
+  return new Datum({
+    channelId: item.channelId,
+    type: item.type,
+    id: item.id,
+    title: item.title,
+    slug: item.slug,
+    image: item.image,
+    date: item.date,
+    thumbnail: item.thumbnail,
+    channel: item.channel?.slice(0, 1),
+  });
+}
+
+const listed = (items: readonly Datum[]): Datum[] => items.map(listedItem);
+
+/**
  * The paged latest news of all channels or of one channel, with the check
- * for newer items that runs before each next page.
+ * for newer items.
+ *
+ * Each next page is one request. Newer items on the server push the older
+ * ones down the feed, so a next page that starts with items already shown
+ * tells that there are newer ones: only then is the first page asked for
+ * again, and its unseen items wait for the new-items notice. Until the list
+ * shows anything, the first page is asked for before each next page.
  *
  * Every load remembers the generation it started in; a reload starts a new
  * one, so a page that a reload has overtaken is dropped instead of being
@@ -56,7 +84,7 @@ export class LatestNewsWidgetController extends LatestNewsWidgetRepo(LifecycleCo
     const generation = this.loads.current;
     try {
       const answer = itemsOf(await this.repoGetLatestNews(this.channelId, this.limit));
-      const items = shownItems(answer);
+      const items = listed(shownItems(answer));
       if (this.loads.overtaken(generation)) return;
       this.leftOut = answer.length - items.length;
       this.listLatestNews.value = items;
@@ -105,7 +133,7 @@ export class LatestNewsWidgetController extends LatestNewsWidgetRepo(LifecycleCo
     this.isLoadingMore = true;
     this.update();
     try {
-      await this.getStreamLatestNews();
+      if (this.listLatestNews.value.length === 0) await this.getStreamLatestNews();
       if (this.loads.overtaken(generation)) return;
       const shown = this.listLatestNews.value.length;
       const pending = this.tempUpdatedLatestNews.value.length;
@@ -113,16 +141,34 @@ export class LatestNewsWidgetController extends LatestNewsWidgetRepo(LifecycleCo
       log('listLatestNews ', shown, ' tempUpdatedLatestNews ', pending, ' hasil ', offset);
       const page = itemsOf(await this.repoLoadmoreLatestNews(this.channelId, offset));
       if (this.loads.overtaken(generation)) return;
-      const items = withTitle(page);
-      this.leftOut += page.length - items.length;
+      const titled = withTitle(page);
+      this.leftOut += page.length - titled.length;
+      const shownIds = new Set(this.listLatestNews.value.map((item) => item.id));
+      const items = listed(titled.filter((item) => !shownIds.has(item.id)));
+      if (items.length < titled.length) {
+        // Newer items pushed the feed down by as many as came back again.
+        log('LOADMORE => ', titled.length - items.length, ' SUDAH TAMPIL, CEK BERITA BARU');
+        await this.checkNewerItems();
+        if (this.loads.overtaken(generation)) return;
+      }
       if (page.length === 0) this.isLastPage = true;
-      else this.listLatestNews.value = [...this.listLatestNews.value, ...items];
+      else if (items.length > 0)
+        this.listLatestNews.value = [...this.listLatestNews.value, ...items];
     } catch (error) {
       if (this.loads.overtaken(generation)) return;
       log('ERROR loadmore ', error);
     }
     this.isLoadingMore = false;
     this.update();
+  }
+
+  /** The new-items check within a next page: a failure leaves the pending items as they were. */
+  private async checkNewerItems(): Promise<void> {
+    try {
+      await this.getStreamLatestNews();
+    } catch {
+      // logged by the check; the next page that comes back shifted asks again
+    }
   }
 
   /**
@@ -134,7 +180,7 @@ export class LatestNewsWidgetController extends LatestNewsWidgetRepo(LifecycleCo
     try {
       const answer = itemsOf(await this.repoGetLatestNews(this.channelId, this.limit));
       if (this.loads.overtaken(generation)) return;
-      const fresh = withTitle(answer);
+      const fresh = listed(withTitle(answer));
       const shown = this.listLatestNews.value;
       if (fresh.length === 0) {
         log('KOSONG');
@@ -151,7 +197,6 @@ export class LatestNewsWidgetController extends LatestNewsWidgetRepo(LifecycleCo
         log('STREAM LATEST NEWS => BEDA, UPDATE');
         this.checkUpdatedItems(fresh, shown);
       }
-      this.update();
     } catch (error) {
       log('ERROR getStreamLatestNews ', error);
       throw error;

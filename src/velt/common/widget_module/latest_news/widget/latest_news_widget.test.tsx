@@ -1,11 +1,25 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../../../platform/state';
 import { SetupEnvironment } from '../../../../app/setup/setup_environment';
 import { InsertPositionModel } from '../../../../models/insert_position_model';
 import { Datum } from '../../../../models/news_model';
 import { LatestNewsWidgetController } from '../controller/latest_news_widget_controller';
-import { LatestNewsWidget, insertAfter } from './latest_news_widget';
+import { LatestNewsWidget, insertAfter, rowKeys } from './latest_news_widget';
+
+/** How often each row title was rendered. */
+const rowRenders = vi.hoisted(() => new Map<string, number>());
+
+vi.mock('../../../widget/news_item_sticky', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../../widget/news_item_sticky')>();
+  return {
+    ...actual,
+    NewsItemSticky: (props: Parameters<typeof actual.NewsItemSticky>[0]) => {
+      rowRenders.set(props.title, (rowRenders.get(props.title) ?? 0) + 1);
+      return actual.NewsItemSticky(props);
+    },
+  };
+});
 
 class ShownList extends LatestNewsWidgetController {
   protected override async onInit(): Promise<void> {}
@@ -18,6 +32,7 @@ const items = (n: number) =>
   );
 
 afterEach(() => {
+  rowRenders.clear();
   registry.reset();
   SetupEnvironment.variables = [];
 });
@@ -55,5 +70,33 @@ describe('LatestNewsWidget', () => {
 
     act(() => void (controller.listLatestNews.value = []));
     expect(screen.queryByRole('heading', { name: 'Berita Terbaru' })).toBeNull();
+  });
+
+  it('renders only the new rows for an appended page and the loading footer', () => {
+    SetupEnvironment.variables = ['BASE_URL_IMAGE=http://127.0.0.1:9'];
+    const controller = new ShownList('', 25);
+    registry.put(LatestNewsWidgetController, controller, 'Home');
+    controller.isLoading = false;
+    render(<LatestNewsWidget tag="Home" topPadding={16} />);
+    const all = items(20);
+    act(() => void (controller.listLatestNews.value = all.slice(0, 10)));
+
+    act(() => {
+      controller.isLoadingMore = true;
+      controller.update();
+    });
+    act(() => {
+      controller.listLatestNews.value = all;
+      controller.isLoadingMore = false;
+      controller.update();
+    });
+    expect(document.querySelectorAll('[data-row-title]')).toHaveLength(20);
+    expect([...rowRenders.values()].every((count) => count === 1)).toBe(true);
+    expect(rowRenders.size).toBe(20);
+  });
+
+  it('keys rows by id, and an id shown again by its turn', () => {
+    const [a, b] = items(2);
+    expect(rowKeys([a, b, a, new Datum({ title: 'x' }), a])).toEqual(['1', '2', '1~2', 'x', '1~3']);
   });
 });

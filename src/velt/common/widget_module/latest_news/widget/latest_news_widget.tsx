@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { lazy, memo, Suspense, useCallback, useMemo } from 'react';
 import { log } from '../../../../../platform/log';
 import { useScreenMetrics } from '../../../../../platform/screen/use_screen_metrics';
 import { useRx, useSharedController } from '../../../../../platform/state';
@@ -11,14 +11,16 @@ import { RegistryTags } from '../../../registry_tags';
 import { ScreenSize } from '../../../utils/screen_size';
 import { ButtonSimpleBox } from '../../../widget/button_simple_box';
 import { HeaderMinimal } from '../../../widget/header_minimal';
-import { NewsItemSticky, newsRowStyles } from '../../../widget/news_item_sticky';
-import { datumRowProps } from '../../../widget/news_row_props';
 import { Retry } from '../../../widget/retry';
 import { RetryAndLoading } from '../../../widget/retry_and_loading';
 import { ListNewsShimmer } from '../../../widget/skeleton';
-import { RowBoundary } from '../../../widget/error_views';
 import { LatestNewsWidgetController } from '../controller/latest_news_widget_controller';
 import styles from './latest_news_widget.module.css';
+import { LatestRow, type OpenRow } from './latest_row';
+import type { RowsContext } from './latest_virtual_rows';
+
+// Only a list paged past its first page needs it: it loads apart from the app's first scripts.
+const LatestVirtualRows = lazy(() => import('./latest_virtual_rows'));
 
 export interface LatestNewsWidgetProps {
   tag: string;
@@ -29,6 +31,11 @@ export interface LatestNewsWidgetProps {
   limit?: number;
   fromDetailPage?: boolean;
   onRetry?: () => void;
+  /**
+   * The scroll view the list sits in. With it, the rows past the first page
+   * are virtualised: only those near the screen are in the page.
+   */
+  scrollParent?: HTMLElement | null;
 }
 
 /** Index (from 1) of the insert that follows row `i`, or 0 for none. */
@@ -37,20 +44,88 @@ export function insertAfter(i: number, insertCount: number): number {
   return n % 5 === 0 && n / 5 <= insertCount ? n / 5 : 0;
 }
 
+/** React keys of the rows: the item's id, and for an id shown again (an updated item) its turn. */
+export function rowKeys(items: readonly Datum[]): string[] {
+  const seen = new Map<string, number>();
+  return items.map((item) => {
+    const id = String(item.id ?? 'x');
+    const turn = (seen.get(id) ?? 0) + 1;
+    seen.set(id, turn);
+    return turn === 1 ? id : `${id}~${turn}`;
+  });
+}
+
+const NO_INSERTS: readonly InsertPositionModel[] = [];
+
+interface LatestRowsProps {
+  items: readonly Datum[];
+  inserts: readonly InsertPositionModel[];
+  large: boolean;
+  /** The first rows, laid out in place; the rest are virtualised in `scrollParent`. */
+  inPlace: number;
+  scrollParent: HTMLElement | null | undefined;
+  onOpen: OpenRow;
+}
+
+/** The rows; a change of the list's flags alone (loading more, at the end) leaves them as they are. */
+const LatestRows = memo(function LatestRows({
+  items,
+  inserts,
+  large,
+  inPlace,
+  scrollParent,
+  onOpen,
+}: LatestRowsProps) {
+  const keys = useMemo(() => rowKeys(items), [items]);
+  const rows = useMemo<RowsContext>(
+    () => ({ items, keys, inPlace, large, onOpen }),
+    [items, keys, inPlace, large, onOpen],
+  );
+  return (
+    <>
+      {items.slice(0, inPlace).map((item, i) => {
+        const insert = insertAfter(i, inserts.length);
+        return (
+          <LatestRow
+            key={keys[i]}
+            item={item}
+            first={i === 0}
+            large={large}
+            insert={insert > 0 ? inserts[insert - 1].child : null}
+            onOpen={onOpen}
+          />
+        );
+      })}
+      {/* there from the first page on, so that no page's arrival has to build it */}
+      {scrollParent && (
+        <Suspense fallback={null}>
+          <LatestVirtualRows scrollParent={scrollParent} rows={rows} />
+        </Suspense>
+      )}
+    </>
+  );
+});
+
 /**
  * One latest-news list under "Berita Terbaru": rows with the inserts after
  * every fifth row, skeletons while loading, the retry panel, and "Lihat
  * Lainnya" at the end of the feed. The page around it scrolls and pages it.
+ *
+ * The rows of the first page, and those the inserts follow, are laid out in
+ * place: they paint with the page, and the inserts keep their state while
+ * the reader scrolls. Given its scroll view, the list virtualises the rows
+ * of the pages after, however many it holds.
  */
 export function LatestNewsWidget({
   tag,
-  inserts = [],
+  inserts = NO_INSERTS,
   topPadding,
   channelId = '',
   parentSlug = '',
   limit = 25,
   fromDetailPage = false,
   onRetry,
+  scrollParent,
 }: LatestNewsWidgetProps) {
   log('fromDetailPage ', fromDetailPage);
   const controller = useSharedController(
@@ -61,7 +136,6 @@ export function LatestNewsWidget({
   const items = useRx(controller.listLatestNews);
   const metrics = useScreenMetrics();
   const large = ScreenSize.isLarge(metrics);
-  const rowStyles = newsRowStyles(large);
 
   const retry = () => {
     if (tag === RegistryTags.homeLatest) reloads.reloadHomePage(true, true);
@@ -69,29 +143,37 @@ export function LatestNewsWidget({
     else reloads.reloadNewsPage(tag);
   };
 
-  const open = async (item: Datum, followedByInsert: boolean) => {
-    const liveTag =
-      followedByInsert && tag === RegistryTags.homeLatest
-        ? RegistryTags.veltLiveStream
-        : RegistryTags.homeLiveStream;
-    try {
-      await AppPages.toPageWithVideoHandle(AppPages.articleOf(item), parentSlug, {
-        fromDetail: fromDetailPage,
-        webviewWidgetTag: liveTag,
-      });
-      if (tag === RegistryTags.homeLatest) reloads.reloadHomePage(true, false);
-    } catch (error) {
-      log('Error ', error);
-    }
-  };
+  const open = useCallback<OpenRow>(
+    (item, followedByInsert) => {
+      const liveTag =
+        followedByInsert && tag === RegistryTags.homeLatest
+          ? RegistryTags.veltLiveStream
+          : RegistryTags.homeLiveStream;
+      void (async () => {
+        try {
+          await AppPages.toPageWithVideoHandle(AppPages.articleOf(item), parentSlug, {
+            fromDetail: fromDetailPage,
+            webviewWidgetTag: liveTag,
+          });
+          if (tag === RegistryTags.homeLatest) reloads.reloadHomePage(true, false);
+        } catch (error) {
+          log('Error ', error);
+        }
+      })();
+    },
+    [tag, parentSlug, fromDetailPage],
+  );
 
   const more = () => {
     const entry = new AppContsant().channels.find((c) => c.channelId === controller.channelId);
     if (entry) void AppPages.open(AppPages.newsIndex(entry.title), { preventDuplicates: true });
   };
 
+  const inPlace = scrollParent
+    ? Math.min(items.length, Math.max(controller.limit, 5 * inserts.length))
+    : items.length;
   return (
-    <section aria-label="Berita Terbaru">
+    <section aria-label="Berita Terbaru" data-item-count={items.length}>
       {items.length > 0 && (
         <HeaderMinimal
           text="Berita Terbaru"
@@ -121,27 +203,14 @@ export function LatestNewsWidget({
         contentView={
           <div>
             <div style={{ height: 16 }} />
-            {items.map((item, i) => {
-              const insert = insertAfter(i, inserts.length);
-              return (
-                <Fragment key={`${item.id ?? 'x'}-${i}`}>
-                  {i > 0 && <div className={styles.separator} />}
-                  <RowBoundary>
-                    <NewsItemSticky
-                      {...datumRowProps(item)}
-                      {...rowStyles}
-                      onTap={() => void open(item, insert > 0)}
-                    />
-                  </RowBoundary>
-                  {insert > 0 && (
-                    <>
-                      <div className={styles.separator} />
-                      <RowBoundary>{inserts[insert - 1].child}</RowBoundary>
-                    </>
-                  )}
-                </Fragment>
-              );
-            })}
+            <LatestRows
+              items={items}
+              inserts={inserts}
+              large={large}
+              inPlace={inPlace}
+              scrollParent={scrollParent}
+              onOpen={open}
+            />
             {controller.isLoadingMore ? (
               <>
                 <div className={styles.moreSeparator} />

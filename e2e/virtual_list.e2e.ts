@@ -1,0 +1,56 @@
+import { expect, test } from './fixtures';
+import {
+  articleTitle,
+  back,
+  latestRow,
+  latestRows,
+  openHome,
+  scrollTo,
+  scrollTop,
+  tapLatestRow,
+} from './app_driver';
+
+const PAGED_TO = 105;
+
+test('the paged latest list keeps only the rows near the screen in the page, and back from an article far down finds its row in place', async ({
+  page,
+  standIn,
+}) => {
+  const titles: string[] = [];
+  for (let offset = 0; offset < PAGED_TO; offset += 10) {
+    const answer = await fetch(
+      `${standIn.origins.api}/kanal?set=home_row&offset=${offset}&limit=10&field=all`,
+    );
+    for (const item of ((await answer.json()) as { data: { title: string }[] }).data) {
+      titles.push(item.title);
+    }
+  }
+  standIn.control.clearRequests();
+  const view = await openHome(page);
+
+  // to the end again and again, until the last item of the eighth next page is there
+  const last = latestRows(page).filter({ hasText: titles[PAGED_TO - 1] });
+  await expect
+    .poll(
+      async () => {
+        await scrollTo(view, 'end');
+        return last.count();
+      },
+      { timeout: 40_000, intervals: [200] },
+    )
+    .toBe(1);
+  await expect(latestRows(page).first()).toContainText(titles[0]);
+  const inPage = await latestRows(page).count();
+  expect(inPage).toBeLessThan(PAGED_TO / 2);
+
+  const title = titles[90];
+  const row = await latestRow(page, title);
+  const before = (await row.boundingBox())!.y;
+  await tapLatestRow(page, title);
+  await expect(articleTitle(page)).toHaveText(title);
+  await back(page);
+  await expect(row).toBeInViewport();
+  // the headline above reloads meanwhile; the row keeps its place on screen
+  await expect.poll(async () => Math.abs((await row.boundingBox())!.y - before)).toBeLessThan(4);
+  expect(await scrollTop(view)).toBeGreaterThan(5000);
+});
