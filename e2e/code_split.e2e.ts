@@ -23,12 +23,15 @@ const manifest = JSON.parse(
 ) as Record<string, ManifestChunk>;
 
 const entry = manifest['index.html']!;
-/** The chunks of the app's own screens, which the first chunk imports on demand. */
-const SCREENS = new Set(
-  (entry.dynamicImports ?? [])
-    .filter((key) => key.startsWith('src/velt/'))
-    .map((key) => manifest[key]!.file),
+/**
+ * The app's own screens, which the first chunk imports on demand; the shared
+ * widgets' parts that the first screen itself loads later (the latest list's
+ * virtualised rows) are not among them.
+ */
+const screenKeys = (entry.dynamicImports ?? []).filter(
+  (key) => key.startsWith('src/velt/') && !key.includes('/widget_module/'),
 );
+const SCREENS = new Set(screenKeys.map((key) => manifest[key]!.file));
 
 /** The screens' chunks and every chunk they import but the first. */
 function screenCode(): Set<string> {
@@ -39,7 +42,7 @@ function screenCode(): Set<string> {
     files.add(chunk.file);
     chunk.imports?.forEach(add);
   };
-  (entry.dynamicImports ?? []).filter((key) => key.startsWith('src/velt/')).forEach(add);
+  screenKeys.forEach(add);
   return files;
 }
 
