@@ -199,14 +199,7 @@ export class AppNavigator {
   /** Pushes a page; after a named push that still waits for its code, once that one is in. */
   push<R = unknown>(page: PageObject, options: PushOptions = {}): Promise<R | undefined> {
     const { entry, done } = this.makeEntry<R>('page', page.routeName, {}, () => page.render());
-    return this.whenCodeIsHere(entry, () => {
-      if ((options.preventDuplicates ?? true) && entry.name === this.currentRoute) {
-        this.completions.delete(entry.id);
-        return Promise.resolve(undefined);
-      }
-      this.commit([...this.entries, entry], []);
-      return done;
-    });
+    return this.pushOnTop(entry, done, options.preventDuplicates ?? true);
   }
 
   /**
@@ -217,8 +210,20 @@ export class AppNavigator {
    */
   pushNamed<R = unknown>(address: string, options: PushNamedOptions = {}): Promise<R | undefined> {
     const { entry, done } = this.namedEntry<R>(address, options.params, options.args);
+    return this.pushOnTop(entry, done, options.preventDuplicates ?? true);
+  }
+
+  /**
+   * Puts the entry on top once its code is here; a duplicate of the route
+   * on top at that moment is dropped and resolves with undefined.
+   */
+  private pushOnTop<R>(
+    entry: RouteEntry,
+    done: Promise<R | undefined>,
+    preventDuplicates: boolean,
+  ): Promise<R | undefined> {
     return this.whenCodeIsHere(entry, () => {
-      if ((options.preventDuplicates ?? true) && entry.name === this.currentRoute) {
+      if (preventDuplicates && entry.name === this.currentRoute) {
         this.completions.delete(entry.id);
         return Promise.resolve(undefined);
       }
