@@ -75,9 +75,13 @@ describe('DetailArticlePageController', () => {
     ]);
   });
 
-  it('ends its article request when it closes', async () => {
+  it.each([
+    ['its own article request', false],
+    ['the request sent with the tap', true],
+  ])('ends %s when it closes', async (_, sentWithTap) => {
     const item = newsItem();
     server.control.setFault({ service: 'api', path: '/read', hang: true });
+    if (sentWithTap) earlyArticleAnswers.start(item.slug, item.type);
     const c = new DetailArticlePageController(item.slug, item.type);
     const loading = c.getData();
     await vi.waitFor(() =>
@@ -103,20 +107,6 @@ describe('DetailArticlePageController', () => {
     await second.getData();
     expect([second.isError, second.detailArticle.data?.title]).toEqual([false, item.title]);
     expect(reads()).toHaveLength(2);
-  });
-
-  it('ends the request sent with the tap when it closes', async () => {
-    const item = newsItem();
-    server.control.setFault({ service: 'api', path: '/read', hang: true });
-    earlyArticleAnswers.start(item.slug, item.type);
-    const c = new DetailArticlePageController(item.slug, item.type);
-    const loading = c.getData();
-    await vi.waitFor(() =>
-      expect(server.control.requests('api').some((entry) => entry.path === '/read')).toBe(true),
-    );
-    c._close();
-    await loading;
-    expect(c.detailArticle.data).toBeUndefined();
   });
 
   it.each([
