@@ -44,10 +44,11 @@ export interface Probe extends ProbeRecord {
   /** Resolves to the time after the next frame. */
   afterFrame(): Promise<number>;
   /**
-   * Resolves to the time after the next frame once `selector` matches at
-   * least `count` elements; rejects after `timeoutMs`.
+   * Resolves to the time after the next frame once the element `selector`
+   * finds says in `data-item-count` that it holds at least `count` items;
+   * rejects after `timeoutMs`.
    */
-  whenCount(selector: string, count: number, timeoutMs: number): Promise<number>;
+  whenItemCount(selector: string, count: number, timeoutMs: number): Promise<number>;
 }
 
 /**
@@ -100,14 +101,15 @@ export function installProbe(targets: Record<string, string>, initial: readonly 
       ),
     // Checked from tasks of its own every 50 ms, so that none of the
     // page's own tasks grows by the check.
-    whenCount: (selector, count, timeoutMs) =>
+    whenItemCount: (selector, count, timeoutMs) =>
       new Promise((resolve, reject) => {
         const deadline = performance.now() + timeoutMs;
         const check = () => {
-          if (document.querySelectorAll(selector).length >= count) {
+          const items = Number(document.querySelector(selector)?.getAttribute('data-item-count'));
+          if (items >= count) {
             probe.afterFrame().then(resolve, reject);
           } else if (performance.now() > deadline) {
-            reject(new Error(`fewer than ${count} of ${selector} after ${timeoutMs} ms`));
+            reject(new Error(`fewer than ${count} items in ${selector} after ${timeoutMs} ms`));
           } else {
             setTimeout(check, 50);
           }

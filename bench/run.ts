@@ -292,18 +292,9 @@ async function pagingRun(browser: Browser, server: StandInServer): Promise<Pagin
     while (items < PAGED_TO) {
       starts.push(await pageNow(page));
       await scrollTo(view, 'end');
-      // Looked at from tasks of its own every 50 ms, as the probe's waits do.
       await page.evaluate(
-        async ({ count, selector, timeout }) => {
-          const deadline = performance.now() + timeout;
-          while (
-            Number(document.querySelector(selector)?.getAttribute('data-item-count')) < count
-          ) {
-            if (performance.now() > deadline) throw new Error(`fewer than ${count} items`);
-            await new Promise((resolve) => setTimeout(resolve, 50));
-          }
-          await window.__benchProbe!.afterFrame();
-        },
+        ({ count, selector, timeout }) =>
+          window.__benchProbe!.whenItemCount(selector, count, timeout),
         { count: items + 1, selector: LATEST_LIST, timeout: STEP_TIMEOUT_MS },
       );
       items = await itemCount(page);
@@ -423,58 +414,28 @@ async function main(): Promise<void> {
       rows.push([name, values.map((v) => round(v, digits)), value]);
       return value;
     };
-    const fcpMs = measure(
-      'fcpMs',
-      appSamples.map((s) => s.fcp),
-    );
-    const referenceFcpMs = measure(
-      'referenceFcpMs',
-      referenceSamples.map((s) => s.fcp),
-    );
+    const ofApp = (name: string, pick: (s: AppSample) => number, digits?: number) =>
+      measure(name, appSamples.map(pick), digits);
+    const ofReference = (name: string, pick: (s: LoadSample) => number) =>
+      measure(name, referenceSamples.map(pick));
+    const ofPaging = (name: string, pick: (s: PagingSample) => number, digits?: number) =>
+      measure(name, pagingSamples.map(pick), digits);
+    const fcpMs = ofApp('fcpMs', (s) => s.fcp);
+    const referenceFcpMs = ofReference('referenceFcpMs', (s) => s.fcp);
     const result = {
       firstRouteJsGzipKiB: round(js.bytes / 1024, 1),
       fcpMs,
       referenceFcpMs,
       fcpRatio: round(fcpMs / referenceFcpMs, 2),
-      tbtMs: measure(
-        'tbtMs',
-        appSamples.map((s) => s.tbt),
-      ),
-      referenceTbtMs: measure(
-        'referenceTbtMs',
-        referenceSamples.map((s) => s.tbt),
-      ),
-      cls: measure(
-        'cls',
-        appSamples.map((s) => s.cls),
-        4,
-      ),
-      shellToRowsMs: measure(
-        'shellToRowsMs',
-        appSamples.map((s) => s.shellToRows),
-      ),
-      tapToArticleMs: measure(
-        'tapToArticleMs',
-        appSamples.map((s) => s.tapToArticle),
-      ),
-      articleCls: measure(
-        'articleCls',
-        appSamples.map((s) => s.articleCls),
-        4,
-      ),
-      pageLongestTaskMs: measure(
-        'pageLongestTaskMs',
-        pagingSamples.map((s) => s.pageLongestTask),
-      ),
-      domNodesAt500: measure(
-        'domNodesAt500',
-        pagingSamples.map((s) => s.domNodes),
-      ),
-      heapKiBPerItem: measure(
-        'heapKiBPerItem',
-        pagingSamples.map((s) => s.heapKiBPerItem),
-        2,
-      ),
+      tbtMs: ofApp('tbtMs', (s) => s.tbt),
+      referenceTbtMs: ofReference('referenceTbtMs', (s) => s.tbt),
+      cls: ofApp('cls', (s) => s.cls, 4),
+      shellToRowsMs: ofApp('shellToRowsMs', (s) => s.shellToRows),
+      tapToArticleMs: ofApp('tapToArticleMs', (s) => s.tapToArticle),
+      articleCls: ofApp('articleCls', (s) => s.articleCls, 4),
+      pageLongestTaskMs: ofPaging('pageLongestTaskMs', (s) => s.pageLongestTask),
+      domNodesAt500: ofPaging('domNodesAt500', (s) => s.domNodes),
+      heapKiBPerItem: ofPaging('heapKiBPerItem', (s) => s.heapKiBPerItem, 2),
       runs: RUNS,
       loadAverage1m: round(loadavg()[0], 2),
     };
