@@ -34,6 +34,12 @@ const features = readdirSync(new URL('./src/velt/module', import.meta.url), { wi
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
+/** Another feature's records that a feature may read. */
+const FEATURE_RECORDS = {
+  splashscreen: ['./welcome_page/data'],
+  velt_live_page: ['./video_page/data/model'],
+};
+
 const layerZones = [
   {
     target: './src/platform',
@@ -109,8 +115,9 @@ const layerZones = [
     target: `./src/velt/module/${feature}`,
     from: './src/velt/module',
     // The splash screen reads the forced-update rule through the welcome page's repository,
-    // where the system's layout keeps it.
-    except: [`./${feature}`, ...(feature === 'splashscreen' ? ['./welcome_page/data'] : [])],
+    // and the live TV page lists the video module's records, where the system's layout keeps
+    // them.
+    except: [`./${feature}`, ...(FEATURE_RECORDS[feature] ?? [])],
     message:
       'A feature does not import another feature: open its page by route, or use a contract.',
   })),

@@ -9,7 +9,8 @@ import { SetupEnvironment } from '../../app/setup/setup_environment';
 import { TabShell } from '../../common/contract/tab_shell';
 import type { WelcomePageController } from './controller/welcome_page_controller';
 import { HomePageScreen } from '../home_page/screen/home_page_screen';
-import { LivePageScreen, PopularPageScreen, VeltMenuPageScreen } from './screen/tab_pages';
+import { LivePageScreen } from '../velt_live_page/screen/live_page_screen';
+import { PopularPageScreen, VeltMenuPageScreen } from './screen/tab_pages';
 import { WelcomePageScreen, type TabPages } from './screen/welcome_page_screen';
 
 const TAB_PAGES: TabPages = [HomePageScreen, PopularPageScreen, LivePageScreen, VeltMenuPageScreen];

@@ -1,18 +1,17 @@
 import { useEffect } from 'react';
 import { log } from '../../../../platform/log';
-import { appNavigator } from '../../../../platform/navigation';
 import { Prefs } from '../../../../platform/storage/preferences';
-import { useController, useRx, useSharedController } from '../../../../platform/state';
+import { useRx, useSharedController } from '../../../../platform/state';
 import { registry } from '../../../../platform/state';
 import { reloads } from '../../../common/contract/reload_hub';
 import { RegistryTags } from '../../../common/registry_tags';
 import { AppbarWithIconAndImage } from '../../../common/widget/appbar_with_icon_and_image';
-import { AppbarWithTextbox } from '../../../common/widget/appbar_with_textbox';
+import { BackToTopButton } from '../../../common/widget/back_to_top_button';
 import { WebviewVideoController } from '../../../common/widget/inappwebview/webview_video_controller';
 import { NewsUpdate, RandomBox } from '../../../common/widget/news_update';
 import { safeImage } from '../../../common/widget/news_row_props';
 import { PullToRefresh } from '../../../common/widget/pull_to_refresh';
-import { TintedAsset } from '../../../common/widget/tinted_asset';
+import { SearchDialog, showSearchDialog } from '../../../common/widget/search_dialog';
 import { VeltLiveWidgetController } from '../../../common/widget_module/velt_live/controller/velt_live_widget_controller';
 import { AppPages } from '../../../routes/app_pages';
 import { HomePageController } from '../controller/home_page_controller';
@@ -20,16 +19,14 @@ import { LatestNewsPage } from '../widget/latest_news_page';
 import styles from './home_page_screen.module.css';
 import { preloadPagesAfterFirstRows } from './preload_pages';
 
-/** The search dialog of the home tab. */
-function SearchDialog({
+/** The home tab's search: the home player and the article players pause while the search page is open. */
+function HomeSearchDialog({
   controller,
   close,
 }: {
   controller: HomePageController;
   close: () => void;
 }) {
-  useController(controller);
-  const text = useRx(controller.searchTextController);
   const dismiss = () => {
     close();
     controller.clickSearch(false);
@@ -56,16 +53,13 @@ function SearchDialog({
     }
   };
   return (
-    <div className={styles.dialog} role="dialog" aria-label="Cari berita">
-      <AppbarWithTextbox
-        color="var(--button-primary)"
-        onClose={dismiss}
-        onSearch={() => void submit()}
-        textController={controller.searchTextController}
-        showRequired={controller.showRequired && text === ''}
-      />
-      <div className={styles.dialogRest} onClick={dismiss} />
-    </div>
+    <SearchDialog
+      controller={controller}
+      text={controller.searchTextController}
+      required={() => controller.showRequired}
+      onDismiss={dismiss}
+      onSearch={() => void submit()}
+    />
   );
 }
 
@@ -80,14 +74,10 @@ export function HomePageScreen() {
   );
   const latest = controller.latestNewsController;
   const pending = useRx(latest.tempUpdatedLatestNews);
-  const showBackToTop = useRx(controller.showBackToTop);
   useEffect(() => preloadPagesAfterFirstRows(latest), [latest]);
 
   const openSearch = () =>
-    appNavigator.showDialog<string>(
-      (close) => <SearchDialog controller={controller} close={() => close('dialog')} />,
-      { insets: false },
-    );
+    showSearchDialog((close) => <HomeSearchDialog controller={controller} close={close} />);
 
   const refresh = async () => {
     await Prefs.setInt('offset', 0);
@@ -121,21 +111,10 @@ export function HomePageScreen() {
             />
           </div>
         )}
-        <button
-          type="button"
-          aria-label="Kembali ke atas"
-          className={`${styles.backToTop} ${showBackToTop ? '' : styles.hidden}`}
-          tabIndex={showBackToTop ? 0 : -1}
-          onClick={() => {
-            try {
-              controller.scrollToHeadline();
-            } catch (error) {
-              log('ERROR ', error);
-            }
-          }}
-        >
-          <TintedAsset src="assets/icons/back_to_up.png" color="#fff" width={16} height={16} />
-        </button>
+        <BackToTopButton
+          shown={controller.showBackToTop}
+          onTap={() => controller.scrollToHeadline()}
+        />
       </div>
     </div>
   );

@@ -1,9 +1,28 @@
-import { log } from '../../../../platform/log';
-import { LifecycleController } from '../../../app/lifecycle_controller';
+import { MediaListController } from '../../../app/media_list_controller';
+import type { Video } from '../../video_page/data/model/list_video';
+import { VeltLivePageRepo } from '../data/repo/velt_live_page_repo';
 
-/** The live TV tab's list of latest videos. */
-export class VeltLivePageController extends LifecycleController {
-  async reload(): Promise<void> {
-    log('reload VeltLivePageController');
+/**
+ * The live TV tab's latest videos. The tab makes a fresh one on each visit
+ * and disposes it when the tab is left.
+ */
+export class VeltLivePageController extends VeltLivePageRepo(MediaListController<Video>) {
+  protected readonly firstOffset = 1;
+  protected readonly firstPageFailure = 'getNews error ';
+
+  get latestVideos(): readonly Video[] {
+    return this.items;
+  }
+
+  protected async fetchPage(offset: number): Promise<readonly Video[] | undefined> {
+    return (await this.repoGetLoadmoreVideo(offset)).data;
+  }
+
+  getLatestVideo(): Promise<void> {
+    return this.loadFirstPage();
+  }
+
+  getLoadMoreVideoNews(): Promise<void> {
+    return this.loadNextPage();
   }
 }

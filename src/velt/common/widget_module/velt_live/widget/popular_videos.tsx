@@ -13,6 +13,7 @@ import { NewsItemSticky, type TextStyle } from '../../../widget/news_item_sticky
 import { NewsSimple } from '../../../widget/news_simple';
 import styles from './velt_live_widget.module.css';
 import { RowBoundary } from '../../../widget/error_views';
+import { AlignedGrid } from '../../../widget/aligned_grid';
 
 export const HOME_LIVE_TAG = RegistryTags.homeLiveStream;
 export const LIVE_TAB_TAG = RegistryTags.veltLiveStream;
@@ -51,17 +52,23 @@ export function PopularGrid({ videos, tag }: PopularVideosProps) {
   };
   return (
     <div className={styles.gridBox} data-popular="grid">
-      <div className={styles.grid} style={{ paddingLeft: inner, paddingRight: inner }}>
-        {videos.map((video, index) => (
-          <RowBoundary key={video.id ?? `video-${index}`}>
+      <AlignedGrid
+        rowSpacing={24}
+        columnSpacing={24}
+        paddingLeft={inner}
+        paddingRight={inner}
+        itemCount={videos.length}
+        cellKey={(index) => videos[index].id ?? `video-${index}`}
+        cell={(index) => (
+          <RowBoundary>
             <NewsSimple
-              title={video.title ?? ''}
-              imagePath={video.image ?? ''}
-              onTap={() => void onTap(video)}
+              title={videos[index].title ?? ''}
+              imagePath={videos[index].image ?? ''}
+              onTap={() => void onTap(videos[index])}
             />
           </RowBoundary>
-        ))}
-      </div>
+        )}
+      />
     </div>
   );
 }

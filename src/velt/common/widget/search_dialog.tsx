@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { appNavigator } from '../../../platform/navigation';
+import { useController, useRx, type Controller, type Rx } from '../../../platform/state';
+import { AppbarWithTextbox } from './appbar_with_textbox';
+import styles from './search_dialog.module.css';
+
+export interface SearchDialogProps {
+  /** The page's controller: the dialog rebuilds with it. */
+  controller: Controller;
+  /** The field's text. */
+  text: Rx<string>;
+  /** An empty search was attempted; read at each build. */
+  required: () => boolean;
+  /** The dialog has been closed without a search. */
+  onDismiss: () => void;
+  /**
+   * A search: the text is read from `text`. Close the dialog (`close`) before
+   * leaving it, or keep it open for an empty text.
+   */
+  onSearch: () => void;
+}
+
+/**
+ * The full-screen search dialog of the tab and list pages: the search bar
+ * at the top, and a see-through rest whose tap closes it like the close icon.
+ */
+export function SearchDialog({ controller, text, required, onDismiss, onSearch }: SearchDialogProps) {
+  useController(controller);
+  const value = useRx(text);
+  return (
+    <div className={styles.dialog} role="dialog" aria-label="Cari berita">
+      <AppbarWithTextbox
+        color="var(--button-primary)"
+        onClose={onDismiss}
+        onSearch={onSearch}
+        textController={text}
+        showRequired={required() && value === ''}
+      />
+      <div className={styles.rest} onClick={onDismiss} />
+    </div>
+  );
+}
+
+/** Shows the search dialog over the whole screen; `close` ends it with the result "dialog". */
+export function showSearchDialog(
+  build: (close: () => void) => ReactNode,
+): Promise<string | undefined> {
+  return appNavigator.showDialog<string>((close) => build(() => close('dialog')), {
+    insets: false,
+  });
+}

@@ -1,0 +1,206 @@
+import { log } from '../../../../platform/log';
+import { useScreenMetrics } from '../../../../platform/screen/use_screen_metrics';
+import { registry, useSharedController } from '../../../../platform/state';
+import { reloads } from '../../../common/contract/reload_hub';
+import { VeltPadding } from '../../../common/padding';
+import { RegistryTags } from '../../../common/registry_tags';
+import { ScreenSize } from '../../../common/utils/screen_size';
+import { AlignedGrid } from '../../../common/widget/aligned_grid';
+import { AppbarWithIconAndImage } from '../../../common/widget/appbar_with_icon_and_image';
+import { BackToTopButton } from '../../../common/widget/back_to_top_button';
+import { RowBoundary } from '../../../common/widget/error_views';
+import { HeaderMinimal } from '../../../common/widget/header_minimal';
+import { PullToRefresh } from '../../../common/widget/pull_to_refresh';
+import { Retry } from '../../../common/widget/retry';
+import { RetryAndLoading } from '../../../common/widget/retry_and_loading';
+import { SearchDialog, showSearchDialog } from '../../../common/widget/search_dialog';
+import { LargeVideoListShimmer, SmallVideoListShimmer } from '../../../common/widget/skeleton';
+import { VeltLiveWidgetController } from '../../../common/widget_module/velt_live/controller/velt_live_widget_controller';
+import {
+  LIVE_PRIMARY_TITLE_STYLE,
+  LIVE_SECONDARY_TITLE_STYLE,
+  VeltLiveWidget,
+} from '../../../common/widget_module/velt_live/widget/velt_live_widget';
+import { openVideo } from '../../../common/widget_module/velt_live/widget/popular_videos';
+import { AppPages } from '../../../routes/app_pages';
+import type { Video } from '../../video_page/data/model/list_video';
+import { VeltLivePageController } from '../controller/velt_live_page_controller';
+import { VideoCard } from '../widget/video_card';
+import styles from './live_page_screen.module.css';
+
+const LIVE_TAG = RegistryTags.veltLiveStream;
+
+function liveWidget(): VeltLiveWidgetController {
+  return registry.find(VeltLiveWidgetController, LIVE_TAG);
+}
+
+/** The tab's search: the live player is removed while the search page is open. */
+function LiveSearchDialog({
+  controller,
+  close,
+}: {
+  controller: VeltLivePageController;
+  close: () => void;
+}) {
+  const dismiss = () => {
+    close();
+    controller.clickSearch(false);
+  };
+  const submit = async () => {
+    const keyword = controller.searchController.value;
+    if (keyword === '') {
+      controller.clickSearch(true);
+      return;
+    }
+    try {
+      close();
+      liveWidget().stopLiveWidget();
+      await AppPages.toSearch({ keyword });
+      void liveWidget().refeshLiveWidget();
+      controller.clearTextField();
+      controller.clickSearch(false);
+    } catch (error) {
+      log('ERROR search ', error);
+    }
+  };
+  return (
+    <SearchDialog
+      controller={controller}
+      text={controller.searchController}
+      required={() => controller.searchClicked}
+      onDismiss={dismiss}
+      onSearch={() => void submit()}
+    />
+  );
+}
+
+function open(video: Video): void {
+  void openVideo(video, LIVE_TAG).catch((error: unknown) => log('Error ', error));
+}
+
+/** The latest videos: one column of cards on phones, two on large screens. */
+function LatestVideos({ controller }: { controller: VeltLivePageController }) {
+  const metrics = useScreenMetrics();
+  const videos = controller.latestVideos;
+  const key = (index: number) => videos[index].id ?? `video-${index}`;
+  if (!ScreenSize.isLarge(metrics)) {
+    return (
+      <div className={styles.phoneList} data-latest-videos="" data-item-count={videos.length}>
+        {videos.map((video, index) => (
+          <div key={key(index)} className={styles.phoneItem}>
+            <RowBoundary>
+              <VideoCard video={video} onTap={() => open(video)} />
+            </RowBoundary>
+          </div>
+        ))}
+        {controller.isLoadingMore ? <SmallVideoListShimmer /> : <div className={styles.gap} />}
+      </div>
+    );
+  }
+  const gridPadding = ScreenSize.isPortrait(metrics) ? 16 : 25;
+  return (
+    <div className={styles.largeBox} data-latest-videos="" data-item-count={videos.length}>
+      <AlignedGrid
+        rowSpacing={30}
+        columnSpacing={30}
+        paddingLeft={gridPadding}
+        paddingRight={gridPadding}
+        itemCount={videos.length}
+        cellKey={key}
+        cell={(index) => (
+          <RowBoundary>
+            <VideoCard video={videos[index]} large onTap={() => open(videos[index])} />
+          </RowBoundary>
+        )}
+      />
+      {controller.isLoadingMore ? (
+        <div style={{ paddingLeft: 45, paddingRight: 45 }}>
+          <LargeVideoListShimmer />
+        </div>
+      ) : (
+        <div className={styles.gap} />
+      )}
+    </div>
+  );
+}
+
+/**
+ * The live TV tab: the live stream with its popular videos, then the latest
+ * videos, paged on scroll. Each visit of the tab starts with a fresh list.
+ */
+export function LivePageScreen() {
+  const controller = useSharedController(
+    VeltLivePageController,
+    undefined,
+    () => new VeltLivePageController(),
+    { disposeIfBuiltHere: true },
+  );
+  const { topKey } = controller;
+  const metrics = useScreenMetrics();
+  const large = ScreenSize.isLarge(metrics);
+  const headerLeft = VeltPadding.tabletPadding(
+    { phonePadding: 16, tabletPortraitPadding: 40, tabletLandscapePadding: 50 },
+    metrics,
+  );
+
+  const openSearch = () =>
+    showSearchDialog((close) => <LiveSearchDialog controller={controller} close={close} />);
+
+  // The list and the live panel reload together; the indicator does not wait for them.
+  const reloadAll = () => {
+    try {
+      reloads.reloadVeltLive();
+    } catch (error) {
+      log('ERROR reloadVeltLive ', error);
+    }
+  };
+
+  return (
+    <div className={styles.page} data-testid="tab-page-live">
+      <AppbarWithIconAndImage color="var(--primary)" onSearch={() => void openSearch()} />
+      <div className={styles.body}>
+        <PullToRefresh
+          onRefresh={async () => reloadAll()}
+          onScroll={(event) => {
+            const view = event.currentTarget;
+            controller.scrollCondition(view.scrollTop, view.scrollHeight - view.clientHeight);
+          }}
+        >
+          <div ref={topKey}>
+            <VeltLiveWidget
+              tag={LIVE_TAG}
+              primaryTitleStyle={LIVE_PRIMARY_TITLE_STYLE}
+              secondaryTitleStyle={LIVE_SECONDARY_TITLE_STYLE}
+            />
+          </div>
+          <hr className={styles.divider} />
+          <HeaderMinimal
+            text="Terbaru"
+            marginTop={20}
+            marginLeft={headerLeft}
+            textStyle={LIVE_PRIMARY_TITLE_STYLE}
+          />
+          <RetryAndLoading
+            isLoading={controller.isLoading}
+            isError={controller.isError}
+            isEmpty={false}
+            loadingView={large ? <LargeVideoListShimmer /> : <SmallVideoListShimmer />}
+            retryView={
+              <Retry
+                height={metrics.height / 10}
+                message={'Gagal Menampilkan Section \nVideo Terbaru'}
+                marginTop={16}
+                marginBottom={16}
+                showShadow={false}
+              />
+            }
+            contentView={<LatestVideos controller={controller} />}
+            onRetry={() => void controller.reload()}
+            onRetryTap={reloadAll}
+          />
+        </PullToRefresh>
+        <BackToTopButton shown={controller.showBackToTop} onTap={() => controller.scrollToTop()} />
+      </div>
+    </div>
+  );
+}
