@@ -3,9 +3,13 @@ import { ItemType } from '../enum/enums';
 import type { Datum } from '../../models/news_model';
 import { FormatError } from './date_utils';
 
-/** The image base followed by "/" and the path. */
+/**
+ * A picture's address: the image base and the path joined by exactly one
+ * "/", whether the path starts with one (gallery pictures) or not.
+ */
 export function image(path: string): string {
-  return `${SetupEnvironment.getEnvirontment('BASE_URL_IMAGE')}/${path}`;
+  const base = SetupEnvironment.getEnvirontment('BASE_URL_IMAGE').replace(/\/+$/, '');
+  return `${base}/${path.replace(/^\/+/, '')}`;
 }
 
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;
@@ -49,7 +53,7 @@ export function getImage(item: Datum): string {
   if (type === undefined) throw new TypeError('news item without a type');
   if (type.toLowerCase() === 'infografis' || type === 'photo') {
     const first = item.subPhoto?.[0]?.image;
-    return first ? SetupEnvironment.getEnvirontment('BASE_URL_IMAGE') + first : '';
+    return first ? image(first) : '';
   }
   if (type === 'video') return item.image ? image(item.image) : '';
   return item.thumbnail ? image(item.thumbnail) : '';

@@ -95,6 +95,16 @@ describe('text utilities', () => {
     expect(getType(text)).toBe(expected);
   });
 
+  it.each([
+    ['https://img.example', 'foto/a.jpg'],
+    ['https://img.example', '/foto/a.jpg'],
+    ['https://img.example/', 'foto/a.jpg'],
+    ['https://img.example/', '/foto/a.jpg'],
+  ])('joins the image base %s and the path %s with one "/"', (base, path) => {
+    SetupEnvironment.variables = [`BASE_URL_IMAGE=${base}`];
+    expect(image(path)).toBe('https://img.example/foto/a.jpg');
+  });
+
   it('picks the picture of each item kind', () => {
     SetupEnvironment.variables = ['BASE_URL_IMAGE=https://img.example'];
     const sub = [{ id: 1, image: '/foto/1.jpg' }];

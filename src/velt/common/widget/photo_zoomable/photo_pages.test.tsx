@@ -55,8 +55,8 @@ describe('SlideShowScreen', () => {
     showSlideshow(articleController(type, { subPhoto: subPhotos(2) }));
     const page = screen.getByRole('button', { name: 'Perbesar foto 1' });
     expect(page.style.aspectRatio).toBe(aspect);
-    // the slideshow's pages use the image base, "/" and the path
-    expect(page.querySelector('img')).toHaveAttribute('src', 'https://img.test//foto/1.jpg');
+    // the image base and the path meet at exactly one "/"
+    expect(page.querySelector('img')).toHaveAttribute('src', 'https://img.test/foto/1.jpg');
   });
 
   it('marks a tapped strip cell only once the carousel has had its second', async () => {
@@ -88,7 +88,7 @@ describe('SlideShowScreen', () => {
     const [name, options] = push.mock.calls[0];
     expect(name).toBe('/ImageViewer');
     expect(options?.params).toEqual({
-      src: 'https://img.test//foto/2.jpg',
+      src: 'https://img.test/foto/2.jpg',
       caption: 'Keterangan 2',
     });
   });

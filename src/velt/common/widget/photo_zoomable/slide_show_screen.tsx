@@ -9,7 +9,7 @@ import { useImagePhase } from '../use_image_phase';
 import { CloseBar } from './close_bar';
 import { ImageSlideShow } from './image_slide_show';
 import { selectPhoto } from './photo_selection';
-import { slideshowPhotoUrl } from './photo_urls';
+import { subPhotoUrl } from './photo_urls';
 import styles from './photo_pages.module.css';
 import { usePhotoCarousel } from './use_photo_carousel';
 
@@ -68,7 +68,7 @@ export function SlideShowScreen({ articleTag }: SlideShowScreenProps) {
   const openViewer = () =>
     void AppPages.open(
       AppPages.imageViewer(
-        slideshowPhotoUrl(photos[controller.selectedImageIndex]?.image),
+        subPhotoUrl(photos[controller.selectedImageIndex]?.image),
         photos[controller.selectedImageIndex]?.content ?? '',
       ),
     );
@@ -94,7 +94,7 @@ export function SlideShowScreen({ articleTag }: SlideShowScreenProps) {
                         aria-label={`Perbesar foto ${index + 1}`}
                         onClick={openViewer}
                       >
-                        <ImageCardThumb url={slideshowPhotoUrl(photo.image)} />
+                        <ImageCardThumb url={subPhotoUrl(photo.image)} />
                       </button>
                     </div>
                   ))}

@@ -2,7 +2,6 @@ import { log } from '../../../../../platform/log';
 import { articleInputsOf, type ArticleInputs } from '../../../../models/article_inputs';
 import type { Datum } from '../../../../models/news_model';
 import { AppPages, type VideoHandleOptions } from '../../../../routes/app_pages';
-import { SetupEnvironment } from '../../../../app/setup/setup_environment';
 import { reloads } from '../../../contract/reload_hub';
 import { RegistryTags } from '../../../registry_tags';
 import { safeImage, safeTimeAgo } from '../../../widget/news_row_props';
@@ -28,10 +27,9 @@ export function thumbnailUrl(item: Datum): string {
   return safeImage(item.thumbnail);
 }
 
-/** The address of the first sub-photo (its path starts with "/"), or "" without one. */
+/** The address of the first sub-photo, or "" without one. */
 export function firstSubPhotoUrl(item: Datum): string {
-  const first = item.subPhoto?.[0]?.image;
-  return first ? SetupEnvironment.getEnvirontment('BASE_URL_IMAGE') + first : '';
+  return safeImage(item.subPhoto?.[0]?.image);
 }
 
 export function firstChannelName(item: Datum): string {
