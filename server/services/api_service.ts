@@ -43,6 +43,16 @@ function paging(query: Query, reply: FastifyReply): { offset: number; limit: num
   return { offset: numbers.offset, limit: Math.min(numbers.limit, MAX_LIMIT) };
 }
 
+/**
+ * The paged media feeds (latest videos, infographics, photos) count their offset from 1:
+ * offset n starts at the n-th item, and 0 starts at the first as 1 does. A list that asks
+ * for the items it holds plus 1 thus continues without a gap or a repeat, and a first
+ * request with offset 0 still gets the newest. Every other endpoint counts from 0.
+ */
+function oneBased(page: { offset: number; limit: number }): { offset: number; limit: number } {
+  return { ...page, offset: Math.max(0, page.offset - 1) };
+}
+
 function ok(reply: FastifyReply, data: unknown[]) {
   const answer = { data, status: 200, statusText: 'OK' };
   return reply.header('cache-control', 'no-cache').send(answer);
@@ -105,8 +115,9 @@ export function registerApiService(app: FastifyInstance, context: ServiceContext
 
   app.get('/multimedia', (request, reply) => {
     const query = request.query as Query;
-    const page = paging(query, reply);
-    if (!page) return reply;
+    const read = paging(query, reply);
+    if (!read) return reply;
+    const page = oneBased(read);
     const set = queryText(query, 'set');
     if (set === 'infografis')
       return ok(
@@ -120,8 +131,9 @@ export function registerApiService(app: FastifyInstance, context: ServiceContext
   });
 
   app.get('/indeksMultimedia', (request, reply) => {
-    const page = paging(request.query as Query, reply);
-    if (!page) return reply;
+    const read = paging(request.query as Query, reply);
+    if (!read) return reply;
+    const page = oneBased(read);
     return ok(
       reply,
       items((d) => kindOf(d) === 'photo', page.offset, page.limit),

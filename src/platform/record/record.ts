@@ -135,6 +135,18 @@ export const field = {
     equals: deepEqual,
     hash: deepHash,
   }),
+  /** A list of JSON values of any kind, each kept as it came. */
+  values: (key: string): FieldSpec<readonly unknown[] | undefined> => ({
+    key,
+    read(value, where) {
+      if (value === undefined || value === null) return undefined;
+      if (!Array.isArray(value)) fail(where, 'list', value);
+      return [...value];
+    },
+    write: (value) => (value === undefined ? null : [...value]),
+    equals: deepEqual,
+    hash: deepHash,
+  }),
   record: <T extends RecordLike>(
     key: string,
     cls: RecordClass<Schema, T>,
