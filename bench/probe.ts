@@ -10,6 +10,8 @@ export const TARGETS = {
   rows: 'section[aria-label="Berita Terbaru"] [data-row-title]',
   /** the text of the open article's body */
   article: '[data-testid="article-detail"] [data-html-content] *',
+  /** the text of the live TV tab's latest-video cards */
+  liveCards: '[data-latest-videos] [data-video-card] *',
   /** the reference page's headlines */
   reference: '[data-reference-headline]',
 } as const;

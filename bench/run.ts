@@ -156,6 +156,7 @@ interface AppSample extends LoadSample {
   shellToRows: number;
   tapToArticle: number;
   articleCls: number;
+  liveTabToCards: number;
 }
 
 /** The reference page: first paint and the load's blocking time and shifts. */
@@ -220,6 +221,17 @@ async function appRun(browser: Browser, server: StandInServer): Promise<AppSampl
       throw new Error('the article asked for no picture: its shifts would not show late pictures');
     const { shifts } = await record(page);
 
+    // Back in the shell with the pictures as fast as ever, a tap on the live TV tab.
+    server.control.clearFaults();
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
+    await back(page);
+    await page.getByTestId('article-detail').first().waitFor({ state: 'detached' });
+    await quiet(page, await pageNow(page));
+    await page.evaluate(() => window.__benchProbe!.arm('liveCards'));
+    await page.getByRole('tab', { name: 'Velt Live' }).tap();
+    const cards = await painted(page, 'liveCards');
+    const liveTabToCards = cards - lastTouchBefore((await record(page)).touches, cards);
+
     return {
       fcp: load.fcp,
       tbt: totalBlockingTime(load.longTasks, load.fcp, end),
@@ -227,6 +239,7 @@ async function appRun(browser: Browser, server: StandInServer): Promise<AppSampl
       shellToRows: rows - shell,
       tapToArticle,
       articleCls: layoutShiftSum(shifts, tap, articleEnd),
+      liveTabToCards,
     };
   } finally {
     await context.close();
@@ -433,6 +446,7 @@ async function main(): Promise<void> {
       shellToRowsMs: ofApp('shellToRowsMs', (s) => s.shellToRows),
       tapToArticleMs: ofApp('tapToArticleMs', (s) => s.tapToArticle),
       articleCls: ofApp('articleCls', (s) => s.articleCls, 4),
+      liveTabToCardsMs: ofApp('liveTabToCardsMs', (s) => s.liveTabToCards),
       pageLongestTaskMs: ofPaging('pageLongestTaskMs', (s) => s.pageLongestTask),
       domNodesAt500: ofPaging('domNodesAt500', (s) => s.domNodes),
       heapKiBPerItem: ofPaging('heapKiBPerItem', (s) => s.heapKiBPerItem, 2),

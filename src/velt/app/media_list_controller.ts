@@ -46,11 +46,11 @@ export abstract class MediaListController<T extends { readonly title?: string }>
   private received = 0;
   private readonly loads = new LoadGeneration(() => this.isClosed);
 
-  /** The offset of the first page. */
-  protected abstract readonly firstOffset: number;
   /** What a failed first page writes before its error. */
   protected abstract readonly firstPageFailure: string;
-  /** The `data` list of the page at `offset`. */
+  /** The `data` list of the first page (each feed has its own first offset). */
+  protected abstract fetchFirstPage(): Promise<readonly T[] | undefined>;
+  /** The `data` list of a next page at `offset`. */
   protected abstract fetchPage(offset: number): Promise<readonly T[] | undefined>;
 
   protected override async onInit(): Promise<void> {
@@ -63,7 +63,7 @@ export abstract class MediaListController<T extends { readonly title?: string }>
   protected async loadFirstPage(): Promise<void> {
     const generation = this.loads.current;
     try {
-      const page = pageItems(await this.fetchPage(this.firstOffset));
+      const page = pageItems(await this.fetchFirstPage());
       const kept = shownItems(page);
       if (this.loads.overtaken(generation)) return;
       this.append(page, kept);

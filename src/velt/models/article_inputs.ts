@@ -16,8 +16,8 @@ export interface ArticleItem {
   type?: string;
   title?: string;
   excerpt?: string;
-  /** The article's picture path (below the image base). */
-  image?: string;
+  /** The article's picture path (below the image base); some feeds may send any value. */
+  image?: unknown;
   date?: string;
   channel?: readonly { name?: string }[];
   reporters?: readonly { name?: string }[];
@@ -58,7 +58,7 @@ export function articlePreviewOf(item: ArticleItem): ArticlePreview | undefined 
   return {
     title: item.title,
     excerpt: item.excerpt,
-    image: item.image,
+    image: typeof item.image === 'string' ? item.image : undefined,
     date: item.date,
     reporter: item.reporters?.[0]?.name,
   };

@@ -1,6 +1,50 @@
-import { StandInPage } from '../../../common/widget/stand_in_page';
+import { log } from '../../../../platform/log';
+import { useSharedController } from '../../../../platform/state';
+import { MediaCard } from '../../../common/widget/media_list/media_card';
+import { MediaListPage } from '../../../common/widget/media_list/media_list_page';
+import { safeImage, safeTimeAgo } from '../../../common/widget/news_row_props';
+import { LargePhotoListShimmer, SmallPhotoListShimmer } from '../../../common/widget/skeleton';
+import { AppPages } from '../../../routes/app_pages';
+import { PhotoPageController } from '../controller/photo_page_controller';
+import type { Photo } from '../data/model/list_photo/photo';
 
-/** The photo list page that the photo insert's "More" opens; a stand-in until its list lands. */
+/** A gallery opens its article, with the gallery's type and its channel as the bar's label. */
+function openPhoto(photo: Photo): void {
+  void AppPages.open(AppPages.articleOf(photo)).catch((error: unknown) => log('Error ', error));
+}
+
+function PhotoCard({ photo }: { photo: Photo }) {
+  return (
+    <MediaCard
+      kind="photo"
+      pictureUrl={safeImage(photo.subPhoto?.[0]?.image)}
+      title={photo.title ?? ''}
+      label={photo.channel?.[0]?.name ?? ''}
+      date={safeTimeAgo(photo.date)}
+      onTap={() => openPhoto(photo)}
+    />
+  );
+}
+
+/** The photo list page ("FOTO"). */
 export function PhotoPageScreen() {
-  return <StandInPage title="FOTO" channelBar data-testid="photo-page" />;
+  const controller = useSharedController(
+    PhotoPageController,
+    undefined,
+    () => new PhotoPageController(),
+    { disposeIfBuiltHere: true },
+  );
+  return (
+    <MediaListPage
+      controller={controller}
+      title="FOTO"
+      section="List Photo"
+      smallSkeleton={<SmallPhotoListShimmer />}
+      largeSkeleton={<LargePhotoListShimmer />}
+      largeListPadding={30}
+      gridSpacing={30}
+      card={(photo) => <PhotoCard photo={photo} />}
+      data-testid="photo-page"
+    />
+  );
 }

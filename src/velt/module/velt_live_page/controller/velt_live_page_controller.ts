@@ -7,11 +7,14 @@ import { VeltLivePageRepo } from '../data/repo/velt_live_page_repo';
  * and disposes it when the tab is left.
  */
 export class VeltLivePageController extends VeltLivePageRepo(MediaListController<Video>) {
-  protected readonly firstOffset = 1;
   protected readonly firstPageFailure = 'getNews error ';
 
   get latestVideos(): readonly Video[] {
     return this.items;
+  }
+
+  protected async fetchFirstPage(): Promise<readonly Video[] | undefined> {
+    return (await this.repoGetLatestVideo()).data;
   }
 
   protected async fetchPage(offset: number): Promise<readonly Video[] | undefined> {

@@ -33,7 +33,9 @@ export function VideoCard({ video, large = false, onTap }: VideoCardProps) {
         </span>
       </span>
       <span className={large ? styles.largeText : styles.text}>
-        <span className={styles.title}>{title}</span>
+        <span className={styles.title} data-row-title="">
+          {title}
+        </span>
         <span className={styles.meta}>
           {topic !== '' && <span className={styles.topic}>{topic}</span>}
           <span className={styles.date}>{safeTimeAgo(video.date)}</span>

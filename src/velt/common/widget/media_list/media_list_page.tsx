@@ -1,0 +1,204 @@
+import { Search } from 'lucide-react';
+import type { ReactNode } from 'react';
+import { log } from '../../../../platform/log';
+import { useScreenMetrics } from '../../../../platform/screen/use_screen_metrics';
+import type { MediaListController } from '../../../app/media_list_controller';
+import { AppPages } from '../../../routes/app_pages';
+import { VeltPadding } from '../../padding';
+import { ScreenSize } from '../../utils/screen_size';
+import { AlignedGrid } from '../aligned_grid';
+import { AppbarNormal } from '../appbar_normal';
+import { BackToTopButton } from '../back_to_top_button';
+import { BottomNavigationChannel } from '../bottom_navigation_channel';
+import { RowBoundary } from '../error_views';
+import { PullToRefresh } from '../pull_to_refresh';
+import { Retry } from '../retry';
+import { RetryAndLoading } from '../retry_and_loading';
+import { SearchDialog, showSearchDialog } from '../search_dialog';
+import tap from '../tappable.module.css';
+import styles from './media_list_page.module.css';
+
+type Item = { readonly id?: number; readonly title?: string };
+
+export interface MediaListPageProps<T extends Item> {
+  controller: MediaListController<T>;
+  /** The bar's title. */
+  title: string;
+  /** Named in the retry view: "Gagal Menampilkan Section " and, on the next line, this. */
+  section: string;
+  smallSkeleton: ReactNode;
+  largeSkeleton: ReactNode;
+  /** Side padding of the grid's box on large screens. */
+  largeListPadding: number;
+  /** Space between the grid's rows and columns. */
+  gridSpacing: number;
+  card: (item: T) => ReactNode;
+  /** Hooks for tests, such as `data-testid`, put on the page's root. */
+  [attribute: `data-${string}`]: string | undefined;
+}
+
+/** The search of the list pages; the text is emptied when the search page closes. */
+function MediaSearchDialog<T extends Item>({
+  controller,
+  close,
+}: {
+  controller: MediaListController<T>;
+  close: () => void;
+}) {
+  const dismiss = () => {
+    close();
+    controller.clickSearch(false);
+  };
+  const submit = async () => {
+    const keyword = controller.searchController.value;
+    if (keyword === '') {
+      controller.clickSearch(true);
+      return;
+    }
+    try {
+      close();
+      await AppPages.toSearch({ keyword, channel_id: '' });
+      controller.clearTextField();
+      controller.clickSearch(false);
+    } catch (error) {
+      log('ERROR search ', error);
+    }
+  };
+  return (
+    <SearchDialog
+      controller={controller}
+      text={controller.searchController}
+      required={() => controller.searchClicked}
+      onDismiss={dismiss}
+      onSearch={() => void submit()}
+    />
+  );
+}
+
+/** The cards: one column on phones, two on large screens; the first card is back to top's goal. */
+function MediaList<T extends Item>({
+  controller,
+  smallSkeleton,
+  largeSkeleton,
+  largeListPadding,
+  gridSpacing,
+  card,
+}: MediaListPageProps<T>) {
+  const metrics = useScreenMetrics();
+  const { items, topKey } = controller;
+  const key = (index: number) => items[index].id ?? `item-${index}`;
+  const cell = (index: number) => (
+    <div ref={index === 0 ? topKey : undefined}>
+      <RowBoundary>{card(items[index])}</RowBoundary>
+    </div>
+  );
+  if (!ScreenSize.isLarge(metrics)) {
+    return (
+      <div data-media-list="" data-item-count={items.length}>
+        {items.map((_, index) => (
+          <div key={key(index)}>{cell(index)}</div>
+        ))}
+        {controller.isLoadingMore ? (
+          <div className={styles.loadingMore}>{smallSkeleton}</div>
+        ) : (
+          <div className={styles.gap} />
+        )}
+      </div>
+    );
+  }
+  const gridPadding = ScreenSize.isPortrait(metrics) ? 0 : 25;
+  return (
+    <div
+      data-media-list=""
+      data-item-count={items.length}
+      style={{ paddingLeft: largeListPadding, paddingRight: largeListPadding }}
+    >
+      <AlignedGrid
+        rowSpacing={gridSpacing}
+        columnSpacing={gridSpacing}
+        paddingLeft={gridPadding}
+        paddingRight={gridPadding}
+        itemCount={items.length}
+        cellKey={key}
+        cell={cell}
+      />
+      {controller.isLoadingMore ? largeSkeleton : <div className={styles.gap} />}
+    </div>
+  );
+}
+
+/**
+ * A pushed page of media cards (the photo and infographic lists): its bar
+ * with the search, the cards paged on scroll, pull to refresh, back to top
+ * and the shell's tab bar. The page opens no live player.
+ */
+export function MediaListPage<T extends Item>(props: MediaListPageProps<T>) {
+  const { controller, title, section, smallSkeleton, largeSkeleton } = props;
+  const data = Object.fromEntries(
+    Object.entries(props).filter(([name]) => name.startsWith('data-')),
+  );
+  const metrics = useScreenMetrics();
+  const large = ScreenSize.isLarge(metrics);
+  const side = VeltPadding.tabletPadding({}, metrics);
+
+  const openSearch = () =>
+    showSearchDialog((close) => <MediaSearchDialog controller={controller} close={close} />);
+
+  return (
+    <div className={styles.page} {...data}>
+      <div className={styles.scaffold}>
+        <AppbarNormal
+          color="var(--button-primary)"
+          leading={<span className={styles.leading} />}
+          title={<h1 className={styles.title}>{title}</h1>}
+          trailing={
+            <button
+              type="button"
+              aria-label="Cari"
+              className={`${tap.button} ${styles.search}`}
+              onClick={() => void openSearch()}
+            >
+              <Search size={32} strokeWidth={2.25} aria-hidden="true" />
+            </button>
+          }
+          paddingLeft={16}
+          paddingRight={16}
+        />
+        <div className={styles.body}>
+          <PullToRefresh
+            onRefresh={() => controller.reload()}
+            onScroll={(event) => {
+              const view = event.currentTarget;
+              controller.scrollCondition(view.scrollTop, view.scrollHeight - view.clientHeight);
+            }}
+          >
+            <div style={{ paddingLeft: side, paddingTop: side, paddingRight: side }}>
+              <RetryAndLoading
+                isLoading={controller.isLoading}
+                isError={controller.isError}
+                isEmpty={false}
+                loadingView={large ? largeSkeleton : smallSkeleton}
+                retryView={
+                  <Retry
+                    height={metrics.height / 10}
+                    message={`Gagal Menampilkan Section \n${section}`}
+                    marginTop={16}
+                    marginBottom={16}
+                    showShadow
+                  />
+                }
+                contentView={<MediaList {...props} />}
+                onRetry={() => void controller.reload()}
+              />
+            </div>
+          </PullToRefresh>
+          <BackToTopButton
+            shown={controller.showBackToTop}
+            onTap={() => controller.scrollToTop()}
+          />
+        </div>
+        <BottomNavigationChannel />
+      </div>
+    </div>
+  );
+}
