@@ -128,3 +128,29 @@ export const brokenPictures = (page: Page): Promise<number> =>
 /** Everything the page keeps in localStorage, to compare before and after a fault. */
 export const storedValues = (page: Page): Promise<Record<string, string>> =>
   page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+
+/**
+ * Taps "More" on the home tab's photo ("Foto") or infographic ("Infografis")
+ * insert, scrolling down to it, and waits for the list page it opens.
+ */
+export async function openMediaList(page: Page, section: 'Foto' | 'Infografis'): Promise<Locator> {
+  const heading = page.getByRole('heading', { name: section, exact: true });
+  // the header row: the nearest block around the heading that holds a button
+  const more = heading
+    .locator('xpath=ancestor::div[.//button][1]')
+    .getByRole('button', { name: 'More' });
+  const view = homeScrollView(page);
+  const step = await view.evaluate((el) => el.clientHeight / 2);
+  for (let top = 0; (await more.count()) === 0; top += step) {
+    if (top > (await view.evaluate((el) => el.scrollHeight))) {
+      throw new Error(`no "${section}" insert on the home tab`);
+    }
+    await scrollTo(view, top);
+    await nextFrame(page);
+  }
+  await more.scrollIntoViewIfNeeded();
+  await more.click();
+  const list = page.getByTestId(section === 'Foto' ? 'photo-page' : 'infografis-page');
+  await expect(list.locator('[data-media-card]').first()).toBeVisible();
+  return list;
+}
