@@ -177,3 +177,44 @@ test.describe('at tablet width', () => {
     await page.screenshot({ path: 'test-results/screens/live-tab-latest-820.png' });
   });
 });
+
+test('hostile fields of a latest video show as plain text, and its card still opens nothing else', async ({
+  page,
+  standIn,
+}) => {
+  const hostile = {
+    type: 'video',
+    id: 4242,
+    title: '<img src=x onerror="window.__pwned=1">Judul & "kutipan"',
+    slug: '../../etc/passwd',
+    image: 'javascript:window.__pwned=2',
+    date: 'kemarin sore',
+    topic: [{ name: '<b>Topik</b>' }],
+    channel: [{ name: 'Market News' }],
+  };
+  standIn.control.setFault({
+    service: 'api',
+    path: '/multimedia',
+    query: { set: 'latest_video', offset: '1' },
+    body: { data: [hostile], status: 200, statusText: 'OK' },
+  });
+  await openHome(page);
+  await page.getByRole('tab', { name: 'Velt Live' }).tap();
+  const card = latestCards(page).first();
+  await expect(card.locator('[data-row-title]')).toHaveText(hostile.title);
+  await expect(card.getByText('<b>Topik</b>')).toBeVisible();
+  await expect(card.locator('img[src^="javascript:"]')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
+  await page.screenshot({ path: 'test-results/screens/live-tab-hostile-390.png' });
+
+  await card.click();
+  // the slug goes to the content API as one encoded value
+  await expect
+    .poll(() =>
+      standIn.control
+        .requests('api')
+        .some((entry) => entry.path === '/read_multi' && entry.query.set === hostile.slug),
+    )
+    .toBe(true);
+  expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
+});
