@@ -47,6 +47,8 @@ export interface RouteEntry {
   readonly barrierDismissible: boolean;
   /** For dialogs: whether the dialog keeps its distance from the screen's edges. */
   readonly insets: boolean;
+  /** For dialogs and sheets: the content draws its own barrier and panel (a drawer). */
+  readonly ownChrome?: boolean;
   /** The code its screen comes in, for a named route with a chunk of its own. */
   readonly code?: RouteCode;
   render(): ReactNode;
@@ -68,6 +70,8 @@ export interface OverlayOptions {
   barrierDismissible?: boolean;
   /** Whether a dialog keeps its distance from the screen's edges (default true). */
   insets?: boolean;
+  /** The content draws its own barrier and panel, such as a drawer with its own gestures. */
+  ownChrome?: boolean;
   name?: string;
 }
 
@@ -490,7 +494,8 @@ export class AppNavigator {
       options.insets ?? true,
     );
     id = entry.id;
-    this.commit([...this.entries, entry], []);
+    const shown = options.ownChrome ? Object.freeze({ ...entry, ownChrome: true }) : entry;
+    this.commit([...this.entries, shown], []);
     return done;
   }
 

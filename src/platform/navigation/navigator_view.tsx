@@ -104,6 +104,18 @@ const RouteLayer = memo(function RouteLayer({
     );
   }
 
+  if (entry.ownChrome) {
+    return (
+      <div
+        className={styles.overlay + coveredClass}
+        inert={!isCurrent}
+        data-route-kind={entry.kind}
+        data-route-id={entry.id}
+      >
+        {content}
+      </div>
+    );
+  }
   const dismiss = entry.barrierDismissible ? () => navigator.removeRoute(entry.id) : undefined;
   return (
     <div
