@@ -1,6 +1,5 @@
 import { Search } from 'lucide-react';
 import type { ReactNode } from 'react';
-import { log } from '../../../../platform/log';
 import { useScreenMetrics } from '../../../../platform/screen/use_screen_metrics';
 import type { MediaListController } from '../../../app/media_list_controller';
 import { AppPages } from '../../../routes/app_pages';
@@ -14,8 +13,9 @@ import { RowBoundary } from '../error_views';
 import { PullToRefresh } from '../pull_to_refresh';
 import { Retry } from '../retry';
 import { RetryAndLoading } from '../retry_and_loading';
-import { SearchDialog, showSearchDialog } from '../search_dialog';
+import { showSearchDialog } from '../search_dialog';
 import tap from '../tappable.module.css';
+import { MediaSearchDialog } from './media_search_dialog';
 import styles from './media_list_page.module.css';
 
 type Item = { readonly id?: number; readonly title?: string };
@@ -35,44 +35,6 @@ export interface MediaListPageProps<T extends Item> {
   card: (item: T) => ReactNode;
   /** Hooks for tests, such as `data-testid`, put on the page's root. */
   [attribute: `data-${string}`]: string | undefined;
-}
-
-/** The search of the list pages; the text is emptied when the search page closes. */
-function MediaSearchDialog<T extends Item>({
-  controller,
-  close,
-}: {
-  controller: MediaListController<T>;
-  close: () => void;
-}) {
-  const dismiss = () => {
-    close();
-    controller.clickSearch(false);
-  };
-  const submit = async () => {
-    const keyword = controller.searchController.value;
-    if (keyword === '') {
-      controller.clickSearch(true);
-      return;
-    }
-    try {
-      close();
-      await AppPages.toSearch({ keyword, channel_id: '' });
-      controller.clearTextField();
-      controller.clickSearch(false);
-    } catch (error) {
-      log('ERROR search ', error);
-    }
-  };
-  return (
-    <SearchDialog
-      controller={controller}
-      text={controller.searchController}
-      required={() => controller.searchClicked}
-      onDismiss={dismiss}
-      onSearch={() => void submit()}
-    />
-  );
 }
 
 /** The cards: one column on phones, two on large screens; the first card is back to top's goal. */
@@ -142,7 +104,13 @@ export function MediaListPage<T extends Item>(props: MediaListPageProps<T>) {
   const side = VeltPadding.tabletPadding({}, metrics);
 
   const openSearch = () =>
-    showSearchDialog((close) => <MediaSearchDialog controller={controller} close={close} />);
+    showSearchDialog((close) => (
+      <MediaSearchDialog
+        controller={controller}
+        close={close}
+        search={(keyword) => AppPages.toSearch({ keyword, channel_id: '' })}
+      />
+    ));
 
   return (
     <div className={styles.page} {...data}>

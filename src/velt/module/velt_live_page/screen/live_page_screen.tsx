@@ -13,7 +13,8 @@ import { HeaderMinimal } from '../../../common/widget/header_minimal';
 import { PullToRefresh } from '../../../common/widget/pull_to_refresh';
 import { Retry } from '../../../common/widget/retry';
 import { RetryAndLoading } from '../../../common/widget/retry_and_loading';
-import { SearchDialog, showSearchDialog } from '../../../common/widget/search_dialog';
+import { MediaSearchDialog } from '../../../common/widget/media_list/media_search_dialog';
+import { showSearchDialog } from '../../../common/widget/search_dialog';
 import { LargeVideoListShimmer, SmallVideoListShimmer } from '../../../common/widget/skeleton';
 import { VeltLiveWidgetController } from '../../../common/widget_module/velt_live/controller/velt_live_widget_controller';
 import {
@@ -35,43 +36,10 @@ function liveWidget(): VeltLiveWidgetController {
 }
 
 /** The tab's search: the live player is removed while the search page is open. */
-function LiveSearchDialog({
-  controller,
-  close,
-}: {
-  controller: VeltLivePageController;
-  close: () => void;
-}) {
-  const dismiss = () => {
-    close();
-    controller.clickSearch(false);
-  };
-  const submit = async () => {
-    const keyword = controller.searchController.value;
-    if (keyword === '') {
-      controller.clickSearch(true);
-      return;
-    }
-    try {
-      close();
-      liveWidget().stopLiveWidget();
-      await AppPages.toSearch({ keyword });
-      void liveWidget().refeshLiveWidget();
-      controller.clearTextField();
-      controller.clickSearch(false);
-    } catch (error) {
-      log('ERROR search ', error);
-    }
-  };
-  return (
-    <SearchDialog
-      controller={controller}
-      text={controller.searchController}
-      required={() => controller.searchClicked}
-      onDismiss={dismiss}
-      onSearch={() => void submit()}
-    />
-  );
+async function searchOverLive(keyword: string): Promise<void> {
+  liveWidget().stopLiveWidget();
+  await AppPages.toSearch({ keyword });
+  void liveWidget().refeshLiveWidget();
 }
 
 function open(video: Video): void {
@@ -144,7 +112,9 @@ export function LivePageScreen() {
   );
 
   const openSearch = () =>
-    showSearchDialog((close) => <LiveSearchDialog controller={controller} close={close} />);
+    showSearchDialog((close) => (
+      <MediaSearchDialog controller={controller} close={close} search={searchOverLive} />
+    ));
 
   // The list and the live panel reload together; the indicator does not wait for them.
   const reloadAll = () => {
