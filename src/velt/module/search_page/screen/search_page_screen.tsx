@@ -84,7 +84,7 @@ function Results({ controller }: { controller: SearchPageController }) {
       {items.map((item, index) => (
         <Fragment key={`${item.id ?? 'x'}-${index}`}>
           {index > 0 && <div className={styles.separator} />}
-          <div ref={index === 0 ? controller.firstItemKey : undefined}>
+          <div ref={index === 0 ? controller.firstItemKey : undefined} className={styles.row}>
             <RowBoundary>
               <NewsItemSticky
                 {...datumRowProps(item)}
