@@ -62,7 +62,7 @@ export const articleTitle = (page: Page): Locator =>
 
 /** The back control of the page on top. */
 export const back = (page: Page): Promise<void> =>
-  page.getByRole('button', { name: 'Kembali' }).last().click();
+  page.getByRole('button', { name: 'Kembali', exact: true }).last().click();
 
 /** The rows of the home latest list that are in the page. */
 export const latestRows = (page: Page): Locator =>

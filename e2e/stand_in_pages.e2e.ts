@@ -14,7 +14,15 @@ async function expectStandIn(page: Page, title: string, line?: string): Promise<
   if (line) await expect(bar.getByText(line)).toBeVisible();
 }
 
-test('a tag chip, a site link and the section title open pages with a bar, a line and a way back', async ({
+/** The search page on top, searching for `keyword`, with its field and back control. */
+async function expectSearch(page: Page, keyword: string): Promise<void> {
+  const search = page.getByTestId('search-page').last();
+  await expect(search).toHaveAttribute('data-keyword', keyword);
+  await expect(search.getByRole('textbox', { name: 'Input Keywords' })).toHaveValue(keyword);
+  await expect(search.getByRole('button', { name: 'Kembali', exact: true })).toBeVisible();
+}
+
+test('a tag chip and a site link open the search, and the section title a page with a bar, a line and a way back', async ({
   page,
 }) => {
   await openHome(page);
@@ -25,16 +33,15 @@ test('a tag chip, a site link and the section title open pages with a bar, a lin
   const tag = (await chip.textContent())!;
   await chip.scrollIntoViewIfNeeded();
   await chip.click();
-  await expectStandIn(page, 'PENCARIAN', `Kata kunci: ${tag}`);
-  await page.screenshot({ path: 'test-results/screens/stand-in-search-390.png' });
+  await expectSearch(page, tag);
   await back(page);
   await expect(articleTitle(page)).toHaveText(title!);
-  await expect(page.getByRole('heading', { name: 'PENCARIAN' })).toHaveCount(0);
+  await expect(page.getByTestId('search-page')).toHaveCount(0);
 
   const link = articles(page).getByRole('link', { name: 'situs resmi' });
   await link.scrollIntoViewIfNeeded();
   await link.click();
-  await expectStandIn(page, 'PENCARIAN', 'Kata kunci: suku bunga acuan');
+  await expectSearch(page, 'suku bunga acuan');
   await back(page);
   await expect(articleTitle(page)).toHaveText(title!);
 

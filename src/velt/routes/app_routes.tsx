@@ -2,7 +2,8 @@ import { lazyScreen, type RouteDefinition } from '../../platform/navigation';
 import { HomePageScreen } from '../module/home_page/screen/home_page_screen';
 import { SplashScreen } from '../module/splashscreen/screen/splash_screen';
 import { LivePageScreen } from '../module/velt_live_page/screen/live_page_screen';
-import { PopularPageScreen, VeltMenuPageScreen } from '../module/welcome_page/screen/tab_pages';
+import { PopularPageScreen } from '../module/popular_page/screen/popular_page_screen';
+import { VeltMenuPageScreen } from '../module/welcome_page/screen/tab_pages';
 import {
   WelcomePageScreen,
   type TabPages,

@@ -10,7 +10,8 @@ import { TabShell } from '../../common/contract/tab_shell';
 import type { WelcomePageController } from './controller/welcome_page_controller';
 import { HomePageScreen } from '../home_page/screen/home_page_screen';
 import { LivePageScreen } from '../velt_live_page/screen/live_page_screen';
-import { PopularPageScreen, VeltMenuPageScreen } from './screen/tab_pages';
+import { PopularPageScreen } from '../popular_page/screen/popular_page_screen';
+import { VeltMenuPageScreen } from './screen/tab_pages';
 import { WelcomePageScreen, type TabPages } from './screen/welcome_page_screen';
 
 const TAB_PAGES: TabPages = [HomePageScreen, PopularPageScreen, LivePageScreen, VeltMenuPageScreen];

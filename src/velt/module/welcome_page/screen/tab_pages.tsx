@@ -5,10 +5,6 @@ import { StandInPage } from '../../../common/widget/stand_in_page';
  * screen lives in its feature, and the app root hands it to the shell.
  */
 
-export function PopularPageScreen() {
-  return <StandInPage title="POPULAR" backControl={false} data-testid="tab-page-popular" />;
-}
-
 export function VeltMenuPageScreen() {
   return <StandInPage title="MENU" backControl={false} data-testid="tab-page-menu" />;
 }

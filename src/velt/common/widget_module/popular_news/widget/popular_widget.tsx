@@ -1,0 +1,98 @@
+import { Fragment } from 'react';
+import { log } from '../../../../../platform/log';
+import { useScreenMetrics } from '../../../../../platform/screen/use_screen_metrics';
+import { useSharedController } from '../../../../../platform/state';
+import { articleInputsOf, articlePreviewOf } from '../../../../models/article_inputs';
+import type { Datum } from '../../../../models/news_model';
+import { AppPages } from '../../../../routes/app_pages';
+import { RegistryTags } from '../../../registry_tags';
+import { newsImageSize, ScreenSize } from '../../../utils/screen_size';
+import { RowBoundary } from '../../../widget/error_views';
+import { NewsItemSticky, newsRowStyles } from '../../../widget/news_item_sticky';
+import { datumRowProps } from '../../../widget/news_row_props';
+import { Retry } from '../../../widget/retry';
+import { RetryAndLoading } from '../../../widget/retry_and_loading';
+import { ListNewsShimmer } from '../../../widget/skeleton';
+import { PopularWidgetController } from '../controller/popular_widget_controller';
+import styles from './popular_widget.module.css';
+
+/** The row whose space below closes the first page of ten. */
+const LAST_OF_PAGE = 10;
+
+/** The most-read lists open their article by its other id ("null" without one). */
+function articlePage(item: Datum) {
+  return AppPages.article(
+    { ...articleInputsOf(item), id: item.otherId === undefined ? 'null' : String(item.otherId) },
+    articlePreviewOf(item),
+  );
+}
+
+async function open(item: Datum): Promise<void> {
+  try {
+    await AppPages.toPageWithVideoHandle(articlePage(item), item.slug ?? '', {
+      webviewWidgetTag: RegistryTags.homeLiveStream,
+    });
+  } catch (error) {
+    log('Error ', error);
+  }
+}
+
+/**
+ * The most-read items, ranked from 1 in the server's order, with the
+ * skeleton while they load and the retry panel when they fail. The view
+ * builds the list's controller and drops it when it goes.
+ */
+export function PopularWidget() {
+  const controller = useSharedController(
+    PopularWidgetController,
+    undefined,
+    () => new PopularWidgetController(),
+    { disposeIfBuiltHere: true },
+  );
+  const metrics = useScreenMetrics();
+  const rowStyles = newsRowStyles(ScreenSize.isLarge(metrics));
+  const imageSize = newsImageSize(metrics);
+  const items = controller.listPopularNews;
+
+  return (
+    <RetryAndLoading
+      isLoading={controller.isLoading}
+      isError={controller.isError}
+      isEmpty={false}
+      loadingView={<ListNewsShimmer rowCount={10} />}
+      retryView={
+        <>
+          <Retry
+            height={metrics.height / 10}
+            message={'Gagal Menampilkan Section \nPopular News'}
+            showShadow
+          />
+          <div style={{ height: metrics.height * 0.8 }} />
+        </>
+      }
+      onRetry={() => void controller.reload()}
+      contentView={
+        <div className={styles.list} data-popular-list="" data-item-count={items.length}>
+          {items.map((item, index) => (
+            <Fragment key={`${item.id ?? 'x'}-${index}`}>
+              {index > 0 && <div className={styles.separator} />}
+              <RowBoundary>
+                <NewsItemSticky
+                  {...datumRowProps(item)}
+                  {...rowStyles}
+                  showRank
+                  rank={index + 1}
+                  marginTop={0}
+                  marginBottom={index + 1 === LAST_OF_PAGE ? 16 : 0}
+                  imageWidth={imageSize}
+                  imageHeight={imageSize}
+                  onTap={() => void open(item)}
+                />
+              </RowBoundary>
+            </Fragment>
+          ))}
+        </div>
+      }
+    />
+  );
+}
