@@ -14,7 +14,7 @@ async function expectStandIn(page: Page, title: string, line?: string): Promise<
   if (line) await expect(bar.getByText(line)).toBeVisible();
 }
 
-test('a tag chip, a site link and the section title open pages with a bar, a line and a way back', async ({
+test('a tag chip, a site link and the section title open their pages, each with a way back', async ({
   page,
 }) => {
   await openHome(page);
@@ -25,11 +25,12 @@ test('a tag chip, a site link and the section title open pages with a bar, a lin
   const tag = (await chip.textContent())!;
   await chip.scrollIntoViewIfNeeded();
   await chip.click();
-  await expectStandIn(page, 'PENCARIAN', `Kata kunci: ${tag}`);
-  await page.screenshot({ path: 'test-results/screens/stand-in-search-390.png' });
-  await back(page);
+  // the tag's own topic page, with its back arrow
+  const topic = page.getByTestId('topic-page');
+  await expect(topic.getByRole('heading', { name: `#${tag}` })).toBeVisible();
+  await topic.getByRole('button', { name: 'Kembali', exact: true }).click();
   await expect(articleTitle(page)).toHaveText(title!);
-  await expect(page.getByRole('heading', { name: 'PENCARIAN' })).toHaveCount(0);
+  await expect(page.getByTestId('topic-page')).toHaveCount(0);
 
   const link = articles(page).getByRole('link', { name: 'situs resmi' });
   await link.scrollIntoViewIfNeeded();
@@ -42,9 +43,16 @@ test('a tag chip, a site link and the section title open pages with a bar, a lin
   await articles(page).getByText('Baca Juga :').click();
   await expect(articles(page)).toHaveCount(2);
   await page.getByRole('button', { name: 'NEWS', exact: true }).last().click();
-  await expectStandIn(page, 'NEWS');
+  const channel = page.getByTestId('news-page');
+  await expect(channel.getByRole('heading', { name: 'NEWS', exact: true })).toBeVisible();
+  await expect(channel).toHaveAttribute('data-channel-id', '89396');
   await expect(articles(page)).toHaveCount(0);
-  await back(page);
+  // the channel page has no back arrow: the system back closes it
+  await page.evaluate(() =>
+    (
+      window as unknown as { __veltTestDriver: { systemBack(): Promise<void> } }
+    ).__veltTestDriver.systemBack(),
+  );
   await expect(page.getByRole('heading', { name: 'NEWS' })).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Menu' })).toHaveAttribute('aria-selected', 'true');
 });

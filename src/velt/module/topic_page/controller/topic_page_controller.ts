@@ -178,13 +178,16 @@ export class TopicPageController extends TopicPageRepo(LifecycleController) {
     this.update();
   }
 
-  /** A tab's chip (also the selected one): the tab's channel and kind, loaded from the first page. */
-  openTab(index: number): void {
+  /**
+   * A tab's chip (also the selected one): the tab's channel and kind, loaded
+   * from the first page; the chip does not wait for it.
+   */
+  openTab(index: number): Promise<void> {
     this.setSelectedTab(index);
     const tab = TOPIC_TABS[index];
     this.channelId = tab.channelId ?? this.articleChannelId;
     this.mediaFilter = tab.mediaFilter;
-    void this.reload();
+    return this.reload();
   }
 
   /** Pages on past 95 % of the extent; otherwise shows back to top past a third of the screen. */

@@ -118,7 +118,7 @@ export function TopicPageScreen({ tagName, tagSlug, channelId }: TopicPageScreen
         </div>
         <div
           className={styles.tabs}
-          role="tablist"
+          role="group"
           aria-label="Jenis konten"
           style={{ paddingLeft: bandSide + 16, paddingRight: bandSide + 16 }}
         >
@@ -129,7 +129,7 @@ export function TopicPageScreen({ tagName, tagSlug, channelId }: TopicPageScreen
               selected={controller.selectedTab === index}
               marginTop={0}
               paddingHorizontal={index === 1 || index === 2 ? 8 : 0}
-              onTap={() => controller.openTab(index)}
+              onTap={() => void controller.openTab(index)}
             />
           ))}
         </div>
