@@ -172,6 +172,22 @@ test('two channel pages on the stack each keep, page and refresh their own lists
     .toEqual(['home_row 9772', 'kanal_headline 9772']);
 });
 
+test('the channel search opens the search page and comes back with an empty field', async ({
+  page,
+}) => {
+  await openHome(page);
+  await openRoute(page, '/technology');
+  const channel = channelPages(page);
+  await channel.getByRole('button', { name: 'Cari', exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: 'Cari berita' });
+  await dialog.getByRole('textbox').fill('emas & perak');
+  await dialog.getByRole('textbox').press('Enter');
+  await expect(page.getByTestId('search-page')).toHaveAttribute('data-keyword', 'emas & perak');
+  await systemBack(page);
+  await channel.getByRole('button', { name: 'Cari', exact: true }).click();
+  await expect(dialog.getByRole('textbox')).toHaveValue('');
+});
+
 test('a short channel ends its list with "Lihat Lainnya", which opens that channel\'s index', async ({
   page,
 }) => {
