@@ -22,7 +22,7 @@ async function expectSearch(page: Page, keyword: string): Promise<void> {
   await expect(search.getByRole('button', { name: 'Kembali', exact: true })).toBeVisible();
 }
 
-test('a tag chip and a site link open the search, and the section title a page with a bar, a line and a way back', async ({
+test('a tag chip, a site link and the section title open their pages, each with a way back', async ({
   page,
 }) => {
   await openHome(page);
@@ -33,10 +33,12 @@ test('a tag chip and a site link open the search, and the section title a page w
   const tag = (await chip.textContent())!;
   await chip.scrollIntoViewIfNeeded();
   await chip.click();
-  await expectSearch(page, tag);
-  await back(page);
+  // the tag's own topic page, with its back arrow
+  const topic = page.getByTestId('topic-page');
+  await expect(topic.getByRole('heading', { name: `#${tag}` })).toBeVisible();
+  await topic.getByRole('button', { name: 'Kembali', exact: true }).click();
   await expect(articleTitle(page)).toHaveText(title!);
-  await expect(page.getByTestId('search-page')).toHaveCount(0);
+  await expect(page.getByTestId('topic-page')).toHaveCount(0);
 
   const link = articles(page).getByRole('link', { name: 'situs resmi' });
   await link.scrollIntoViewIfNeeded();
@@ -49,9 +51,16 @@ test('a tag chip and a site link open the search, and the section title a page w
   await articles(page).getByText('Baca Juga :').click();
   await expect(articles(page)).toHaveCount(2);
   await page.getByRole('button', { name: 'NEWS', exact: true }).last().click();
-  await expectStandIn(page, 'NEWS');
+  const channel = page.getByTestId('news-page');
+  await expect(channel.getByRole('heading', { name: 'NEWS', exact: true })).toBeVisible();
+  await expect(channel).toHaveAttribute('data-channel-id', '89396');
   await expect(articles(page)).toHaveCount(0);
-  await back(page);
+  // the channel page has no back arrow: the system back closes it
+  await page.evaluate(() =>
+    (
+      window as unknown as { __veltTestDriver: { systemBack(): Promise<void> } }
+    ).__veltTestDriver.systemBack(),
+  );
   await expect(page.getByRole('heading', { name: 'NEWS' })).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Menu' })).toHaveAttribute('aria-selected', 'true');
 });

@@ -197,6 +197,7 @@ export function registerApiService(app: FastifyInstance, context: ServiceContext
     });
   }
 
+
   app.setNotFoundHandler((_request, reply) =>
     reply.code(404).send({ status: 404, statusText: 'Not Found' }),
   );

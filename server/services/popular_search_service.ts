@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { mostRead, searchMatch } from '../fixtures/search_fixtures.ts';
 import type { Datum } from '../fixtures/news_record.ts';
 import type { ServiceContext } from '../stand_in_state.ts';
+import { tagItems } from './topic_service.ts';
 
 const MAX_LIMIT = 100;
 
@@ -57,6 +58,11 @@ export function registerPopularSearchService(app: FastifyInstance, context: Serv
   // "infografis" are read but do not narrow: every kind of item is found.
   app.get('/search', (request, reply) => {
     const query = request.query as Query;
+    // a tag's items by kind, as the topic page asks for them
+    if ((first(query, 'set') ?? '').startsWith('tag@')) {
+      const answer = tagItems(context.state.news.all(), query);
+      return typeof answer === 'string' ? badRequest(reply, answer) : ok(reply, answer);
+    }
     const page = paging(query, reply);
     if (!page) return reply;
     const match = searchMatch(first(query, 'set') ?? '');

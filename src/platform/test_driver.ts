@@ -37,6 +37,8 @@ export interface VeltTestDriver {
   systemBack(): Promise<void>;
   /** The texts handed to the share sheet, oldest first (none with `platformShareSheet`). */
   shares(): string[];
+  /** Pushes a named route, as a landing link would. */
+  openRoute(name: string): void;
 }
 
 export interface VeltTestDriverPreset {
@@ -82,6 +84,9 @@ export function installTestDriver(win: Window = window): VeltTestDriver {
     },
     systemBack: () => appNavigator.handleSystemBack(),
     shares: () => [...shared],
+    openRoute: (name) => {
+      void appNavigator.pushNamed(name);
+    },
   };
   win.__veltTestDriver = driver;
   return driver;

@@ -26,3 +26,12 @@ export const RegistryTags = {
   /** The live TV tab's panel (player mode). */
   veltLiveStream: 'velt-live-stream',
 } as const;
+
+/**
+ * The tag of a channel page's headline, made from the tag of that page's
+ * latest list: each channel page on the stack keeps a headline of its own,
+ * and its reload finds it by the latest list's tag.
+ */
+export function channelHeadlineTag(latestTag: string): string {
+  return `${RegistryTags.newsHeadlineNews}:${latestTag}`;
+}

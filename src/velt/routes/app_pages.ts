@@ -30,6 +30,7 @@ export const RouteNames = {
   article: '/DetailArticlePageScreen',
   newsPage: '/NewsPageScreen',
   newsIndex: '/NewsIndexPageScreen',
+  topic: '/TopicPageScreen',
   photoList: '/PhotoPageScreen',
   infografisList: '/InfografisPageScreen',
   fiscora: '/FiscoraPageScreen',
@@ -109,6 +110,11 @@ export class AppPages {
 
   static newsIndex(title: string): PageTarget {
     return target(RouteNames.newsIndex, { title });
+  }
+
+  /** The items of an article's tag; `channelId` is the article's channel. */
+  static topic(tagName: string, tagSlug: string, channelId: string): PageTarget {
+    return target(RouteNames.topic, { tagName, tagSlug, channelId });
   }
 
   static photoList(): PageTarget {

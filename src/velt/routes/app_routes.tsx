@@ -35,6 +35,10 @@ const NewsIndexPage = lazyScreen(
   () => import('../module/news_index_page/screen/news_index_page_screen'),
   (module) => module.NewsIndexPageScreen,
 );
+const TopicPage = lazyScreen(
+  () => import('../module/topic_page/screen/topic_page_screen'),
+  (module) => module.TopicPageScreen,
+);
 const PhotoPage = lazyScreen(
   () => import('../module/photo_page/screen/photo_page_screen'),
   (module) => module.PhotoPageScreen,
@@ -68,7 +72,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   ...CHANNEL_ROUTES.map(({ name, title, channelId }): RouteDefinition => ({
     name,
     code: NewsPage,
-    build: () => <NewsPage.Screen title={title} channelId={channelId} />,
+    build: () => <NewsPage.Screen channelName={title} channelId={channelId} />,
   })),
   {
     name: RouteNames.search,
@@ -91,12 +95,23 @@ export const appRoutes: readonly RouteDefinition[] = [
   {
     name: RouteNames.newsPage,
     code: NewsPage,
-    build: (p) => <NewsPage.Screen title={p.title ?? ''} channelId={p.channelId ?? ''} />,
+    build: (p) => <NewsPage.Screen channelName={p.title ?? ''} channelId={p.channelId ?? ''} />,
   },
   {
     name: RouteNames.newsIndex,
     code: NewsIndexPage,
     build: (p) => <NewsIndexPage.Screen title={p.title ?? ''} />,
+  },
+  {
+    name: RouteNames.topic,
+    code: TopicPage,
+    build: (p) => (
+      <TopicPage.Screen
+        tagName={p.tagName ?? ''}
+        tagSlug={p.tagSlug ?? ''}
+        channelId={p.channelId ?? ''}
+      />
+    ),
   },
   { name: RouteNames.photoList, code: PhotoPage, build: () => <PhotoPage.Screen /> },
   { name: RouteNames.infografisList, code: InfografisPage, build: () => <InfografisPage.Screen /> },

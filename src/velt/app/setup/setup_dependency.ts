@@ -4,7 +4,7 @@ import { installArticlePrefetch } from '../../common/contract/article_prefetch';
 import { installReloadHub } from '../../common/contract/reload_hub';
 import { TabShell } from '../../common/contract/tab_shell';
 import { HeadlineType, MarketTableType, MarketWatchType } from '../../common/enum/enums';
-import { RegistryTags } from '../../common/registry_tags';
+import { RegistryTags, channelHeadlineTag } from '../../common/registry_tags';
 import { WebviewVideoController } from '../../common/widget/inappwebview/webview_video_controller';
 import { ExchangeRateWidgetController } from '../../common/widget_module/exchange_rate/controller/exchange_rate_widget_controller';
 import { HeadlineNewsWidgetController } from '../../common/widget_module/headline_news/controller/headline_news_widget_controller';
@@ -152,9 +152,10 @@ export class SetupDependency {
     registry.findAhead(LatestNewsWidgetController, RegistryTags.homeLatest);
   }
 
+  /** The headline and the latest list of the channel page whose latest list has `tag`. */
   static reloadNewsPage(tag: string): void {
     try {
-      void registry.find(HeadlineNewsWidgetController, RegistryTags.newsHeadlineNews).reload();
+      void registry.find(HeadlineNewsWidgetController, channelHeadlineTag(tag)).reload();
       void registry.find(LatestNewsWidgetController, tag).reload();
     } catch (error) {
       log('ini apa ', error);

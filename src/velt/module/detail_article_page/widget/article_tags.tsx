@@ -12,14 +12,10 @@ export interface TopicPageArguments {
   channelId: string;
 }
 
-/**
- * Where a tag chip leads. The tag's own topic page is not in the app yet;
- * until it is, `openTopicPage` opens the search for the tag's name. Replace
- * it with a push of the topic page that resolves when that page closes.
- */
+/** Where a tag chip leads: the tag's topic page, which resolves when that page closes. */
 export const articleTagRoutes = {
-  openTopicPage: ({ name }: TopicPageArguments): Promise<unknown> =>
-    AppPages.toSearch({ keyword: name }),
+  openTopicPage: ({ name, slug, channelId }: TopicPageArguments): Promise<unknown> =>
+    AppPages.open(AppPages.topic(name, slug, channelId)),
 };
 
 /** Opens a tag's page with the article's videos removed, and brings them back after. */

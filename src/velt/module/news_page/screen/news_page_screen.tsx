@@ -1,19 +1,153 @@
-import { StandInPage } from '../../../common/widget/stand_in_page';
+import { Search } from 'lucide-react';
+import { useId } from 'react';
+import { log } from '../../../../platform/log';
+import { useScreenMetrics } from '../../../../platform/screen/use_screen_metrics';
+import { useRx, useSharedController } from '../../../../platform/state';
+import { reloads } from '../../../common/contract/reload_hub';
+import { channelHeadlineTag } from '../../../common/registry_tags';
+import { ScreenSize } from '../../../common/utils/screen_size';
+import { AppbarNormal } from '../../../common/widget/appbar_normal';
+import { BackToTopButton } from '../../../common/widget/back_to_top_button';
+import { BottomNavigationChannel } from '../../../common/widget/bottom_navigation_channel';
+import { PullToRefresh } from '../../../common/widget/pull_to_refresh';
+import { SearchDialog, showSearchDialog } from '../../../common/widget/search_dialog';
+import tap from '../../../common/widget/tappable.module.css';
+import { HeadlineNewsWidget } from '../../../common/widget_module/headline_news/widget/headline_news_widget';
+import { LatestNewsWidget } from '../../../common/widget_module/latest_news/widget/latest_news_widget';
+import { AppPages } from '../../../routes/app_pages';
+import { NewsPageController } from '../controller/news_page_controller';
+import styles from './news_page_screen.module.css';
 
 export interface NewsPageScreenProps {
-  title: string;
+  /** The channel's display name, shown in capitals in the bar. */
+  channelName: string;
   channelId: string;
 }
 
-/** The page of one channel. */
-export function NewsPageScreen({ title, channelId }: NewsPageScreenProps) {
+/**
+ * The channel page's search. A search opens the search page without a
+ * channel and empties the field when it closes; the required hint of an
+ * earlier empty search stays until the dialog is closed.
+ */
+function ChannelSearchDialog({
+  controller,
+  close,
+}: {
+  controller: NewsPageController;
+  close: () => void;
+}) {
+  const dismiss = () => {
+    close();
+    controller.clickSearch(false);
+  };
+  const submit = async () => {
+    const keyword = controller.searchTextController.value;
+    if (keyword === '') {
+      controller.clickSearch(true);
+      return;
+    }
+    try {
+      close();
+      await AppPages.toSearch({ keyword, channel_id: '' });
+      controller.clearTextField();
+    } catch (error) {
+      log('ERROR search ', error);
+    }
+  };
   return (
-    <StandInPage
-      title={title.toUpperCase()}
-      channelBar
-      data-testid="news-page"
-      data-channel-id={channelId}
+    <SearchDialog
+      controller={controller}
+      text={controller.searchTextController}
+      required={() => controller.showRequired}
+      onDismiss={dismiss}
+      onSearch={() => void submit()}
     />
+  );
+}
+
+/**
+ * The page of one channel: its headline card and its latest news, paged on
+ * scroll, with pull to refresh, back to top, the search and the shell's tab
+ * bar. Each opening loads afresh, and every channel page on the stack has
+ * its own page state, headline and latest list (registered under tags of
+ * this page), which go when the page closes.
+ */
+export function NewsPageScreen({ channelName, channelId }: NewsPageScreenProps) {
+  const latestTag = `${channelName}#${useId()}`;
+  const controller = useSharedController(
+    NewsPageController,
+    latestTag,
+    () => new NewsPageController(latestTag),
+  );
+  const { attachHeadline, attachScrollView, showBackToTop } = controller;
+  const scrollParent = useRx(controller.scrollView);
+  const large = ScreenSize.isLarge(useScreenMetrics());
+
+  const openSearch = () =>
+    showSearchDialog((close) => <ChannelSearchDialog controller={controller} close={close} />);
+
+  const refresh = () => {
+    log('NewsPageScreen REFRESH');
+    reloads.reloadNewsPage(latestTag);
+    return Promise.resolve();
+  };
+
+  return (
+    <div className={styles.page} data-testid="news-page" data-channel-id={channelId}>
+      <div className={styles.scaffold}>
+        <AppbarNormal
+          color="var(--button-primary)"
+          leading={<span className={styles.leading} />}
+          title={<h1 className={styles.title}>{channelName.toUpperCase()}</h1>}
+          trailing={
+            <button
+              type="button"
+              aria-label="Cari"
+              className={`${tap.button} ${styles.search}`}
+              onClick={() => void openSearch()}
+            >
+              <Search size={32} strokeWidth={2.25} aria-hidden="true" />
+            </button>
+          }
+          paddingLeft={16}
+          paddingRight={16}
+        />
+        <div className={styles.body}>
+          <PullToRefresh
+            onRefresh={refresh}
+            scrollerRef={attachScrollView}
+            onScroll={(event) => {
+              const view = event.currentTarget;
+              controller.scrollCondition(view.scrollTop, view.scrollHeight - view.clientHeight);
+            }}
+          >
+            <div ref={attachHeadline}>
+              <HeadlineNewsWidget
+                showNextItems={false}
+                skeletonBottomSpace={16}
+                channelId={channelId}
+                tag={channelHeadlineTag(latestTag)}
+                latestTag={latestTag}
+              />
+            </div>
+            <LatestNewsWidget
+              tag={latestTag}
+              topPadding={large ? 16 : 0}
+              channelId={channelId}
+              parentSlug=""
+              limit={25}
+              fromDetailPage={false}
+              scrollParent={scrollParent}
+            />
+          </PullToRefresh>
+          <BackToTopButton
+            shown={showBackToTop}
+            onTap={() => controller.scrollToHeadline()}
+          />
+        </div>
+        <BottomNavigationChannel />
+      </div>
+    </div>
   );
 }
 

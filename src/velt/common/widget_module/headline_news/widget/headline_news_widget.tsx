@@ -31,7 +31,7 @@ export interface HeadlineNewsWidgetProps {
   skeletonBottomSpace: number;
   /** Channel of a controller this view makes; empty for the home tab. */
   channelId: string;
-  /** Registry tag: "home-headline-news" on the home tab, "news-headline-news" on a channel page. */
+  /** Registry tag: "home-headline-news" on the home tab, `channelHeadlineTag` of its latest list on a channel page. */
   tag: string;
   /** The channel page's latest-list tag, which its retry reloads. */
   latestTag?: string;

@@ -1,9 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../../../platform/state';
 import { SetupEnvironment } from '../../../../app/setup/setup_environment';
 import { InsertPositionModel } from '../../../../models/insert_position_model';
 import { Datum } from '../../../../models/news_model';
+import { AppPages } from '../../../../routes/app_pages';
 import { LatestNewsWidgetController } from '../controller/latest_news_widget_controller';
 import { LatestNewsWidget, insertAfter, rowKeys } from './latest_news_widget';
 
@@ -93,6 +94,21 @@ describe('LatestNewsWidget', () => {
     expect(document.querySelectorAll('[data-row-title]')).toHaveLength(20);
     expect([...rowRenders.values()].every((count) => count === 1)).toBe(true);
     expect(rowRenders.size).toBe(20);
+  });
+
+  it('"Lihat Lainnya" opens the index of the channel the view shows, whoever registered the list', () => {
+    SetupEnvironment.variables = ['BASE_URL_IMAGE=http://127.0.0.1:9'];
+    const open = vi.spyOn(AppPages, 'open').mockResolvedValue(undefined);
+    // registered for Market News; this view is the Economics list under the same tag
+    const controller = new ShownList('1', 25);
+    registry.put(LatestNewsWidgetController, controller, 'Economics');
+    controller.isLoading = false;
+    controller.isLastPage = true;
+    render(<LatestNewsWidget tag="Economics" channelId="9772" topPadding={0} />);
+    act(() => void (controller.listLatestNews.value = items(3)));
+    fireEvent.click(screen.getByRole('button', { name: 'Lihat Lainnya' }));
+    expect(open).toHaveBeenCalledWith(AppPages.newsIndex('Economics'), { preventDuplicates: true });
+    open.mockRestore();
   });
 
   it('keys rows by id, and an id shown again by its turn', () => {

@@ -165,7 +165,8 @@ export function LatestNewsWidget({
   );
 
   const more = () => {
-    const entry = new AppContsant().channels.find((c) => c.channelId === controller.channelId);
+    // the list's own channel: the controller under the tag may have been registered by another view
+    const entry = new AppContsant().channels.find((c) => c.channelId === channelId);
     if (entry) void AppPages.open(AppPages.newsIndex(entry.title), { preventDuplicates: true });
   };
 

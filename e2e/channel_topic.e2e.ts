@@ -1,0 +1,339 @@
+import type { Locator, Page } from '@playwright/test';
+import type { JsonValue } from '../server/faults.ts';
+import type { StandInServer } from '../server/stand_in_server.ts';
+import {
+  RICH_ARTICLE,
+  articleTitle,
+  articles,
+  openHome,
+  openLatestRow,
+  pullDown,
+  scrollTo,
+} from './app_driver';
+import { expect, test } from './fixtures';
+
+const RICH_CHANNEL = { name: 'Funfolio', id: '9775' };
+
+/** The eight named channel routes, with the title and the channel each opens. */
+const CHANNEL_ROUTES = [
+  { name: '/economic', title: 'Economics', channelId: '9772' },
+  { name: '/market-news', title: 'Market News', channelId: '1' },
+  { name: '/funfolio', title: 'Funfolio', channelId: '9775' },
+  { name: '/technology', title: 'Technology', channelId: '89397' },
+  { name: '/banking', title: 'Banking', channelId: '9773' },
+  { name: '/syariah', title: 'Syariah', channelId: '9774' },
+  { name: '/zenvest', title: 'Zenvest', channelId: '9776' },
+  { name: '/mentora', title: 'Mentora', channelId: '9777' },
+];
+
+/** Pushes a named route, as a landing link does. */
+const openRoute = (page: Page, name: string) =>
+  page.evaluate(
+    (route) =>
+      (
+        window as unknown as { __veltTestDriver: { openRoute(name: string): void } }
+      ).__veltTestDriver.openRoute(route),
+    name,
+  );
+
+const systemBack = (page: Page) =>
+  page.evaluate(() =>
+    (
+      window as unknown as { __veltTestDriver: { systemBack(): Promise<void> } }
+    ).__veltTestDriver.systemBack(),
+  );
+
+const channelPages = (page: Page) => page.getByTestId('news-page');
+const rowsOf = (scope: Locator) => scope.locator('button:has([data-row-title])');
+const latestOf = (scope: Locator) => scope.getByRole('region', { name: 'Berita Terbaru' });
+const headlineOf = (scope: Locator) => scope.getByRole('region', { name: 'Headline News' });
+
+/** The channel ids of the requests of one set of "/kanal", in order. */
+const kanalRequests = (standIn: StandInServer, set: string) =>
+  standIn.control
+    .requests('api')
+    .filter((entry) => entry.path === '/kanal' && entry.query.set === set)
+    .map((entry) => entry.query);
+
+/** The queries of the tag searches, in order. */
+const tagSearches = (standIn: StandInServer) =>
+  standIn.control
+    .requests('api')
+    .filter((entry) => entry.path === '/search')
+    .map((entry) => entry.query);
+
+/** The channel labels under the rows of a list. */
+const labels = async (list: Locator) =>
+  new Set(
+    await rowsOf(list).locator('[data-row-title] + span > span:first-child').allTextContents(),
+  );
+
+/** The labels of a channel page's latest rows: every row is of its channel. */
+const latestLabels = (scope: Locator) => labels(latestOf(scope));
+
+test('each channel route opens its page with the channel headline and 25 latest items', async ({
+  page,
+  standIn,
+}) => {
+  await openHome(page);
+  for (const route of CHANNEL_ROUTES) {
+    await openRoute(page, route.name);
+    const channel = channelPages(page).last();
+    await expect(channel).toHaveAttribute('data-channel-id', route.channelId);
+    await expect(
+      channel.getByRole('heading', { name: route.title.toUpperCase(), exact: true }),
+    ).toBeVisible();
+    await expect(headlineOf(channel)).toBeVisible();
+    await expect(rowsOf(latestOf(channel)).first()).toBeVisible();
+    expect(await latestLabels(channel)).toEqual(new Set([route.title]));
+    await expect(channel.getByRole('navigation')).toBeVisible();
+    if (route.name === '/economic') {
+      await page.screenshot({ path: 'test-results/screens/channel-page-390.png' });
+    }
+    await systemBack(page);
+    await expect(channelPages(page)).toHaveCount(0);
+  }
+  const headlines = kanalRequests(standIn, 'kanal_headline');
+  const latest = kanalRequests(standIn, 'home_row').filter((query) => query.id_kanal);
+  for (const route of CHANNEL_ROUTES) {
+    expect(headlines).toContainEqual({
+      set: 'kanal_headline',
+      offset: '0',
+      limit: '3',
+      id_kanal: route.channelId,
+    });
+    expect(latest).toContainEqual({
+      set: 'home_row',
+      id_kanal: route.channelId,
+      offset: '0',
+      limit: '25',
+      field: 'all',
+    });
+  }
+});
+
+test('the channel page in the dark theme', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem(
+      'velt.json_store.GetStorage',
+      JSON.stringify({ lotame_prompt_android: true, isThemeMode: true }),
+    );
+  });
+  await openHome(page);
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+  await openRoute(page, '/economic');
+  await expect(rowsOf(latestOf(channelPages(page))).first()).toBeVisible();
+  await expect(headlineOf(channelPages(page)).locator('img').first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/channel-page-dark-390.png' });
+});
+
+test('two channel pages on the stack each keep, page and refresh their own lists', async ({
+  page,
+  standIn,
+}) => {
+  await openHome(page);
+  await openRoute(page, '/economic');
+  const economics = channelPages(page).first();
+  await expect(rowsOf(latestOf(economics))).toHaveCount(25);
+  const economicsHeadline = await headlineOf(economics).textContent();
+
+  await openRoute(page, '/banking');
+  const banking = channelPages(page).last();
+  await expect(rowsOf(latestOf(banking))).toHaveCount(25);
+  expect(await latestLabels(banking)).toEqual(new Set(['Banking']));
+  await expect(headlineOf(banking)).not.toHaveText(economicsHeadline!);
+  await expect(headlineOf(banking)).toContainText('Banking');
+
+  // the page on top pages its own list, from its own channel
+  await scrollTo(banking.locator('[data-scroll-view]'), 'end');
+  await expect(latestOf(banking)).toHaveAttribute('data-item-count', '35');
+  expect(await latestLabels(banking)).toEqual(new Set(['Banking']));
+  expect(kanalRequests(standIn, 'home_row').filter((q) => q.offset === '25')).toEqual([
+    { set: 'home_row', id_kanal: '9773', offset: '25', limit: '10', field: 'all' },
+  ]);
+
+  await systemBack(page);
+  await expect(channelPages(page)).toHaveCount(1);
+  await expect(headlineOf(economics)).toHaveText(economicsHeadline!);
+  await expect(rowsOf(latestOf(economics))).toHaveCount(25);
+  expect(await latestLabels(economics)).toEqual(new Set(['Economics']));
+
+  // a pull reloads this page's headline and list only
+  const before = standIn.control.requests('api').length;
+  await pullDown(page, economics.locator('[data-scroll-view]'));
+  await expect
+    .poll(() =>
+      standIn.control
+        .requests('api')
+        .slice(before)
+        .map((entry) => `${entry.query.set} ${entry.query.id_kanal}`)
+        .sort(),
+    )
+    .toEqual(['home_row 9772', 'kanal_headline 9772']);
+});
+
+test('the channel search opens the search page and comes back with an empty field', async ({
+  page,
+}) => {
+  await openHome(page);
+  await openRoute(page, '/technology');
+  const channel = channelPages(page);
+  await channel.getByRole('button', { name: 'Cari', exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: 'Cari berita' });
+  await dialog.getByRole('textbox').fill('emas & perak');
+  await dialog.getByRole('textbox').press('Enter');
+  await expect(page.getByTestId('search-page')).toHaveAttribute('data-keyword', 'emas & perak');
+  await systemBack(page);
+  await channel.getByRole('button', { name: 'Cari', exact: true }).click();
+  await expect(dialog.getByRole('textbox')).toHaveValue('');
+});
+
+test('a short channel ends its list with "Lihat Lainnya", which opens that channel\'s index', async ({
+  page,
+}) => {
+  await openHome(page);
+  await openRoute(page, '/mentora');
+  const mentora = channelPages(page);
+  await expect(rowsOf(latestOf(mentora))).toHaveCount(12);
+  await scrollTo(mentora.locator('[data-scroll-view]'), 'end');
+  const more = mentora.getByRole('button', { name: 'Lihat Lainnya' });
+  await more.scrollIntoViewIfNeeded();
+  await more.click();
+  await expect(page.getByTestId('news-index-page').getByText('Kanal: Mentora')).toBeVisible();
+});
+
+/** Opens the rich article and taps its first tag chip; resolves to the topic page and the tag. */
+async function openTopicOfRichArticle(page: Page): Promise<{ topic: Locator; tag: string }> {
+  await openHome(page);
+  await openLatestRow(page, RICH_ARTICLE);
+  const chip = articles(page).getByTestId('article-tags').getByRole('button').first();
+  const tag = (await chip.textContent())!;
+  await chip.scrollIntoViewIfNeeded();
+  await chip.click();
+  const topic = page.getByTestId('topic-page');
+  await expect(topic.getByRole('heading', { name: `#${tag}`, exact: true })).toBeVisible();
+  return { topic, tag };
+}
+
+const TABS = [
+  {
+    label: 'Artikel',
+    channelId: RICH_CHANNEL.id,
+    filter: '',
+    prefix: null,
+    channelLabel: 'Funfolio',
+  },
+  { label: 'Foto', channelId: '9', filter: 'photo', prefix: 'FOTO: ', channelLabel: null },
+  { label: 'Video', channelId: '8', filter: '', prefix: 'VIDEO: ', channelLabel: null },
+  {
+    label: 'Infografis',
+    channelId: '9',
+    filter: 'infografis',
+    prefix: 'INFOGRAFIS: ',
+    channelLabel: 'Infografis',
+  },
+] as const;
+
+test('a tag chip opens its topic page, and each tab lists its kind', async ({ page, standIn }) => {
+  const { topic } = await openTopicOfRichArticle(page);
+  const slug = (await topic.getAttribute('data-tag'))!;
+  await expect(topic.getByRole('button', { name: 'Artikel', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  for (const tab of TABS) {
+    const before = tagSearches(standIn).length;
+    if (tab.label !== 'Artikel')
+      await topic.getByRole('button', { name: tab.label, exact: true }).click();
+    await expect(topic.getByRole('button', { name: tab.label, exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    const rows = rowsOf(topic.locator('[data-topic-list]'));
+    await expect(rows.first()).toBeVisible();
+    const titles = await rows.locator('[data-row-title]').allTextContents();
+    for (const title of titles) {
+      if (tab.prefix) expect(title.startsWith(tab.prefix)).toBe(true);
+      else expect(title).not.toMatch(/^(FOTO|VIDEO|INFOGRAFIS): /);
+    }
+    if (tab.channelLabel)
+      expect(await labels(topic.locator('[data-topic-list]'))).toEqual(new Set([tab.channelLabel]));
+    // the article tab asked when the page opened
+    expect(tagSearches(standIn)[tab.label === 'Artikel' ? 0 : before]).toEqual({
+      id_kanal: tab.channelId,
+      limit: '9',
+      offset: '0',
+      kategori: '',
+      set: `tag@${slug}`,
+      infografis: tab.filter,
+    });
+    if (tab.label === 'Artikel') {
+      await page.screenshot({ path: 'test-results/screens/topic-page-390.png' });
+    }
+  }
+
+  // the infographic tab's items open as infographics
+  const rows = rowsOf(topic.locator('[data-topic-list]'));
+  await expect(rows.first()).toContainText('Infografis');
+  const title = (await rows.first().locator('[data-row-title]').textContent())!;
+  await rows.first().click();
+  await expect(articleTitle(page)).toHaveText(title);
+  await expect(page.getByRole('button', { name: 'INFOGRAFIS', exact: true }).last()).toBeVisible();
+});
+
+test('on the photo tab an infographic is left out and an empty further page keeps the list', async ({
+  page,
+  standIn,
+}) => {
+  const { topic } = await openTopicOfRichArticle(page);
+  const slug = (await topic.getAttribute('data-tag'))!;
+  const search = async (filter: string, limit: number) =>
+    (
+      (await (
+        await fetch(
+          `${standIn.origins.api}/search?id_kanal=9&limit=${limit}&offset=0&kategori=&set=tag%40${slug}&infografis=${filter}`,
+        )
+      ).json()) as { data: JsonValue[] }
+    ).data;
+  const photos = await search('photo', 8);
+  const [infographic] = await search('infografis', 1);
+  expect(photos).toHaveLength(8);
+  // a first page of nine: eight photos and, in the middle, one infographic
+  standIn.control.setFault({
+    service: 'api',
+    path: '/search',
+    query: { infografis: 'photo', offset: '0' },
+    body: { data: [...photos.slice(0, 4), infographic, ...photos.slice(4)], status: 200 },
+    times: 1,
+  });
+  await topic.getByRole('button', { name: 'Foto', exact: true }).click();
+  const rows = rowsOf(topic.locator('[data-topic-list]'));
+  await expect(rows).toHaveCount(8);
+  await expect(topic.getByText('Maaf Konten belum tersedia.')).toHaveCount(0);
+
+  // nine asked a further page, from offset 9: the feed has no more, and the eight stay
+  await scrollTo(topic.locator('[data-scroll-view]'), 'end');
+  await expect
+    .poll(() => tagSearches(standIn).filter((q) => q.offset === '9'))
+    .toEqual([
+      {
+        id_kanal: '9',
+        limit: '10',
+        offset: '9',
+        kategori: '',
+        set: `tag@${slug}`,
+        infografis: 'photo',
+      },
+    ]);
+  await expect(rows).toHaveCount(8);
+  await expect(topic.getByText('Maaf Konten belum tersedia.')).toHaveCount(0);
+});
+
+test('a failed topic list shows its retry panel, whose tap loads it', async ({ page, standIn }) => {
+  standIn.control.setFault({ service: 'api', path: '/search', status: 500, times: 1 });
+  const { topic } = await openTopicOfRichArticle(page);
+  const retry = topic.getByText('Gagal Menampilkan Section');
+  await expect(retry).toBeVisible();
+  await retry.click();
+  await expect(rowsOf(topic.locator('[data-topic-list]')).first()).toBeVisible();
+});
