@@ -164,8 +164,9 @@ export function LatestNewsWidget({
     [tag, parentSlug, fromDetailPage],
   );
 
+  // the index of the channel this list stands for, whichever list its tag found
   const more = () => {
-    const entry = new AppContsant().channels.find((c) => c.channelId === controller.channelId);
+    const entry = new AppContsant().channels.find((c) => c.channelId === channelId);
     if (entry) void AppPages.open(AppPages.newsIndex(entry.title), { preventDuplicates: true });
   };
 
