@@ -179,3 +179,49 @@ test('the news index filters by channel and by a day picked in the calendar', as
   await expect(indexPage(page).getByRole('button', { name: 'Kembali ke atas' })).toHaveCount(0);
   await page.screenshot({ path: 'test-results/screens/news-index-empty-390.png' });
 });
+
+test.describe('in the dark theme, at 01:30 in Jakarta', () => {
+  test("the calendar's today is the device's day, which can be chosen; tomorrow cannot", async ({
+    page,
+    standIn,
+  }) => {
+    // Jakarta is UTC+7: the day there began seven and a half hours before, the UTC day has not.
+    await page.clock.setFixedTime(new Date('2026-03-10T01:30:00+07:00'));
+    await page.addInitScript(() =>
+      localStorage.setItem(
+        'velt.json_store.GetStorage',
+        JSON.stringify({ lotame_prompt_android: true, isThemeMode: true }),
+      ),
+    );
+    await consentGiven(page);
+    await openIndexFromHome(page, standIn);
+    await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+
+    await filter(page, 'Tanggal').click();
+    expect(await header(page)).toEqual(['Maret', '2026']);
+    const today = dayCell(page, '2026-03-10');
+    await expect(today).toHaveAttribute('data-today', 'true');
+    await expect(today.getByRole('button')).toBeEnabled();
+    await expect(dayCell(page, '2026-03-11').getByRole('button')).toBeDisabled();
+    await page.screenshot({ path: 'test-results/screens/news-index-calendar-dark-390.png' });
+
+    // December of this year is the last month: its forward arrow does nothing.
+    const forward = picker(page).getByRole('button', { name: 'Bulan berikutnya' });
+    for (let month = 3; month < 12; month++) await forward.click();
+    expect(await header(page)).toEqual(['Desember', '2026']);
+    await expect(forward).toHaveAttribute('aria-disabled', 'true');
+    await forward.click({ force: true });
+    expect(await header(page)).toEqual(['Desember', '2026']);
+
+    // Back to March through the month sheet, then today is chosen.
+    await picker(page).getByRole('button', { name: 'Desember', exact: true }).click();
+    const months = page.getByRole('dialog', { name: 'Pilih Bulan' });
+    await months.getByRole('button', { name: 'Maret' }).click();
+    await months.getByRole('button', { name: 'Tutup' }).click();
+    await expect.poll(() => header(page)).toEqual(['Maret', '2026']);
+    await today.getByRole('button').click();
+    await picker(page).getByRole('button', { name: 'Done' }).click();
+    await expect(filter(page, '10-03-2026')).toBeVisible();
+    expect(indexQueries(standIn).at(-1)).toMatchObject({ set: '10-03-2026' });
+  });
+});
