@@ -20,7 +20,8 @@ const MONTHS = [
 ];
 
 const indexPage = (page: Page) => page.getByTestId('news-index-page');
-const rows = (page: Page) => indexPage(page).locator('[data-news-index] button:has([data-row-title])');
+const rows = (page: Page) =>
+  indexPage(page).locator('[data-news-index] button:has([data-row-title])');
 const rowTitles = (page: Page) => rows(page).locator('[data-row-title]').allTextContents();
 const picker = (page: Page) => page.locator('[data-date-picker]');
 /** A filter button; found while a sheet hides the page from assistive technology too. */
@@ -67,10 +68,10 @@ async function openIndexFromHome(page: Page, standIn: StandInServer): Promise<vo
 const hitsSheet = (page: Page, name: string) =>
   indexPage(page)
     .getByRole('button', { name, includeHidden: true })
-    .evaluate((button) => {
+    .evaluate((button: HTMLElement) => {
       // made hit-testable for a moment (the page under a sheet is inert), so
       // that the hit tells what is painted on top
-      const inert = [...document.querySelectorAll<HTMLElement>('[inert]')].filter((el) =>
+      const inert = Array.from(document.querySelectorAll<HTMLElement>('[inert]')).filter((el) =>
         el.contains(button),
       );
       inert.forEach((el) => (el.inert = false));
@@ -86,8 +87,7 @@ const hitsSheet = (page: Page, name: string) =>
 const dayCell = (page: Page, day: string): Locator => picker(page).locator(`td[data-day="${day}"]`);
 
 /** The header's month and year texts. */
-const header = (page: Page) =>
-  picker(page).getByRole('heading').allTextContents();
+const header = (page: Page) => picker(page).getByRole('heading').allTextContents();
 
 test('the news index filters by channel and by a day picked in the calendar', async ({
   page,

@@ -36,8 +36,6 @@ export function registerNewsIndexService(app: FastifyInstance, context: ServiceC
       .all()
       .filter((datum) => inIndex(datum, channelId, day))
       .slice(numbers.offset, numbers.offset + limit);
-    return reply
-      .header('cache-control', 'no-cache')
-      .send({ data, status: 200, statusText: 'OK' });
+    return reply.header('cache-control', 'no-cache').send({ data, status: 200, statusText: 'OK' });
   });
 }

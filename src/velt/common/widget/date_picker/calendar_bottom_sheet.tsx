@@ -24,9 +24,12 @@ export const CalendarBottomSheet = {
    */
   show(build: (close: () => void) => ReactNode): Promise<void> {
     return appNavigator
-      .showBottomSheet<void>((close) => <CalendarSheet picker={build(() => close())} close={() => close()} />, {
-        ownChrome: true,
-      })
+      .showBottomSheet<void>(
+        (close) => <CalendarSheet picker={build(() => close())} close={() => close()} />,
+        {
+          ownChrome: true,
+        },
+      )
       .then(() => undefined);
   },
 };

@@ -124,7 +124,9 @@ export class DatePickerController extends LifecycleController {
 
   /** The header shows December of this year: the calendar ends there. */
   get atLastMonth(): boolean {
-    return this.selectedMonth === this.monthList.at(-1) && this.selectedYear === this.yearList.at(-1);
+    return (
+      this.selectedMonth === this.monthList.at(-1) && this.selectedYear === this.yearList.at(-1)
+    );
   }
 
   /** A day can be chosen up to and including the device's today. */

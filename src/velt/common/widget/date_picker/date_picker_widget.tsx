@@ -119,7 +119,10 @@ export function DatePickerWidget({ onCancel, onDone, initialDate }: DatePickerWi
           disabled={(day) => !controller.isEnabled(day)}
           formatters={{
             formatWeekdayName: (day) =>
-              controller.getWeekday((day.getDay() + 6) % 7).slice(0, 3).toUpperCase(),
+              controller
+                .getWeekday((day.getDay() + 6) % 7)
+                .slice(0, 3)
+                .toUpperCase(),
           }}
           classNames={{
             root: styles.root,

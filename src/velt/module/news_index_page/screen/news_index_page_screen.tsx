@@ -42,7 +42,10 @@ function IndexList({ controller }: { controller: NewsIndexPageController }) {
   return (
     <div data-news-index="" data-item-count={items.length}>
       {items.map((item, index) => (
-        <div key={item.id ?? `item-${index}`} ref={index === 0 ? controller.firstItemKey : undefined}>
+        <div
+          key={item.id ?? `item-${index}`}
+          ref={index === 0 ? controller.firstItemKey : undefined}
+        >
           {index > 0 && <div className={styles.separator} />}
           <RowBoundary>
             <NewsItemSticky

@@ -1,9 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../../../platform/state';
 import { SetupEnvironment } from '../../../../app/setup/setup_environment';
 import { InsertPositionModel } from '../../../../models/insert_position_model';
 import { Datum } from '../../../../models/news_model';
+import { AppPages } from '../../../../routes/app_pages';
 import { LatestNewsWidgetController } from '../controller/latest_news_widget_controller';
 import { LatestNewsWidget, insertAfter, rowKeys } from './latest_news_widget';
 
@@ -94,6 +95,25 @@ describe('LatestNewsWidget', () => {
     expect([...rowRenders.values()].every((count) => count === 1)).toBe(true);
     expect(rowRenders.size).toBe(20);
   });
+
+  it.each([
+    ['a channel list', '9777', 'Mentora'],
+    ['the all-channels list', '', 'Semua Channel'],
+  ])(
+    '"Lihat Lainnya" of %s opens the index of its own channel, whichever list its tag found',
+    (_, channelId, title) => {
+      const open = vi.spyOn(AppPages, 'open').mockResolvedValue(undefined);
+      // another view registered a list of another channel under the same tag first
+      const registered = new ShownList('9772', 25);
+      registry.put(LatestNewsWidgetController, registered, 'shared');
+      registered.isLoading = false;
+      registered.isLastPage = true;
+      render(<LatestNewsWidget tag="shared" channelId={channelId} topPadding={0} />);
+      fireEvent.click(screen.getByRole('button', { name: 'Lihat Lainnya' }));
+      expect(open).toHaveBeenCalledWith(AppPages.newsIndex(title), { preventDuplicates: true });
+      open.mockRestore();
+    },
+  );
 
   it('keys rows by id, and an id shown again by its turn', () => {
     const [a, b] = items(2);
