@@ -225,3 +225,34 @@ test.describe('in the dark theme, at 01:30 in Jakarta', () => {
     expect(indexQueries(standIn).at(-1)).toMatchObject({ set: '10-03-2026' });
   });
 });
+
+test('a failed next page shows the retry view, whose tap shows the first page again; back to top', async ({
+  page,
+  standIn,
+}) => {
+  await openIndexFromHome(page, standIn);
+  const view = indexPage(page).locator('[data-scroll-view]');
+  standIn.control.setFault({
+    service: 'api',
+    path: '/indeks',
+    query: { offset: '10' },
+    status: 500,
+    times: 1,
+  });
+  await scrollTo(view, 'end');
+  const retry = indexPage(page).getByText(/Gagal Menampilkan Section\s+Indeks Berita/);
+  await expect(retry).toBeVisible();
+  await retry.click();
+  await expect(rows(page)).toHaveCount(10);
+  await scrollTo(view, 'end');
+  await expect(rows(page)).toHaveCount(20);
+  expect(indexQueries(standIn).map((query) => query.offset)).toEqual(['0', '10', '0', '10']);
+
+  const backToTop = indexPage(page).getByRole('button', { name: 'Kembali ke atas' });
+  await expect(backToTop).toHaveCSS('opacity', '1');
+  await backToTop.click();
+  // the first row, with the 16 of space above it, starts the view
+  await expect.poll(() => view.evaluate((el) => el.scrollTop)).toBeLessThanOrEqual(16);
+  await expect(rows(page).first()).toBeInViewport();
+  await expect(backToTop).toHaveCSS('opacity', '0');
+});

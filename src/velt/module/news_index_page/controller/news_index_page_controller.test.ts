@@ -165,6 +165,8 @@ describe('NewsIndexPageController paging', () => {
     logs.stop();
     expect([c.isError, c.isLoadingMore, c.isLoading]).toEqual([true, false, false]);
     expect(logs.lines.some((line) => line.startsWith('ERROR loadmoreNewsIndex '))).toBe(true);
+    // the list is hidden behind the retry view: a scroll there pages nothing
+    await c.loadmoreNewsIndex();
     await c.reload();
     expect([c.isError, ids(c)]).toEqual([false, ids(await opened())]);
     expect(

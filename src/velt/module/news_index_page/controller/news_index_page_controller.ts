@@ -113,8 +113,9 @@ export class NewsIndexPageController extends NewsIndexPageRepo(LifecycleControll
     this.update();
   }
 
+  /** The next page; none while the first is loading or the retry view shows in place of the list. */
   async loadmoreNewsIndex(): Promise<void> {
-    if (!this.hasMore || this.isLoadingMore) return;
+    if (!this.hasMore || this.isLoadingMore || this.isLoading || this.isError) return;
     const generation = this.loads.current;
     this.isLoadingMore = true;
     this.update();
