@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { articleFor } from '../fixtures/article_fixtures.ts';
 import type { Datum } from '../fixtures/news_record.ts';
 import type { ServiceContext } from '../stand_in_state.ts';
+import { registerNewsIndexService } from './news_index_service.ts';
 import { registerPopularSearchService } from './popular_search_service.ts';
 
 const DEFAULT_LIMIT = 10;
@@ -197,6 +198,7 @@ export function registerApiService(app: FastifyInstance, context: ServiceContext
     });
   }
 
+  registerNewsIndexService(app, context);
 
   app.setNotFoundHandler((_request, reply) =>
     reply.code(404).send({ status: 404, statusText: 'Not Found' }),

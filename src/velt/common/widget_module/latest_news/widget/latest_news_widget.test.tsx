@@ -96,20 +96,24 @@ describe('LatestNewsWidget', () => {
     expect(rowRenders.size).toBe(20);
   });
 
-  it('"Lihat Lainnya" opens the index of the channel the view shows, whoever registered the list', () => {
-    SetupEnvironment.variables = ['BASE_URL_IMAGE=http://127.0.0.1:9'];
-    const open = vi.spyOn(AppPages, 'open').mockResolvedValue(undefined);
-    // registered for Market News; this view is the Economics list under the same tag
-    const controller = new ShownList('1', 25);
-    registry.put(LatestNewsWidgetController, controller, 'Economics');
-    controller.isLoading = false;
-    controller.isLastPage = true;
-    render(<LatestNewsWidget tag="Economics" channelId="9772" topPadding={0} />);
-    act(() => void (controller.listLatestNews.value = items(3)));
-    fireEvent.click(screen.getByRole('button', { name: 'Lihat Lainnya' }));
-    expect(open).toHaveBeenCalledWith(AppPages.newsIndex('Economics'), { preventDuplicates: true });
-    open.mockRestore();
-  });
+  it.each([
+    ['a channel list', '9777', 'Mentora'],
+    ['the all-channels list', '', 'Semua Channel'],
+  ])(
+    '"Lihat Lainnya" of %s opens the index of its own channel, whichever list its tag found',
+    (_, channelId, title) => {
+      const open = vi.spyOn(AppPages, 'open').mockResolvedValue(undefined);
+      // another view registered a list of another channel under the same tag first
+      const registered = new ShownList('9772', 25);
+      registry.put(LatestNewsWidgetController, registered, 'shared');
+      registered.isLoading = false;
+      registered.isLastPage = true;
+      render(<LatestNewsWidget tag="shared" channelId={channelId} topPadding={0} />);
+      fireEvent.click(screen.getByRole('button', { name: 'Lihat Lainnya' }));
+      expect(open).toHaveBeenCalledWith(AppPages.newsIndex(title), { preventDuplicates: true });
+      open.mockRestore();
+    },
+  );
 
   it('keys rows by id, and an id shown again by its turn', () => {
     const [a, b] = items(2);

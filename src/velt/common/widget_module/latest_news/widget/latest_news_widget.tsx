@@ -164,8 +164,8 @@ export function LatestNewsWidget({
     [tag, parentSlug, fromDetailPage],
   );
 
+  // the index of the channel this list stands for, whichever list its tag found
   const more = () => {
-    // the list's own channel: the controller under the tag may have been registered by another view
     const entry = new AppContsant().channels.find((c) => c.channelId === channelId);
     if (entry) void AppPages.open(AppPages.newsIndex(entry.title), { preventDuplicates: true });
   };
