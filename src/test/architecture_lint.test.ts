@@ -4,6 +4,9 @@ import { describe, expect, it } from 'vitest';
 
 const eslint = new ESLint({ cwd: process.cwd() });
 
+// A lint that follows the imports of the whole app takes seconds while the other test files run.
+vi.setConfig({ testTimeout: 30_000 });
+
 async function restrictedGlobals(code: string, filePath: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath });
   return result!.messages
