@@ -113,14 +113,9 @@ describe('the lint rules that keep the import arrows', () => {
       "import { HOME_LIVE_TAG } from './widget_module/headline_news/widget/headline_items';\nexport const t = HOME_LIVE_TAG;",
       'import-x/no-cycle',
     ],
-  ])(
-    'fail on %s',
-    async (_what, filePath, code, rule) => {
-      expect(await ruleHits(code, filePath)).toContain(rule);
-    },
-    // each case resolves the app's whole import graph, which takes a while on a busy machine
-    30_000,
-  );
+  ])('fail on %s', async (_what, filePath, code, rule) => {
+    expect(await ruleHits(code, filePath)).toContain(rule);
+  });
 
   it('let the app root install the screen mapping and a screen open a page by route', async () => {
     expect(
