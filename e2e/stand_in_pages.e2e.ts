@@ -65,10 +65,13 @@ test('the title of a fiscora article leads to the fiscora page over the menu tab
   await articles(page).getByText('Baca Juga :').click();
   await expect(articles(page)).toHaveCount(2);
   await page.getByRole('button', { name: 'FISCORA', exact: true }).last().click();
-  await expectStandIn(page, 'FISCORA');
-  await page.screenshot({ path: 'test-results/screens/stand-in-fiscora-390.png' });
+  const fiscora = page.getByTestId('fiscora-page');
+  await expect(fiscora.getByRole('heading', { name: 'FISCORA', exact: true })).toBeVisible();
+  await expect(fiscora.locator('[data-fiscora-card]')).toHaveCount(6);
+  await expect(fiscora.getByRole('button', { name: 'Kembali', exact: true })).toHaveCount(0);
   await expect(articles(page)).toHaveCount(0);
-  await back(page);
+  // the page has no back arrow: the system back leaves it
+  await page.goBack();
   await expect(page.getByRole('heading', { name: 'FISCORA' })).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Menu' })).toHaveAttribute('aria-selected', 'true');
 });

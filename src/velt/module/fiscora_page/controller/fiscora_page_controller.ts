@@ -158,10 +158,14 @@ export class FiscoraPageController extends FiscoraPageRepo(LifecycleController) 
     this.update();
   }
 
-  /** The next page, while one may follow and none is on its way. */
+  /**
+   * The next page, while one may follow and neither it nor the first page
+   * is on its way (a scroll during a reload must not read the new first
+   * page twice).
+   */
   async getLoadmoreFiscora(): Promise<void> {
     log('getLoadmoreFiscora');
-    if (!this.hasMore || this.isLoadingMore) return;
+    if (!this.hasMore || this.isLoadingMore || this.isLoading) return;
     const generation = this.loads.current;
     this.isLoadingMore = true;
     this.update();
