@@ -159,7 +159,7 @@ export async function openMediaList(page: Page, section: 'Foto' | 'Infografis'):
 /**
  * Opens the branded section's page the way a reader reaches it: a "Baca Juga"
  * link of a fresh article leads to an article of the section, whose bar's
- * label opens the page. Waits for the page's first cards.
+ * label opens the page. Waits for the page's bar.
  */
 export async function openFiscoraPage(page: Page, standIn: StandInServer): Promise<Locator> {
   const [opened, linked] = standIn.control.prependNews(2);

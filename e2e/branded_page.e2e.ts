@@ -124,6 +124,22 @@ test('an empty further page leaves the cards shown and ends the paging', async (
   ]);
 });
 
+test('a failed author list shows the retry view without the filter, and its tap loads both', async ({
+  page,
+  standIn,
+}) => {
+  standIn.control.setFault({ service: 'api', path: '/get_terms', status: 500, times: 1 });
+  const list = await openFiscoraPage(page, standIn);
+  const retry = list.getByText(/Gagal Menampilkan Section/);
+  await expect(retry).toBeVisible();
+  await expect(filter(list)).toHaveCount(0);
+  expect(brandedRequests(standIn)).toEqual([]);
+  await retry.click();
+  await expect(cards(list)).toHaveCount(6);
+  await filter(list).click();
+  await expect(sheet(page).getByRole('listitem')).toHaveCount(6);
+});
+
 test('author photos load only from http(s) addresses', async ({ page, standIn }) => {
   const answer = await firstPage(standIn);
   const photos: JsonValue[] = [

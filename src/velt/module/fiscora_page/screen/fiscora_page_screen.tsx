@@ -158,15 +158,8 @@ export function FiscoraPageScreen() {
               className={`${styles.band} ${bandClosed ? styles.bandClosed : ''}`}
               aria-hidden={bandClosed}
             >
-              <RetryAndLoading
-                isLoading={controller.isLoadingReporter}
-                isError={controller.isError}
-                isEmpty={false}
-                loadingView={null}
-                retryView={null}
-                contentView={<AuthorFilter controller={controller} />}
-                onRetry={() => {}}
-              />
+              {/* no filter while the author list loads or after a failure */}
+              {!bandClosed && <AuthorFilter controller={controller} />}
             </div>
             <RetryAndLoading
               isLoading={controller.isLoading}
