@@ -12,6 +12,17 @@ const authorEntry = (page: Page, name: string) =>
   sheet(page).getByRole('button', { name, exact: true });
 const EMPTY = 'Maaf Konten belum tersedia.';
 
+/** Waits until the sheet has slid all the way up, its bottom on the screen's bottom edge. */
+async function sheetSettled(page: Page): Promise<void> {
+  const height = page.viewportSize()!.height;
+  await expect
+    .poll(async () => {
+      const box = await sheet(page).boundingBox();
+      return box && Math.round(box.y + box.height);
+    })
+    .toBe(height);
+}
+
 /** The branded feed's requests: offset, limit and author of each. */
 const brandedRequests = (standIn: StandInServer) =>
   standIn.control
@@ -57,6 +68,7 @@ test('the branded page filters by an author picked in the sheet, pages on and op
     'Sari Wulandari',
     'Bima Saputra',
   ]);
+  await sheetSettled(page);
   await page.screenshot({ path: 'test-results/screens/branded-author-sheet-390.png' });
 
   // A pick marks its entry, keeps the sheet open and reloads the list for that author.
@@ -188,6 +200,6 @@ test('the branded page in the dark theme', async ({ page, standIn }) => {
   await expect(cards(list)).toHaveCount(6);
   await page.screenshot({ path: 'test-results/screens/branded-page-dark-390.png' });
   await filter(list).click();
-  await expect(sheet(page).getByRole('listitem')).toHaveCount(6);
+  await sheetSettled(page);
   await page.screenshot({ path: 'test-results/screens/branded-author-sheet-dark-390.png' });
 });
