@@ -96,6 +96,7 @@ test('the branded page filters by an author picked in the sheet, pages on and op
   await expect(sheet(page)).toHaveCount(0);
   await expect(list.getByText(EMPTY)).toBeVisible();
   await expect(cards(list)).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/branded-page-empty-390.png' });
   await expect(list.getByRole('button', { name: 'Kembali ke atas' })).toHaveCount(0);
 
   // "Semua Penulis" brings every author's first page back; a card opens its article.
