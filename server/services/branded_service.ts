@@ -10,6 +10,7 @@ import {
   FISCORA_CHANNEL_ID,
   brandedFixtures,
   type BrandedArticle,
+  type BrandedFixtures,
 } from '../fixtures/branded_fixtures.ts';
 import type { Datum } from '../fixtures/news_record.ts';
 import type { ServiceContext } from '../stand_in_state.ts';
@@ -38,7 +39,17 @@ function asDatum(article: BrandedArticle): Datum {
 }
 
 export function registerBrandedService(app: FastifyInstance, context: ServiceContext): void {
-  const fixtures = () => brandedFixtures(context.now(), context.state.origins.images);
+  // made with the news items (a reset makes both anew), so the articles keep their dates
+  const made = new WeakMap<object, BrandedFixtures>();
+  const fixtures = (): BrandedFixtures => {
+    const { news, origins } = context.state;
+    let current = made.get(news);
+    if (!current) {
+      current = brandedFixtures(context.now(), origins.images);
+      made.set(news, current);
+    }
+    return current;
+  };
 
   app.addHook('preHandler', async (request, reply) => {
     if (request.method !== 'GET') return;
