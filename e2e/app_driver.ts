@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import type { StandInServer } from '../server/stand_in_server.ts';
 import { expect } from './fixtures';
 
 /** The article of the first latest page whose body has every shape the renderer draws. */
@@ -153,4 +154,25 @@ export async function openMediaList(page: Page, section: 'Foto' | 'Infografis'):
   const list = page.getByTestId(section === 'Foto' ? 'photo-page' : 'infografis-page');
   await expect(list.locator('[data-media-card]').first()).toBeVisible();
   return list;
+}
+
+/**
+ * Opens the branded section's page the way a reader reaches it: a "Baca Juga"
+ * link of a fresh article leads to an article of the section, whose bar's
+ * label opens the page. Waits for the page's bar.
+ */
+export async function openFiscoraPage(page: Page, standIn: StandInServer): Promise<Locator> {
+  const [opened, linked] = standIn.control.prependNews(2);
+  const read = await fetch(`${standIn.origins.api}/read?set=${encodeURIComponent(opened.slug!)}`);
+  const answer = (await read.json()) as { data: { content: string } };
+  answer.data.content += `<div class="baca-juga-new"><a href="${standIn.origins.web}/fiscora/${linked.slug}" data-id="${linked.id}">${linked.title}</a></div>`;
+  standIn.control.setFault({ service: 'api', path: '/read', times: 1, body: answer });
+  await openHome(page);
+  await openLatestRow(page, opened.title!);
+  await articles(page).getByText('Baca Juga :').click();
+  await expect(articles(page)).toHaveCount(2);
+  await page.getByRole('button', { name: 'FISCORA', exact: true }).last().click();
+  const fiscora = page.getByTestId('fiscora-page');
+  await expect(fiscora.getByRole('heading', { name: 'FISCORA', exact: true })).toBeVisible();
+  return fiscora;
 }

@@ -3,17 +3,6 @@ import { RICH_ARTICLE, articleTitle, articles, back, openHome, openLatestRow } f
 import { expect, test } from './fixtures';
 
 const RICH = RICH_ARTICLE;
-const SOON = 'Halaman ini segera hadir.';
-
-/** The page on top: its bar's title and back control, and its line. */
-async function expectStandIn(page: Page, title: string, line?: string): Promise<void> {
-  const bar = page.locator('[data-stand-in]').last();
-  await expect(bar.getByRole('heading', { name: title, exact: true })).toBeVisible();
-  await expect(bar.getByRole('button', { name: 'Kembali' })).toBeVisible();
-  await expect(bar.getByText(SOON)).toBeVisible();
-  if (line) await expect(bar.getByText(line)).toBeVisible();
-}
-
 /** The search page on top, searching for `keyword`, with its field and back control. */
 async function expectSearch(page: Page, keyword: string): Promise<void> {
   const search = page.getByTestId('search-page').last();
@@ -81,10 +70,13 @@ test('the title of a fiscora article leads to the fiscora page over the menu tab
   await articles(page).getByText('Baca Juga :').click();
   await expect(articles(page)).toHaveCount(2);
   await page.getByRole('button', { name: 'FISCORA', exact: true }).last().click();
-  await expectStandIn(page, 'FISCORA');
-  await page.screenshot({ path: 'test-results/screens/stand-in-fiscora-390.png' });
+  const fiscora = page.getByTestId('fiscora-page');
+  await expect(fiscora.getByRole('heading', { name: 'FISCORA', exact: true })).toBeVisible();
+  await expect(fiscora.locator('[data-fiscora-card]')).toHaveCount(6);
+  await expect(fiscora.getByRole('button', { name: 'Kembali', exact: true })).toHaveCount(0);
   await expect(articles(page)).toHaveCount(0);
-  await back(page);
+  // the page has no back arrow: the system back leaves it
+  await page.goBack();
   await expect(page.getByRole('heading', { name: 'FISCORA' })).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Menu' })).toHaveAttribute('aria-selected', 'true');
 });

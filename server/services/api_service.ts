@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { articleFor } from '../fixtures/article_fixtures.ts';
 import type { Datum } from '../fixtures/news_record.ts';
 import type { ServiceContext } from '../stand_in_state.ts';
+import { registerBrandedService } from './branded_service.ts';
 import { registerNewsIndexService } from './news_index_service.ts';
 import { registerPopularSearchService } from './popular_search_service.ts';
 
@@ -80,6 +81,7 @@ const RELATED_SETS: ReadonlyMap<string, ReadonlyMap<string, Kind>> = new Map([
 
 export function registerApiService(app: FastifyInstance, context: ServiceContext): void {
   registerPopularSearchService(app, context);
+  registerBrandedService(app, context);
   // Bodies name the articles they link to by id; the links carry their real slug and title.
   const withLinkedArticles = <T extends { content: string }>(article: T): T => {
     const byId = (id: string) => context.state.news.all().find((d) => String(d.id) === id);

@@ -41,3 +41,11 @@ export function isSiteLink(url: string, siteHosts: readonly string[]): boolean {
   const host = parsed.hostname.toLowerCase().replace(/^www\./, '');
   return siteHosts.some((h) => h.toLowerCase().replace(/^www\./, '') === host);
 }
+
+/** The address a picture may be loaded from (http or https only), or undefined. */
+export function pictureUrl(url: unknown): string | undefined {
+  if (typeof url !== 'string' || url.trim() === '') return undefined;
+  const parsed = parse(url);
+  if (!parsed || (parsed.protocol !== 'https:' && parsed.protocol !== 'http:')) return undefined;
+  return parsed.href;
+}

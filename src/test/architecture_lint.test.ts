@@ -113,9 +113,14 @@ describe('the lint rules that keep the import arrows', () => {
       "import { HOME_LIVE_TAG } from './widget_module/headline_news/widget/headline_items';\nexport const t = HOME_LIVE_TAG;",
       'import-x/no-cycle',
     ],
-  ])('fail on %s', async (_what, filePath, code, rule) => {
-    expect(await ruleHits(code, filePath)).toContain(rule);
-  });
+  ])(
+    'fail on %s',
+    async (_what, filePath, code, rule) => {
+      expect(await ruleHits(code, filePath)).toContain(rule);
+    },
+    // a case that reaches the screen mapping walks every page's imports: slow on a busy machine
+    30_000,
+  );
 
   it('let the app root install the screen mapping and a screen open a page by route', async () => {
     expect(

@@ -61,7 +61,9 @@ export function Selection<T>({
             <CircleX size={24} aria-hidden="true" />
           </button>
         </div>
-        <ul className={`${styles.list} ${large ? styles.large : ''}`}>
+        <ul
+          className={`${styles.list} ${large ? styles.large : ''} ${radio ? styles.radioList : ''}`}
+        >
           {entries.map((entry, index) => {
             const on = index === position;
             return (
@@ -69,7 +71,6 @@ export function Selection<T>({
                 <button
                   type="button"
                   className={`${styles.entry} ${on ? styles.marked : ''}`}
-                  style={radio ? { marginLeft: -20 } : undefined}
                   aria-pressed={on}
                   onClick={() => choose(entry, index)}
                 >

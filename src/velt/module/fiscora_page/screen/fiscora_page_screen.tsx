@@ -1,8 +1,205 @@
-import { StandInPage } from '../../../common/widget/stand_in_page';
+import { Search } from 'lucide-react';
+import { log } from '../../../../platform/log';
+import { useScreenMetrics } from '../../../../platform/screen/use_screen_metrics';
+import { useSharedController } from '../../../../platform/state';
+import { AppbarNormal } from '../../../common/widget/appbar_normal';
+import { BackToTopButton } from '../../../common/widget/back_to_top_button';
+import { BottomNavigationChannel } from '../../../common/widget/bottom_navigation_channel';
+import { EmptyContent } from '../../../common/widget/empty_content';
+import { RowBoundary } from '../../../common/widget/error_views';
+import { PullToRefresh } from '../../../common/widget/pull_to_refresh';
+import { Retry } from '../../../common/widget/retry';
+import { RetryAndLoading } from '../../../common/widget/retry_and_loading';
+import { SearchDialog, showSearchDialog } from '../../../common/widget/search_dialog';
+import { bottomSheetReporter } from '../../../common/widget/selection_sheet/selection_sheet';
+import { SmallFiscoraListShimmer } from '../../../common/widget/skeleton';
+import tap from '../../../common/widget/tappable.module.css';
+import { TintedAsset } from '../../../common/widget/tinted_asset';
+import { AppPages } from '../../../routes/app_pages';
+import { FiscoraPageController } from '../controller/fiscora_page_controller';
+import { FiscoraCard, fiscoraSidePadding } from '../widget/fiscora_card';
+import styles from './fiscora_page_screen.module.css';
 
-/** The page of the branded section: its articles with an author filter. */
+/** The search of the page; the text is emptied when the search page closes. */
+function FiscoraSearchDialog({
+  controller,
+  close,
+}: {
+  controller: FiscoraPageController;
+  close: () => void;
+}) {
+  const dismiss = () => {
+    close();
+    controller.clickSearch(false);
+  };
+  const submit = async () => {
+    const keyword = controller.searchTextController.value;
+    if (keyword === '') {
+      controller.clickSearch(true);
+      return;
+    }
+    try {
+      close();
+      await AppPages.toSearch({ keyword, channel_id: '' });
+      controller.clearTextField();
+    } catch (error) {
+      log('ERROR search ', error);
+    }
+  };
+  return (
+    <SearchDialog
+      controller={controller}
+      text={controller.searchTextController}
+      required={() => controller.showRequired}
+      onDismiss={dismiss}
+      onSearch={() => void submit()}
+    />
+  );
+}
+
+/** The author filter: the chosen author's name; a tap opens the author sheet. */
+function AuthorFilter({ controller }: { controller: FiscoraPageController }) {
+  const side = fiscoraSidePadding(useScreenMetrics());
+  const open = () =>
+    bottomSheetReporter(
+      (entry) => void controller.setSelectedReporter(entry),
+      controller.reporters,
+      controller.selectedReporter,
+    );
+  return (
+    <div className={styles.filterPadding} style={{ paddingLeft: side, paddingRight: side }}>
+      <button
+        type="button"
+        className={`${tap.button} ${styles.filter}`}
+        onClick={open}
+        aria-haspopup="dialog"
+        data-author-filter=""
+      >
+        <span className={styles.filterName}>{controller.selectedReporter.name ?? ''}</span>
+        <TintedAsset
+          src="assets/icons/icon_content_short.png"
+          color="#000"
+          width={16}
+          height={16}
+        />
+      </button>
+    </div>
+  );
+}
+
+/** The cards, then the next page's skeleton while it loads. */
+function FiscoraList({ controller }: { controller: FiscoraPageController }) {
+  const { listFiscoraNews: items, isLoadingMore, topKey } = controller;
+  return (
+    <div ref={topKey} data-fiscora-list="" data-item-count={items.length}>
+      {items.map((item, index) => (
+        <RowBoundary key={item.id ?? `item-${index}`}>
+          <FiscoraCard item={item} />
+        </RowBoundary>
+      ))}
+      {isLoadingMore ? (
+        <div className={styles.loadingMore}>
+          <SmallFiscoraListShimmer />
+        </div>
+      ) : (
+        <div className={styles.gap} />
+      )}
+    </div>
+  );
+}
+
+/**
+ * The page of the branded section ("FISCORA"): the author filter pinned over
+ * the section's article cards, paged on scroll, with pull to refresh, back to
+ * top, the search dialog and the shell's tab bar. It has no back arrow.
+ */
 export function FiscoraPageScreen() {
-  return <StandInPage title="FISCORA" channelBar data-testid="fiscora-page" />;
+  const controller = useSharedController(
+    FiscoraPageController,
+    undefined,
+    () => new FiscoraPageController(),
+    { disposeIfBuiltHere: true },
+  );
+  const metrics = useScreenMetrics();
+  const bandClosed = controller.isLoadingReporter || controller.isError;
+
+  const openSearch = () =>
+    showSearchDialog((close) => <FiscoraSearchDialog controller={controller} close={close} />);
+
+  return (
+    <div className={styles.page} data-testid="fiscora-page">
+      <div className={styles.scaffold}>
+        <AppbarNormal
+          color="var(--button-primary)"
+          leading={<span className={styles.leading} />}
+          title={<h1 className={styles.title}>FISCORA</h1>}
+          trailing={
+            <button
+              type="button"
+              aria-label="Cari"
+              className={`${tap.button} ${styles.search}`}
+              onClick={() => void openSearch()}
+            >
+              <Search size={32} strokeWidth={2.25} aria-hidden="true" />
+            </button>
+          }
+          paddingLeft={16}
+          paddingRight={16}
+        />
+        <div className={styles.body}>
+          <PullToRefresh
+            onRefresh={() => controller.reload()}
+            onScroll={(event) => {
+              const view = event.currentTarget;
+              controller.scrollCondition(view.scrollTop, view.scrollHeight - view.clientHeight);
+            }}
+          >
+            <div
+              className={`${styles.band} ${bandClosed ? styles.bandClosed : ''}`}
+              aria-hidden={bandClosed}
+            >
+              {/* no filter while the author list loads or after a failure */}
+              {!bandClosed && <AuthorFilter controller={controller} />}
+            </div>
+            <RetryAndLoading
+              isLoading={controller.isLoading}
+              isError={controller.isError}
+              isEmpty={controller.isEmpty}
+              loadingView={<SmallFiscoraListShimmer />}
+              retryView={
+                <Retry
+                  height={metrics.height / 10}
+                  message={'Gagal Menampilkan Section \nFiscora News'}
+                  marginTop={16}
+                  marginBottom={16}
+                  showShadow
+                />
+              }
+              emptyView={
+                <EmptyContent
+                  marginTop={0}
+                  marginBottom={0}
+                  message={<p className={styles.emptyText}>Maaf Konten belum tersedia.</p>}
+                />
+              }
+              contentView={<FiscoraList controller={controller} />}
+              onRetry={() => void controller.reload()}
+            />
+          </PullToRefresh>
+          {!controller.isEmpty && (
+            <BackToTopButton
+              shown={controller.showBackToTop}
+              onTap={() => {
+                log('back to top');
+                controller.scrollToTop();
+              }}
+            />
+          )}
+        </div>
+        <BottomNavigationChannel />
+      </div>
+    </div>
+  );
 }
 
 FiscoraPageScreen.routeName = '/FiscoraPageScreen';
