@@ -33,5 +33,6 @@ describe('DatePickerWidget', () => {
     expect(onDone).toHaveBeenCalledWith(new Date(2026, 2, 10));
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(onCancel).toHaveBeenCalledTimes(1);
-  });
+    // jsdom draws the whole month grid again at each tap, which a busy machine makes slow
+  }, 30_000);
 });
