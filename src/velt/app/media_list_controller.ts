@@ -79,9 +79,9 @@ export abstract class MediaListController<T extends { readonly title?: string }>
     log('items ', this.items.length);
   }
 
-  /** The next page, while one may follow and none is on its way. */
+  /** The next page, while one may follow and neither it nor a first page is on its way. */
   protected async loadNextPage(): Promise<void> {
-    if (!this.hasMore || this.isLoadingMore) return;
+    if (!this.hasMore || this.isLoadingMore || this.isLoading) return;
     const generation = this.loads.current;
     this.isLoadingMore = true;
     this.update();

@@ -127,6 +127,16 @@ describe('VeltLivePageController paging', () => {
     expect(videoQueries().at(-1)?.offset).toBe('11');
   });
 
+  it('asks for no next page while a reload brings the first page', async () => {
+    const c = controller();
+    await c.getLatestVideo();
+    const reloading = c.reload();
+    await c.getLoadMoreVideoNews();
+    await reloading;
+    expect(videoQueries().map((query) => query.offset)).toEqual(['1', '1']);
+    expect(ids(c)).toHaveLength(10);
+  });
+
   it('drops a next page that a reload has overtaken', async () => {
     const c = controller();
     await c.getLatestVideo();
