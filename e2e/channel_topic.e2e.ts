@@ -199,7 +199,10 @@ test('a short channel ends its list with "Lihat Lainnya", which opens that chann
   const more = mentora.getByRole('button', { name: 'Lihat Lainnya' });
   await more.scrollIntoViewIfNeeded();
   await more.click();
-  await expect(page.getByTestId('news-index-page').getByText('Kanal: Mentora')).toBeVisible();
+  // the index opens on that channel: its filter names it
+  await expect(
+    page.getByTestId('news-index-page').getByRole('button', { name: 'Mentora', exact: true }),
+  ).toBeVisible();
 });
 
 /** Opens the rich article and taps its first tag chip; resolves to the topic page and the tag. */
