@@ -76,6 +76,18 @@ describe('RelatedNewsWidgetController under an article', () => {
     expect(await labels('infografis')).toEqual(Array(5).fill(['infografis', 'Infografis']));
     const unchanged = await labels('Infografis');
     expect(unchanged.every(([, name]) => name !== 'Infografis')).toBe(true);
+
+    // one without a channel is relabelled too, and fails nothing
+    server.control.setFault({
+      service: 'api',
+      path: '/related_multi',
+      body: { data: [{ id: 1, title: 'Tanpa kanal', channel: [] }, { id: 2, title: 'Tanpa' }] },
+      times: 1,
+    });
+    expect(await labels('infografis')).toEqual([
+      ['infografis', 'Infografis'],
+      ['infografis', 'Infografis'],
+    ]);
   });
 
   it('sends the stored offset and leaves out the open articles, keeping five', async () => {
@@ -112,7 +124,6 @@ describe('RelatedNewsWidgetController under an article', () => {
     ['a server error', { status: 500 }],
     ['a malformed answer', { body: 'malformed' as const }],
     ['an answer without its list', { body: { status: 200 } }],
-    ['an infographic without a channel', { body: { data: [{ id: 1, channel: [] }] } }],
   ])('fails on %s and keeps the items it held', async (_, fault) => {
     const { article } = articleWithTenNewer();
     const c = new RelatedNewsWidgetController(

@@ -25,10 +25,12 @@ function idText(item: Datum): string {
   return item.id === undefined ? 'null' : String(item.id);
 }
 
-/** Items under an infographic are all shown as infographics. */
+/**
+ * Items under an infographic are all shown as infographics; one without a
+ * channel gets a channel of that name instead of failing the list.
+ */
 function asInfografis(item: Datum): Datum {
   const [first, ...others] = item.channel ?? [];
-  if (!first) throw new TypeError(`related item ${idText(item)} has no channel`);
   return new Datum({
     ...item,
     type: 'infografis',
