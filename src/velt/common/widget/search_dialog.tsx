@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { log } from '../../../platform/log';
 import { appNavigator } from '../../../platform/navigation';
 import { useController, useRx, type Controller, type Rx } from '../../../platform/state';
 import { AppbarWithTextbox } from './appbar_with_textbox';
@@ -24,7 +25,13 @@ export interface SearchDialogProps {
  * The full-screen search dialog of the tab and list pages: the search bar
  * at the top, and a see-through rest whose tap closes it like the close icon.
  */
-export function SearchDialog({ controller, text, required, onDismiss, onSearch }: SearchDialogProps) {
+export function SearchDialog({
+  controller,
+  text,
+  required,
+  onDismiss,
+  onSearch,
+}: SearchDialogProps) {
   useController(controller);
   const value = useRx(text);
   return (
@@ -48,4 +55,66 @@ export function showSearchDialog(
   return appNavigator.showDialog<string>((close) => build(() => close('dialog')), {
     insets: false,
   });
+}
+
+export interface KeywordSearchDialogProps {
+  /** The page's controller: the dialog rebuilds with it. */
+  controller: Controller;
+  text: Rx<string>;
+  /** An empty search was attempted; read at each build. */
+  required: () => boolean;
+  /** Sets or clears the required hint. */
+  markRequired: (value: boolean) => void;
+  /** Empties the field. */
+  clear: () => void;
+  close: () => void;
+  /** Opens the search page for the keyword; resolves when it has closed. */
+  search: (keyword: string) => Promise<unknown>;
+  /** The hint of an earlier empty search stays after a search (the channel pages). */
+  keepRequiredAfterSearch?: boolean;
+}
+
+/**
+ * The search dialog with its one flow: an empty search keeps it open with
+ * the required hint; a search closes it, and once the search page has
+ * closed the field is empty. Closing it clears the hint.
+ */
+export function KeywordSearchDialog({
+  controller,
+  text,
+  required,
+  markRequired,
+  clear,
+  close,
+  search,
+  keepRequiredAfterSearch = false,
+}: KeywordSearchDialogProps) {
+  const dismiss = () => {
+    close();
+    markRequired(false);
+  };
+  const submit = async () => {
+    const keyword = text.value;
+    if (keyword === '') {
+      markRequired(true);
+      return;
+    }
+    try {
+      close();
+      await search(keyword);
+      clear();
+      if (!keepRequiredAfterSearch) markRequired(false);
+    } catch (error) {
+      log('ERROR search ', error);
+    }
+  };
+  return (
+    <SearchDialog
+      controller={controller}
+      text={text}
+      required={required}
+      onDismiss={dismiss}
+      onSearch={() => void submit()}
+    />
+  );
 }

@@ -1,6 +1,5 @@
-import { log } from '../../../../platform/log';
 import type { MediaListController } from '../../../app/media_list_controller';
-import { SearchDialog } from '../search_dialog';
+import { KeywordSearchDialog } from '../search_dialog';
 
 export interface MediaSearchDialogProps {
   controller: MediaListController<{ readonly title?: string }>;
@@ -9,38 +8,17 @@ export interface MediaSearchDialogProps {
   search: (keyword: string) => Promise<unknown>;
 }
 
-/**
- * The search dialog of the media lists: an empty search keeps it open with
- * the required hint; a search closes it, and once the search page has
- * closed the field is empty and the hint gone.
- */
+/** The search dialog of the media lists, over their controller's search state. */
 export function MediaSearchDialog({ controller, close, search }: MediaSearchDialogProps) {
-  const dismiss = () => {
-    close();
-    controller.clickSearch(false);
-  };
-  const submit = async () => {
-    const keyword = controller.searchController.value;
-    if (keyword === '') {
-      controller.clickSearch(true);
-      return;
-    }
-    try {
-      close();
-      await search(keyword);
-      controller.clearTextField();
-      controller.clickSearch(false);
-    } catch (error) {
-      log('ERROR search ', error);
-    }
-  };
   return (
-    <SearchDialog
+    <KeywordSearchDialog
       controller={controller}
       text={controller.searchController}
       required={() => controller.searchClicked}
-      onDismiss={dismiss}
-      onSearch={() => void submit()}
+      markRequired={(value) => controller.clickSearch(value)}
+      clear={() => controller.clearTextField()}
+      close={close}
+      search={search}
     />
   );
 }

@@ -10,7 +10,7 @@ import { RowBoundary } from '../../../common/widget/error_views';
 import { PullToRefresh } from '../../../common/widget/pull_to_refresh';
 import { Retry } from '../../../common/widget/retry';
 import { RetryAndLoading } from '../../../common/widget/retry_and_loading';
-import { SearchDialog, showSearchDialog } from '../../../common/widget/search_dialog';
+import { KeywordSearchDialog, showSearchDialog } from '../../../common/widget/search_dialog';
 import { bottomSheetReporter } from '../../../common/widget/selection_sheet/selection_sheet';
 import { SmallFiscoraListShimmer } from '../../../common/widget/skeleton';
 import tap from '../../../common/widget/tappable.module.css';
@@ -19,43 +19,6 @@ import { AppPages } from '../../../routes/app_pages';
 import { FiscoraPageController } from '../controller/fiscora_page_controller';
 import { FiscoraCard, fiscoraSidePadding } from '../widget/fiscora_card';
 import styles from './fiscora_page_screen.module.css';
-
-/** The search of the page; the text is emptied when the search page closes. */
-function FiscoraSearchDialog({
-  controller,
-  close,
-}: {
-  controller: FiscoraPageController;
-  close: () => void;
-}) {
-  const dismiss = () => {
-    close();
-    controller.clickSearch(false);
-  };
-  const submit = async () => {
-    const keyword = controller.searchTextController.value;
-    if (keyword === '') {
-      controller.clickSearch(true);
-      return;
-    }
-    try {
-      close();
-      await AppPages.toSearch({ keyword, channel_id: '' });
-      controller.clearTextField();
-    } catch (error) {
-      log('ERROR search ', error);
-    }
-  };
-  return (
-    <SearchDialog
-      controller={controller}
-      text={controller.searchTextController}
-      required={() => controller.showRequired}
-      onDismiss={dismiss}
-      onSearch={() => void submit()}
-    />
-  );
-}
 
 /** The author filter: the chosen author's name; a tap opens the author sheet. */
 function AuthorFilter({ controller }: { controller: FiscoraPageController }) {
@@ -124,7 +87,18 @@ export function FiscoraPageScreen() {
   const bandClosed = controller.isLoadingReporter || controller.isError;
 
   const openSearch = () =>
-    showSearchDialog((close) => <FiscoraSearchDialog controller={controller} close={close} />);
+    showSearchDialog((close) => (
+      <KeywordSearchDialog
+        controller={controller}
+        text={controller.searchTextController}
+        required={() => controller.showRequired}
+        markRequired={(value) => controller.clickSearch(value)}
+        clear={() => controller.clearTextField()}
+        close={close}
+        search={(keyword) => AppPages.toSearch({ keyword, channel_id: '' })}
+        keepRequiredAfterSearch
+      />
+    ));
 
   return (
     <div className={styles.page} data-testid="fiscora-page">

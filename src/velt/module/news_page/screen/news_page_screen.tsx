@@ -10,7 +10,7 @@ import { AppbarNormal } from '../../../common/widget/appbar_normal';
 import { BackToTopButton } from '../../../common/widget/back_to_top_button';
 import { BottomNavigationChannel } from '../../../common/widget/bottom_navigation_channel';
 import { PullToRefresh } from '../../../common/widget/pull_to_refresh';
-import { SearchDialog, showSearchDialog } from '../../../common/widget/search_dialog';
+import { KeywordSearchDialog, showSearchDialog } from '../../../common/widget/search_dialog';
 import tap from '../../../common/widget/tappable.module.css';
 import { HeadlineNewsWidget } from '../../../common/widget_module/headline_news/widget/headline_news_widget';
 import { LatestNewsWidget } from '../../../common/widget_module/latest_news/widget/latest_news_widget';
@@ -22,47 +22,6 @@ export interface NewsPageScreenProps {
   /** The channel's display name, shown in capitals in the bar. */
   channelName: string;
   channelId: string;
-}
-
-/**
- * The channel page's search. A search opens the search page without a
- * channel and empties the field when it closes; the required hint of an
- * earlier empty search stays until the dialog is closed.
- */
-function ChannelSearchDialog({
-  controller,
-  close,
-}: {
-  controller: NewsPageController;
-  close: () => void;
-}) {
-  const dismiss = () => {
-    close();
-    controller.clickSearch(false);
-  };
-  const submit = async () => {
-    const keyword = controller.searchTextController.value;
-    if (keyword === '') {
-      controller.clickSearch(true);
-      return;
-    }
-    try {
-      close();
-      await AppPages.toSearch({ keyword, channel_id: '' });
-      controller.clearTextField();
-    } catch (error) {
-      log('ERROR search ', error);
-    }
-  };
-  return (
-    <SearchDialog
-      controller={controller}
-      text={controller.searchTextController}
-      required={() => controller.showRequired}
-      onDismiss={dismiss}
-      onSearch={() => void submit()}
-    />
-  );
 }
 
 /**
@@ -84,7 +43,18 @@ export function NewsPageScreen({ channelName, channelId }: NewsPageScreenProps) 
   const large = ScreenSize.isLarge(useScreenMetrics());
 
   const openSearch = () =>
-    showSearchDialog((close) => <ChannelSearchDialog controller={controller} close={close} />);
+    showSearchDialog((close) => (
+      <KeywordSearchDialog
+        controller={controller}
+        text={controller.searchTextController}
+        required={() => controller.showRequired}
+        markRequired={(value) => controller.clickSearch(value)}
+        clear={() => controller.clearTextField()}
+        close={close}
+        search={(keyword) => AppPages.toSearch({ keyword, channel_id: '' })}
+        keepRequiredAfterSearch
+      />
+    ));
 
   const refresh = () => {
     log('NewsPageScreen REFRESH');
@@ -140,10 +110,7 @@ export function NewsPageScreen({ channelName, channelId }: NewsPageScreenProps) 
               scrollParent={scrollParent}
             />
           </PullToRefresh>
-          <BackToTopButton
-            shown={showBackToTop}
-            onTap={() => controller.scrollToHeadline()}
-          />
+          <BackToTopButton shown={showBackToTop} onTap={() => controller.scrollToHeadline()} />
         </div>
         <BottomNavigationChannel />
       </div>
