@@ -52,8 +52,16 @@ test('the more-apps screen lists the configured apps and opens their pages', asy
     'rgb(20, 50, 88)',
   );
   // only the first row has a margin above it
-  expect(await items(page).nth(0).evaluate((el) => getComputedStyle(el).marginTop)).toBe('16px');
-  expect(await items(page).nth(1).evaluate((el) => getComputedStyle(el).marginTop)).toBe('0px');
+  expect(
+    await items(page)
+      .nth(0)
+      .evaluate((el) => getComputedStyle(el).marginTop),
+  ).toBe('16px');
+  expect(
+    await items(page)
+      .nth(1)
+      .evaluate((el) => getComputedStyle(el).marginTop),
+  ).toBe('0px');
   await page.screenshot({ path: 'test-results/screens/more-apps-390.png' });
 
   // a store row opens its store page in the system browser

@@ -11,10 +11,14 @@ describe('links handed to other apps', () => {
     expect(appLinkUrl(url)).toBe(allowed);
   });
 
-  it.each(['javascript:alert(1)', 'data:text/html,x', 'file:///etc/passwd', 'blob:x', '', 'no link'])(
-    'refuses %s',
-    (url) => {
-      expect(appLinkUrl(url)).toBeUndefined();
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    'data:text/html,x',
+    'file:///etc/passwd',
+    'blob:x',
+    '',
+    'no link',
+  ])('refuses %s', (url) => {
+    expect(appLinkUrl(url)).toBeUndefined();
+  });
 });

@@ -1,4 +1,7 @@
-import { remoteConfigInstance, type RemoteConfigClient } from '../../platform/remote_config/remote_config_client';
+import {
+  remoteConfigInstance,
+  type RemoteConfigClient,
+} from '../../platform/remote_config/remote_config_client';
 import { log } from '../../platform/log';
 
 /** The package's reading of the remote configuration. */

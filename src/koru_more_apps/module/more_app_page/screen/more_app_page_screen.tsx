@@ -14,7 +14,12 @@ export interface MoreAppPageScreenProps {
 }
 
 /** The group's other apps, from the remote configuration. */
-export function MoreAppPageScreen({ appBar, backgroundColor, itemStyle, onWeb }: MoreAppPageScreenProps) {
+export function MoreAppPageScreen({
+  appBar,
+  backgroundColor,
+  itemStyle,
+  onWeb,
+}: MoreAppPageScreenProps) {
   const controller = useController(MoreAppsServices.ensureController());
   let body: ReactNode;
   if (controller.isLoading) body = <MoreAppsShimmer />;

@@ -23,7 +23,10 @@ describe('opening an app from its row', () => {
 
   it('hands a web row to the host with its title and page, empty when absent', () => {
     expect(
-      launchActionOf(row({ openview: 'web', title: 'TV', link_webview: 'https://tv.example/' }), false),
+      launchActionOf(
+        row({ openview: 'web', title: 'TV', link_webview: 'https://tv.example/' }),
+        false,
+      ),
     ).toEqual({ kind: 'web', title: 'TV', url: 'https://tv.example/' });
     expect(launchActionOf(row({ openview: 'web' }), false)).toEqual({
       kind: 'web',

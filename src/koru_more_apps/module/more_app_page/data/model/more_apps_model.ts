@@ -68,7 +68,10 @@ export class MoreAppsModel {
     if (rows !== undefined && rows !== null && !Array.isArray(rows)) {
       throw new TypeError('"data" is not a list');
     }
-    return new MoreAppsModel(color, (rows ?? []).map((row) => Datum.fromJson(row)));
+    return new MoreAppsModel(
+      color,
+      (rows ?? []).map((row) => Datum.fromJson(row)),
+    );
   }
 
   toJson(): Record<string, unknown> {
