@@ -10,10 +10,44 @@ export const NO_FORCED_UPDATE = JSON.stringify({
   data: [{ platform: 'android', update_availibility: false, force_update: false }],
 });
 
+/** The group's other apps: one web page, one app to install, one app link. */
+export function defaultMoreApps(origins: Origins): string {
+  const store = (id: string) => `https://play.google.com/store/apps/details?id=${id}`;
+  return JSON.stringify({
+    color: '0xFF143258',
+    data: [
+      {
+        title: 'Velt TV',
+        desc: 'Siaran langsung dan video pilihan',
+        link_images_png: `${origins.images}/more-apps/velt-tv.png`,
+        link_webview: `${origins.web}/tv`,
+        openview: 'web',
+      },
+      {
+        title: 'Velt Pasar',
+        desc: 'Harga saham dan kurs setiap saat',
+        link_images_png: `${origins.images}/more-apps/velt-pasar.png`,
+        link_playstore: store('id.velt.pasar'),
+        scheme_aos: '',
+        openview: 'store',
+      },
+      {
+        title: 'Velt Radio',
+        desc: 'Dengarkan berita di mana saja',
+        link_images_png: `${origins.images}/more-apps/velt-radio.png`,
+        link_playstore: store('id.velt.radio'),
+        scheme_aos: 'veltradio://open',
+        openview: 'apps',
+      },
+    ],
+  });
+}
+
 export function defaultRemoteConfig(origins: Origins): Record<string, string> {
   return {
     force_update_v2: NO_FORCED_UPDATE,
     live_stream_source: `${origins.live}/live`,
+    more_apps: defaultMoreApps(origins),
   };
 }
 

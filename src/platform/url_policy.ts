@@ -34,6 +34,33 @@ export function externalUrl(url: string | undefined | null): string | undefined 
   return frameUrl(url);
 }
 
+const REFUSED_APP_SCHEMES = new Set([
+  'javascript:',
+  'data:',
+  'blob:',
+  'file:',
+  'vbscript:',
+  'about:',
+  'content:',
+  'filesystem:',
+]);
+
+/**
+ * The link that may be handed to another app on a device: what the system
+ * browser may open, or an app's own scheme (such as a store or an app link),
+ * never a scheme that runs or reads something on the device.
+ */
+export function appLinkUrl(url: string | undefined | null): string | undefined {
+  if (!url) return undefined;
+  const web = externalUrl(url);
+  if (web) return web;
+  const parsed = parse(url);
+  if (!parsed || !/^[a-z][a-z0-9+.-]*:$/.test(parsed.protocol)) return undefined;
+  if (parsed.protocol === 'http:' || parsed.protocol === 'https:') return undefined;
+  if (REFUSED_APP_SCHEMES.has(parsed.protocol)) return undefined;
+  return parsed.href;
+}
+
 /** Whether the address points at one of the given site hosts (or their www. form). */
 export function isSiteLink(url: string, siteHosts: readonly string[]): boolean {
   const parsed = parse(url);

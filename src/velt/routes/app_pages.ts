@@ -37,6 +37,7 @@ export const RouteNames = {
   imageViewer: '/ImageViewer',
   slideShow: '/SlideShowScreen',
   inAppBrowser: '/InAppWebviewScreen',
+  moreApps: '/MoreAppPageScreen',
 } as const;
 
 /** The eight named routes that open a channel page with a fixed title and channel id. */

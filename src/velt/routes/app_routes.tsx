@@ -63,6 +63,10 @@ const InAppBrowserPage = lazyScreen(
   () => import('../common/widget/inappwebview/in_app_webview_screen'),
   (module) => module.InAppWebviewScreen,
 );
+const MoreAppsPage = lazyScreen(
+  () => import('../module/more_apps_page/screen/more_apps_page'),
+  (module) => module.MoreAppsPage,
+);
 
 /** The screen of every route; only the app root installs it. */
 export const appRoutes: readonly RouteDefinition[] = [
@@ -131,4 +135,5 @@ export const appRoutes: readonly RouteDefinition[] = [
     code: InAppBrowserPage,
     build: (_, args) => <InAppBrowserPage.Screen {...(args as InAppBrowserArgs)} />,
   },
+  { name: RouteNames.moreApps, code: MoreAppsPage, build: () => <MoreAppsPage.Screen /> },
 ];

@@ -1,0 +1,150 @@
+import type { Page } from '@playwright/test';
+import type { StandInServer } from '../server/stand_in_server.ts';
+import { back, openHome } from './app_driver';
+import { expect, test } from './fixtures';
+
+const items = (page: Page) => page.getByTestId('more-apps-item');
+const item = (page: Page, title: string) => items(page).filter({ hasText: title });
+
+async function openMoreApps(page: Page): Promise<void> {
+  await openHome(page);
+  await page.evaluate(() =>
+    (
+      window as unknown as { __veltTestDriver: { openRoute(name: string): void } }
+    ).__veltTestDriver.openRoute('/MoreAppPageScreen'),
+  );
+  await expect(page.getByText('More Apps')).toBeVisible();
+}
+
+/** The system browser stands behind window.open here; record what it is handed. */
+async function recordSystemBrowser(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}
+
+const setMoreApps = (standIn: StandInServer, document: unknown) =>
+  standIn.control.setConfigValue(
+    'more_apps',
+    typeof document === 'string' ? document : JSON.stringify(document),
+  );
+
+test('the more-apps screen lists the configured apps and opens their pages', async ({
+  page,
+  standIn,
+}) => {
+  await openMoreApps(page);
+  await expect(items(page)).toHaveCount(3);
+  await expect(items(page).nth(0)).toContainText('Velt TV');
+  await expect(items(page).nth(0)).toContainText('Siaran langsung dan video pilihan');
+  // in a browser no app is installed: app rows offer the install, the web row opens
+  await expect(item(page, 'Velt TV').getByRole('button')).toHaveText('OPEN');
+  await expect(item(page, 'Velt Pasar').getByRole('button')).toHaveText('INSTALL');
+  await expect(item(page, 'Velt Radio').getByRole('button')).toHaveText('INSTALL');
+  await expect(item(page, 'Velt TV').getByRole('button')).toHaveCSS(
+    'background-color',
+    'rgb(20, 50, 88)',
+  );
+  // only the first row has a margin above it
+  expect(
+    await items(page)
+      .nth(0)
+      .evaluate((el) => getComputedStyle(el).marginTop),
+  ).toBe('16px');
+  expect(
+    await items(page)
+      .nth(1)
+      .evaluate((el) => getComputedStyle(el).marginTop),
+  ).toBe('0px');
+  await page.screenshot({ path: 'test-results/screens/more-apps-390.png' });
+
+  // a store row opens its store page in the system browser
+  const opened = await recordSystemBrowser(page);
+  await item(page, 'Velt Pasar').getByRole('button').click();
+  expect(await opened()).toEqual(['https://play.google.com/store/apps/details?id=id.velt.pasar']);
+
+  // a web row opens its page in the in-app browser, titled with the app's name
+  await item(page, 'Velt TV').getByRole('button').click();
+  const frame = page.locator(`iframe[src="${standIn.origins.web}/tv"]`);
+  await expect(frame).toBeAttached();
+  await expect(page.locator('header').filter({ hasText: 'Velt TV' })).toBeVisible();
+
+  // back on the list, a second opening shows the rows at once
+  await back(page);
+  await expect(items(page)).toHaveCount(3);
+});
+
+test('the more-apps screen in the dark theme', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem(
+      'velt.json_store.GetStorage',
+      JSON.stringify({ lotame_prompt_android: true, isThemeMode: true }),
+    );
+  });
+  await openMoreApps(page);
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+  await expect(items(page)).toHaveCount(3);
+  await page.screenshot({ path: 'test-results/screens/more-apps-dark-390.png' });
+});
+
+test('a row with a missing or broken colour keeps the default button colour, and unsafe links open nothing', async ({
+  page,
+  standIn,
+}) => {
+  setMoreApps(standIn, {
+    color: 'blue',
+    data: [
+      { title: 'Tanpa Warna', openview: 'store', link_playstore: 'javascript:alert(1)' },
+      { title: 'Skema', openview: 'other', scheme_aos: 'data:text/html,hi' },
+      { title: 'Halaman', openview: 'web', link_webview: 'javascript:alert(1)' },
+    ],
+  });
+  await openMoreApps(page);
+  await expect(items(page)).toHaveCount(3);
+  await expect(item(page, 'Tanpa Warna').getByRole('button')).toHaveText('INSTALL');
+  await expect(item(page, 'Tanpa Warna').getByRole('button')).toHaveCSS(
+    'background-color',
+    'rgb(20, 50, 88)',
+  );
+  const opened = await recordSystemBrowser(page);
+  for (const title of ['Tanpa Warna', 'Skema', 'Halaman']) {
+    await item(page, title).getByRole('button').click();
+  }
+  await expect(page.locator('iframe')).toHaveCount(0);
+  expect(await opened()).toEqual([]);
+  await expect(items(page)).toHaveCount(3);
+});
+
+test('a broken document shows "Failed", and a tap reads it again', async ({ page, standIn }) => {
+  setMoreApps(standIn, '{"data": [');
+  await openMoreApps(page);
+  const failed = page.getByRole('button', { name: 'Failed' });
+  await expect(failed).toBeVisible();
+
+  // A read returns the activated values and starts a fetch that it does not
+  // wait for, so the new document may show only at the second try.
+  setMoreApps(standIn, { data: [{ title: 'Kembali', openview: 'web' }] });
+  await failed.click();
+  await expect(page.getByTestId('more-apps-shimmer')).toBeVisible();
+  await expect(failed.or(items(page))).toBeVisible({ timeout: 10_000 });
+  if (await failed.isVisible()) {
+    await failed.click();
+    await expect(page.getByTestId('more-apps-shimmer')).toBeVisible();
+  }
+  await expect(items(page)).toHaveCount(1, { timeout: 10_000 });
+  await expect(items(page)).toContainText('Kembali');
+});
+
+test('a document without rows shows an empty list', async ({ page, standIn }) => {
+  setMoreApps(standIn, {});
+  await openMoreApps(page);
+  await expect(page.getByTestId('more-apps-list')).toBeVisible();
+  await expect(items(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Failed' })).toHaveCount(0);
+});

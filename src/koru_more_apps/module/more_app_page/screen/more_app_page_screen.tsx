@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { useController } from '../../../../platform/state';
+import type { MoreAppsItemModel } from '../../../models/more_apps_item_model';
+import { MoreAppsServices } from '../../../services/more_apps_services';
+import { MoreAppsList, MoreAppsShimmer } from '../widget/more_apps_list';
+import type { MoreAppsWebCallback } from '../widget/more_apps_item';
+import styles from './more_app_page_screen.module.css';
+
+export interface MoreAppPageScreenProps {
+  appBar: ReactNode;
+  backgroundColor: string;
+  itemStyle: MoreAppsItemModel;
+  onWeb: MoreAppsWebCallback;
+}
+
+/** The group's other apps, from the remote configuration. */
+export function MoreAppPageScreen({
+  appBar,
+  backgroundColor,
+  itemStyle,
+  onWeb,
+}: MoreAppPageScreenProps) {
+  const controller = useController(MoreAppsServices.ensureController());
+  let body: ReactNode;
+  if (controller.isLoading) body = <MoreAppsShimmer />;
+  else if (!controller.isError)
+    body = <MoreAppsList model={controller.model} itemStyle={itemStyle} onWeb={onWeb} />;
+  else
+    body = (
+      <button type="button" className={styles.failed} onClick={() => void controller.reload()}>
+        Failed
+      </button>
+    );
+  return (
+    <div className={styles.page}>
+      <div className={styles.scaffold} style={{ background: backgroundColor }}>
+        {appBar}
+        <div className={styles.body}>{body}</div>
+      </div>
+    </div>
+  );
+}
