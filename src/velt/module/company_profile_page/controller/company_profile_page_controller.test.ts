@@ -86,7 +86,12 @@ describe('CompanyProfilePageController: the about document', () => {
     answer({ body: { data: [] } });
     const c = controller();
     await c.getCompanyProfile();
-    expect(state(c)).toEqual({ isLoading: false, isError: false, commissioners: '', directors: '' });
+    expect(state(c)).toEqual({
+      isLoading: false,
+      isError: false,
+      commissioners: '',
+      directors: '',
+    });
   });
 
   it.each([
@@ -132,7 +137,9 @@ describe('CompanyProfilePageController: the hidden diagnostic', () => {
 
   it('does not read the setting before its wait has passed', async () => {
     const c = controller();
-    const read = vi.spyOn(c, 'repoShowHiddenFeatures').mockReturnValue('{"show_izooto_token":true}');
+    const read = vi
+      .spyOn(c, 'repoShowHiddenFeatures')
+      .mockReturnValue('{"show_izooto_token":true}');
     vi.useFakeTimers();
     const done = c.getShowHiddenFeatures();
     await vi.advanceTimersByTimeAsync(HIDDEN_FEATURES_DELAY_MS - 1);

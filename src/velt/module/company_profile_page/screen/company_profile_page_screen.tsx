@@ -1,4 +1,16 @@
-import { ChevronDown, ChevronUp } from 'lucide-react';
+import {
+  BookOpen,
+  ChevronDown,
+  ChevronUp,
+  Info,
+  Newspaper,
+  Phone,
+  ShieldCheck,
+  Share2,
+  TriangleAlert,
+  Users,
+  type LucideIcon,
+} from 'lucide-react';
 import type { ReactNode } from 'react';
 import { log } from '../../../../platform/log';
 import { useScreenMetrics } from '../../../../platform/screen/use_screen_metrics';
@@ -10,12 +22,9 @@ import { Retry } from '../../../common/widget/retry';
 import { RetryAndLoading } from '../../../common/widget/retry_and_loading';
 import { CompanyProfileShimmer } from '../../../common/widget/skeleton';
 import tap from '../../../common/widget/tappable.module.css';
-import { TintedAsset } from '../../../common/widget/tinted_asset';
 import { AppPages } from '../../../routes/app_pages';
 import { CompanyProfilePageController } from '../controller/company_profile_page_controller';
 import styles from './company_profile_page_screen.module.css';
-
-const PRIMARY = 'var(--primary)';
 
 /** Opens a section as an HTML page in the in-app browser. */
 function openSection(title: string, html: string, verticalOffset: number): void {
@@ -33,8 +42,13 @@ function useSidePadding(phone: number, large: number): number {
   );
 }
 
+/** The row icons, 24 × 24 in the theme's primary colour. */
+function RowIcon({ icon: Icon }: { icon: LucideIcon }) {
+  return <Icon className={styles.mark} size={24} strokeWidth={2.25} aria-hidden="true" />;
+}
+
 /** One section row: its icon and label; a tap runs `onTap`. */
-function tile(onTap: () => void, icon: string, label: string, side: number): ReactNode {
+function tile(onTap: () => void, icon: LucideIcon, label: string, side: number): ReactNode {
   return (
     <button
       key={label}
@@ -43,7 +57,7 @@ function tile(onTap: () => void, icon: string, label: string, side: number): Rea
       style={{ paddingLeft: side, paddingRight: side }}
       onClick={onTap}
     >
-      <TintedAsset src={icon} color={PRIMARY} width={24} height={24} />
+      <RowIcon icon={icon} />
       <span className={styles.label}>{label}</span>
     </button>
   );
@@ -75,13 +89,7 @@ function ExpandedTile({ controller }: { controller: CompanyProfilePageController
         onClick={() => controller.expanded(!open)}
       >
         <span className={styles.groupTitle}>
-          <TintedAsset
-            src="assets/icons/company_manajemen.png"
-            color={PRIMARY}
-            width={24}
-            height={24}
-           
-          />
+          <RowIcon icon={Users} />
           <span className={styles.label}>Management</span>
         </span>
         <Mark className={styles.mark} size={24} strokeWidth={2.5} aria-hidden="true" />
@@ -100,7 +108,7 @@ function ExpandedTile({ controller }: { controller: CompanyProfilePageController
 function Body({ controller }: { controller: CompanyProfilePageController }) {
   const side = useSidePadding(16, 45);
   const { height } = useScreenMetrics();
-  const section = (label: string, icon: string, position: number, offset: number) =>
+  const section = (label: string, icon: LucideIcon, position: number, offset: number) =>
     tile(
       () => openSection(label.toUpperCase(), controller.contentAt(position), offset),
       icon,
@@ -109,20 +117,15 @@ function Body({ controller }: { controller: CompanyProfilePageController }) {
     );
   return (
     <div data-company-profile-sections="">
-      {section('Tentang Kami', 'assets/icons/company_about.png', 0, -16)}
+      {section('Tentang Kami', Info, 0, -16)}
       <ExpandedTile controller={controller} />
-      {section('Redaksi', 'assets/icons/company_redaksi.png', 2, -16)}
-      {section('Disclaimer', 'assets/icons/company_disclaimer.png', 3, 16)}
-      {section('Kontak Kami', 'assets/icons/company_contact.png', 4, 0)}
-      {section('Pedoman Media Siber', 'assets/icons/company_siber.png', 5, 16)}
-      {section('Privacy Policy', 'assets/icons/company_policy.png', 6, 0)}
+      {section('Redaksi', Newspaper, 2, -16)}
+      {section('Disclaimer', TriangleAlert, 3, 16)}
+      {section('Kontak Kami', Phone, 4, 0)}
+      {section('Pedoman Media Siber', BookOpen, 5, 16)}
+      {section('Privacy Policy', ShieldCheck, 6, 0)}
       {controller.tapCount === 0 &&
-        tile(
-          () => void controller.sendIzootoToken(),
-          'assets/icons/company_policy.png',
-          'Share Izooto Token',
-          side,
-        )}
+        tile(() => void controller.sendIzootoToken(), Share2, 'Share Izooto Token', side)}
       <div className={styles.filler} style={{ height: height / 2 }} />
     </div>
   );

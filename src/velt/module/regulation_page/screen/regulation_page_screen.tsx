@@ -11,7 +11,9 @@ import styles from './regulation_page_screen.module.css';
 function CardImage({ src }: { src: string }) {
   const [failed, setFailed] = useState(false);
   if (failed) return null;
-  return <img className={styles.image} src={assetUrl(src)} alt="" onError={() => setFailed(true)} />;
+  return (
+    <img className={styles.image} src={assetUrl(src)} alt="" onError={() => setFailed(true)} />
+  );
 }
 
 function RegulationCard({ regulation }: { regulation: RegulationModel }) {
