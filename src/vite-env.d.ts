@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_WEB_URL?: string;
   /** Referrer origin the live page expects. */
   readonly VITE_LIVE_REFERER?: string;
+  /** The stock exchange's web site (https origin of its rule books). */
+  readonly VITE_STOCK_EXCHANGE_URL?: string;
 }
 
 interface ImportMeta {

@@ -7,6 +7,7 @@ import type { ServiceContext } from '../stand_in_state.ts';
 import { registerBrandedService } from './branded_service.ts';
 import { registerNewsIndexService } from './news_index_service.ts';
 import { registerPopularSearchService } from './popular_search_service.ts';
+import { registerStaticPagesService } from './static_pages_service.ts';
 
 const DEFAULT_LIMIT = 10;
 const MAX_LIMIT = 100;
@@ -201,6 +202,7 @@ export function registerApiService(app: FastifyInstance, context: ServiceContext
   }
 
   registerNewsIndexService(app, context);
+  registerStaticPagesService(app);
 
   app.setNotFoundHandler((_request, reply) =>
     reply.code(404).send({ status: 404, statusText: 'Not Found' }),

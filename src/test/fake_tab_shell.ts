@@ -2,10 +2,11 @@ import { Rx } from '../platform/state';
 import { delay } from '../platform/time';
 import { TabShell } from '../velt/common/contract/tab_shell';
 
-/** A tab shell that switches tabs and the account icon and does nothing else. */
+/** A tab shell that switches tabs and the account icon, holds a push token and does nothing else. */
 export class FakeTabShell extends TabShell {
   tabIndex = 0;
   readonly showSSOIcon = new Rx(true);
+  izootoToken: string | undefined;
 
   changeIndex(index: number): void {
     this.tabIndex = index;

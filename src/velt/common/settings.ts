@@ -19,6 +19,14 @@ export class VeltSettings {
     return `${VeltSettings.webUrl()}/velt-live/live-tv`;
   }
 
+  /** The https origin of the stock exchange's web site (its rule books and pages). */
+  static stockExchangeOrigin(): string {
+    return (import.meta.env.VITE_STOCK_EXCHANGE_URL ?? 'https://www.bursa.example').replace(
+      /\/+$/,
+      '',
+    );
+  }
+
   /** The origin the live page expects as its referrer (a native web view sends it). */
   static readonly liveReferer: string =
     import.meta.env.VITE_LIVE_REFERER ?? 'https://stream.velt.example';

@@ -38,6 +38,8 @@ export const RouteNames = {
   slideShow: '/SlideShowScreen',
   inAppBrowser: '/InAppWebviewScreen',
   moreApps: '/MoreAppPageScreen',
+  regulation: '/RegulationPageScreen',
+  companyProfile: '/CompanyProfilePageScreen',
 } as const;
 
 /** The eight named routes that open a channel page with a fixed title and channel id. */
@@ -128,6 +130,14 @@ export class AppPages {
 
   static fiscora(): PageTarget {
     return target(RouteNames.fiscora);
+  }
+
+  static regulation(): PageTarget {
+    return target(RouteNames.regulation);
+  }
+
+  static companyProfile(): PageTarget {
+    return target(RouteNames.companyProfile);
   }
 
   static imageViewer(src: string, caption: string): PageTarget {

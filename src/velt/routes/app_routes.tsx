@@ -51,6 +51,14 @@ const FiscoraPage = lazyScreen(
   () => import('../module/fiscora_page/screen/fiscora_page_screen'),
   (module) => module.FiscoraPageScreen,
 );
+const RegulationPage = lazyScreen(
+  () => import('../module/regulation_page/screen/regulation_page_screen'),
+  (module) => module.RegulationPageScreen,
+);
+const CompanyProfilePage = lazyScreen(
+  () => import('../module/company_profile_page/screen/company_profile_page_screen'),
+  (module) => module.CompanyProfilePageScreen,
+);
 const ImageViewerPage = lazyScreen(
   () => import('../common/widget/photo_zoomable/image_viewer'),
   (module) => module.ImageViewer,
@@ -120,6 +128,12 @@ export const appRoutes: readonly RouteDefinition[] = [
   { name: RouteNames.photoList, code: PhotoPage, build: () => <PhotoPage.Screen /> },
   { name: RouteNames.infografisList, code: InfografisPage, build: () => <InfografisPage.Screen /> },
   { name: RouteNames.fiscora, code: FiscoraPage, build: () => <FiscoraPage.Screen /> },
+  { name: RouteNames.regulation, code: RegulationPage, build: () => <RegulationPage.Screen /> },
+  {
+    name: RouteNames.companyProfile,
+    code: CompanyProfilePage,
+    build: () => <CompanyProfilePage.Screen />,
+  },
   {
     name: RouteNames.imageViewer,
     code: ImageViewerPage,

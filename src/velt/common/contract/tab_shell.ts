@@ -12,6 +12,8 @@ export abstract class TabShell extends Controller {
   /** 0 Home, 1 Popular, 2 live TV, 3 Menu. */
   abstract tabIndex: number;
   abstract readonly showSSOIcon: Rx<boolean>;
+  /** The push service's token record (JSON text), once it has arrived. */
+  abstract izootoToken: string | undefined;
   abstract changeIndex(index: number): void;
   abstract changeSSOIconVisibility(visible: boolean): Promise<void>;
 }
