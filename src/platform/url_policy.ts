@@ -49,3 +49,14 @@ export function pictureUrl(url: unknown): string | undefined {
   if (!parsed || (parsed.protocol !== 'https:' && parsed.protocol !== 'http:')) return undefined;
   return parsed.href;
 }
+
+/** The social apps' own schemes that a menu link may hand to the platform. */
+const SOCIAL_APP_SCHEMES = ['fb:', 'twitter:', 'instagram:', 'tiktok:', 'vnd.youtube:'];
+
+/** The app link of a social service that may be handed to the platform, or undefined. */
+export function socialAppUrl(url: string | undefined | null): string | undefined {
+  if (!url) return undefined;
+  const parsed = parse(url);
+  if (!parsed || !SOCIAL_APP_SCHEMES.includes(parsed.protocol)) return undefined;
+  return parsed.href;
+}

@@ -37,6 +37,9 @@ export const RouteNames = {
   imageViewer: '/ImageViewer',
   slideShow: '/SlideShowScreen',
   inAppBrowser: '/InAppWebviewScreen',
+  regulation: '/RegulationPageScreen',
+  companyProfile: '/CompanyProfilePageScreen',
+  moreApps: '/MoreAppPageScreen',
 } as const;
 
 /** The eight named routes that open a channel page with a fixed title and channel id. */
@@ -127,6 +130,18 @@ export class AppPages {
 
   static fiscora(): PageTarget {
     return target(RouteNames.fiscora);
+  }
+
+  static regulation(): PageTarget {
+    return target(RouteNames.regulation);
+  }
+
+  static companyProfile(): PageTarget {
+    return target(RouteNames.companyProfile);
+  }
+
+  static moreApps(): PageTarget {
+    return target(RouteNames.moreApps);
   }
 
   static imageViewer(src: string, caption: string): PageTarget {

@@ -3,7 +3,8 @@ import { HomePageScreen } from '../module/home_page/screen/home_page_screen';
 import { SplashScreen } from '../module/splashscreen/screen/splash_screen';
 import { LivePageScreen } from '../module/velt_live_page/screen/live_page_screen';
 import { PopularPageScreen } from '../module/popular_page/screen/popular_page_screen';
-import { VeltMenuPageScreen } from '../module/welcome_page/screen/tab_pages';
+import { VeltMenuPageScreen } from '../module/velt_menu_page/screen/velt_menu_page_screen';
+import { StandInPage } from '../common/widget/stand_in_page';
 import {
   WelcomePageScreen,
   type TabPages,
@@ -131,4 +132,8 @@ export const appRoutes: readonly RouteDefinition[] = [
     code: InAppBrowserPage,
     build: (_, args) => <InAppBrowserPage.Screen {...(args as InAppBrowserArgs)} />,
   },
+  // pages still to come open as stand-ins
+  { name: RouteNames.regulation, build: () => <StandInPage title="REGULASI" /> },
+  { name: RouteNames.companyProfile, build: () => <StandInPage title="COMPANY PROFILE" /> },
+  { name: RouteNames.moreApps, build: () => <StandInPage title="MORE APPS" /> },
 ];
