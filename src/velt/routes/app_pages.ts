@@ -140,6 +140,10 @@ export class AppPages {
     return target(RouteNames.companyProfile);
   }
 
+  static moreApps(): PageTarget {
+    return target(RouteNames.moreApps);
+  }
+
   static imageViewer(src: string, caption: string): PageTarget {
     return target(RouteNames.imageViewer, { src, caption });
   }

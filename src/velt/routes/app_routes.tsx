@@ -3,7 +3,7 @@ import { HomePageScreen } from '../module/home_page/screen/home_page_screen';
 import { SplashScreen } from '../module/splashscreen/screen/splash_screen';
 import { LivePageScreen } from '../module/velt_live_page/screen/live_page_screen';
 import { PopularPageScreen } from '../module/popular_page/screen/popular_page_screen';
-import { VeltMenuPageScreen } from '../module/welcome_page/screen/tab_pages';
+import { VeltMenuPageScreen } from '../module/velt_menu_page/screen/velt_menu_page_screen';
 import {
   WelcomePageScreen,
   type TabPages,

@@ -11,7 +11,7 @@ import type { WelcomePageController } from './controller/welcome_page_controller
 import { HomePageScreen } from '../home_page/screen/home_page_screen';
 import { LivePageScreen } from '../velt_live_page/screen/live_page_screen';
 import { PopularPageScreen } from '../popular_page/screen/popular_page_screen';
-import { VeltMenuPageScreen } from './screen/tab_pages';
+import { VeltMenuPageScreen } from '../velt_menu_page/screen/velt_menu_page_screen';
 import { WelcomePageScreen, type TabPages } from './screen/welcome_page_screen';
 
 const TAB_PAGES: TabPages = [HomePageScreen, PopularPageScreen, LivePageScreen, VeltMenuPageScreen];

@@ -74,7 +74,7 @@ export function MoreAppsItem({
       return;
     }
     const launched =
-      action.kind === 'app' ? launcher.openApp(action.packageId) : launcher.openLink(action.url);
+      action.kind === 'app' ? launcher.openApp(action.packageId) : launcher.openUrl(action.url);
     void launched.catch((error: unknown) => log('MoreAppsItem launchLinkApplication ', error));
   };
 
