@@ -75,8 +75,9 @@ test('a social link without its app opens the web page in the in-app browser', a
 test('tapping the web-site name copies it and says so', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openMenuTab(page);
-  const site = menuTab(page).locator('[data-menu-footer] button', { hasText: 'www.' });
+  const site = menuTab(page).locator('[data-site-name]');
   const shown = await site.textContent();
+  expect(shown).toMatch(/^[a-z0-9.-]+(:\d+)?$/);
   await site.tap();
   await expect(page.getByText('Berhasil disalin')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(shown);

@@ -40,6 +40,7 @@ function Footer({ controller }: { controller: VeltMenuPageController }) {
       <button
         type="button"
         className={styles.site}
+        data-site-name=""
         onClick={() => void controller.copyWebSiteName(siteName)}
       >
         {siteName}
