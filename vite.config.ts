@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import packageJson from './package.json' with { type: 'json' };
 
 const DAY_SECONDS = 24 * 60 * 60;
 
@@ -31,6 +32,8 @@ function stylesheetsOffTheFirstPaint(): Plugin {
 }
 
 export default defineConfig({
+  // The web build's own version, which the browser reports as the app's.
+  define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
   plugins: [
     react(),
     stylesheetsOffTheFirstPaint(),

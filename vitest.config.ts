@@ -1,5 +1,6 @@
 import { configDefaults, defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import packageJson from './package.json' with { type: 'json' };
 
 // The app is tested in Jakarta's zone; files named *.utc.test.ts run on a
 // device clock in UTC instead, for what must not depend on the device's zone.
@@ -7,6 +8,7 @@ const OTHER_ZONE_TESTS = 'src/**/*.utc.test.{ts,tsx}';
 
 export default defineConfig({
   plugins: [react()],
+  define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
   css: {
     modules: {
       localsConvention: 'camelCaseOnly',

@@ -28,7 +28,9 @@ test('the Menu tab lists its entries, two dividers, the social links and the foo
   for (const name of ['Facebook', 'Twitter', 'Instagram', 'Tiktok', 'Youtube']) {
     await expect(footer.getByRole('button', { name, exact: true })).toBeVisible();
   }
-  await expect(footer.locator('[data-version-line]')).toContainText('(');
+  await expect(footer.locator('[data-version-line]')).toHaveText(
+    /^Velt News versi \d+\.\d+\.\d+ \(\d+\)$/,
+  );
   await page.screenshot({ path: 'test-results/screens/menu-tab-390.png' });
   await footer.scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/screens/menu-tab-footer-390.png' });

@@ -1,7 +1,12 @@
 /// <reference types="vite/client" />
 /// <reference types="vite-plugin-pwa/client" />
 
+/** The version of package.json, set by the build. */
+declare const __APP_VERSION__: string;
+
 interface ImportMetaEnv {
+  /** The build number the browser reports (a device reports its installed build). */
+  readonly VITE_BUILD_NUMBER?: string;
   /** Address of the remote configuration's JSON object of values. */
   readonly VITE_REMOTE_CONFIG_URL?: string;
   /** Further players that may be embedded: comma-separated host and embed path, "player.example.com/embed/". */

@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 
 /** The installed app's version and build number, as the platform reports them. */
 export interface AppInfo {
@@ -6,8 +7,14 @@ export interface AppInfo {
   build?: string;
 }
 
-/** Reads the app's package information; fails where the platform has none. */
+/**
+ * Reads the app's package information. A device reports the installed
+ * package; a browser runs the web build, whose version is package.json's.
+ */
 export async function readAppInfo(): Promise<AppInfo> {
+  if (!Capacitor.isNativePlatform()) {
+    return { version: __APP_VERSION__, build: import.meta.env.VITE_BUILD_NUMBER ?? '1' };
+  }
   const info = await App.getInfo();
   return { version: info.version, build: info.build };
 }

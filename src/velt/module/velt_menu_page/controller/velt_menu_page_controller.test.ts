@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appLauncher } from '../../../../platform/app_launcher';
 import { appLinkUrl } from '../../../../platform/url_policy';
@@ -136,7 +137,16 @@ describe('social links', () => {
 });
 
 describe('version', () => {
+  it("is the web build's own in a browser", async () => {
+    const controller = new VeltMenuPageController();
+    await controller.setVersion();
+    expect([controller.version, controller.buildNumber]).toEqual([__APP_VERSION__, '1']);
+    expect(controller.version).toMatch(/^\d+\.\d+\.\d+/);
+  });
+
   it('stays empty when the package information cannot be read', async () => {
+    // a device whose platform call fails (the web stand-in of the call rejects)
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
     const controller = new VeltMenuPageController();
     await controller.setVersion();
     expect([controller.version, controller.buildNumber]).toEqual(['', '']);
