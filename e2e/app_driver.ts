@@ -62,6 +62,16 @@ export const articleTitle = (page: Page): Locator =>
   articles(page).last().getByRole('heading', { level: 1 });
 
 /** The back control of the page on top. */
+/** Pushes a page by its route name over what is shown, as a landing link or a menu entry does. */
+export const openRoute = (page: Page, name: string): Promise<void> =>
+  page.evaluate(
+    (route) =>
+      (
+        window as unknown as { __veltTestDriver: { openRoute(name: string): void } }
+      ).__veltTestDriver.openRoute(route),
+    name,
+  );
+
 export const back = (page: Page): Promise<void> =>
   page.getByRole('button', { name: 'Kembali', exact: true }).last().click();
 

@@ -6,6 +6,7 @@ import {
   articleTitle,
   articles,
   openHome,
+  openRoute,
   openLatestRow,
   pullDown,
   scrollTo,
@@ -25,16 +26,6 @@ const CHANNEL_ROUTES = [
   { name: '/zenvest', title: 'Zenvest', channelId: '9776' },
   { name: '/mentora', title: 'Mentora', channelId: '9777' },
 ];
-
-/** Pushes a named route, as a landing link does. */
-const openRoute = (page: Page, name: string) =>
-  page.evaluate(
-    (route) =>
-      (
-        window as unknown as { __veltTestDriver: { openRoute(name: string): void } }
-      ).__veltTestDriver.openRoute(route),
-    name,
-  );
 
 const systemBack = (page: Page) =>
   page.evaluate(() =>

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { StandInServer } from '../server/stand_in_server.ts';
-import { back, openHome } from './app_driver';
+import { back, openHome, openRoute } from './app_driver';
 import { expect, test } from './fixtures';
 
 const items = (page: Page) => page.getByTestId('more-apps-item');
@@ -8,11 +8,7 @@ const item = (page: Page, title: string) => items(page).filter({ hasText: title 
 
 async function openMoreApps(page: Page): Promise<void> {
   await openHome(page);
-  await page.evaluate(() =>
-    (
-      window as unknown as { __veltTestDriver: { openRoute(name: string): void } }
-    ).__veltTestDriver.openRoute('/MoreAppPageScreen'),
-  );
+  await openRoute(page, '/MoreAppPageScreen');
   await expect(page.getByText('More Apps')).toBeVisible();
 }
 

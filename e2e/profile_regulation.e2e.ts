@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { back, openHome } from './app_driver';
+import { back, openHome, openRoute } from './app_driver';
 import { expect, test } from './fixtures';
 
 const REGULATIONS = [
@@ -24,15 +24,9 @@ const SECTIONS = [
 ];
 
 /** Pushes a page by its route name over the home tab, as a menu entry does. */
-async function openRoute(page: Page, name: string): Promise<void> {
+async function openOverHome(page: Page, name: string): Promise<void> {
   await openHome(page);
-  await page.evaluate(
-    (route) =>
-      (
-        window as unknown as { __veltTestDriver: { openRoute(name: string): void } }
-      ).__veltTestDriver.openRoute(route),
-    name,
-  );
+  await openRoute(page, name);
 }
 
 const regulationPage = (page: Page) => page.getByTestId('regulation-page');
@@ -50,7 +44,7 @@ test('the regulation page lists the eight rule books; a card opens its page and 
   await page.route('https://www.bursa.example/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<p>rule book</p>' }),
   );
-  await openRoute(page, '/RegulationPageScreen');
+  await openOverHome(page, '/RegulationPageScreen');
   await expect(regulationPage(page).getByRole('heading', { name: 'Regulasi' })).toBeVisible();
   const cards = regulationPage(page).locator('[data-regulation-card]');
   await expect(cards).toHaveText(REGULATIONS.map((title) => `${title}Lihat Selengkapnya`));
@@ -76,7 +70,7 @@ test('the regulation page lists the eight rule books; a card opens its page and 
 test('the company profile lists its sections; each opens its HTML, the boards from the management group', async ({
   page,
 }) => {
-  await openRoute(page, '/CompanyProfilePageScreen');
+  await openOverHome(page, '/CompanyProfilePageScreen');
   await expect(profilePage(page).getByRole('heading', { name: 'COMPANY PROFILE' })).toBeVisible();
   await expect(sectionRows(page)).toHaveText(SECTIONS);
   await page.screenshot({ path: 'test-results/screens/company-profile-light-390.png' });
@@ -104,7 +98,7 @@ test('the company profile in the dark theme', async ({ page }) => {
       JSON.stringify({ lotame_prompt_android: true, isThemeMode: true }),
     );
   });
-  await openRoute(page, '/CompanyProfilePageScreen');
+  await openOverHome(page, '/CompanyProfilePageScreen');
   await expect(sectionRows(page)).toHaveCount(7);
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
   await page.screenshot({ path: 'test-results/screens/company-profile-dark-390.png' });
@@ -125,7 +119,7 @@ test("a section's HTML is sanitised: no handlers, no scripts run", async ({ page
       ],
     },
   });
-  await openRoute(page, '/CompanyProfilePageScreen');
+  await openOverHome(page, '/CompanyProfilePageScreen');
   await profilePage(page).getByRole('button', { name: 'Tentang Kami' }).click();
   const about = htmlPage(page, 'TENTANG KAMI');
   await expect(about).toContainText('Aman');
@@ -141,7 +135,7 @@ test('a failed about document shows the retry view; its tap loads the sections',
   standIn,
 }) => {
   standIn.control.setFault({ service: 'api', path: '/staticmobile/about', status: 503, times: 1 });
-  await openRoute(page, '/CompanyProfilePageScreen');
+  await openOverHome(page, '/CompanyProfilePageScreen');
   const retry = profilePage(page).getByText('Gagal Menampilkan Section');
   await expect(retry).toBeVisible();
   await retry.click();
@@ -156,7 +150,7 @@ test('with the hidden diagnostic enabled, the seventh app-bar tap shows the toke
   const settingRead = page.waitForEvent('console', (message) =>
     message.text().includes('"show_izooto_token":true'),
   );
-  await openRoute(page, '/CompanyProfilePageScreen');
+  await openOverHome(page, '/CompanyProfilePageScreen');
   await settingRead;
   const title = profilePage(page).getByRole('heading', { name: 'COMPANY PROFILE' });
   const tokenRow = profilePage(page).getByRole('button', { name: 'Share Izooto Token' });
