@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { StandInServer } from '../server/stand_in_server.ts';
-import { back, openHome, openRoute } from './app_driver';
+import { back, openHome, openRoute, pullDown } from './app_driver';
 import { expect, test } from './fixtures';
 
 const items = (page: Page) => page.getByTestId('more-apps-item');
@@ -143,4 +143,22 @@ test('a document without rows shows an empty list', async ({ page, standIn }) =>
   await expect(page.getByTestId('more-apps-list')).toBeVisible();
   await expect(items(page)).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Failed' })).toHaveCount(0);
+});
+
+test('pulling the list down shows the skeleton, then the rows of the document read anew', async ({
+  page,
+  standIn,
+}) => {
+  await openMoreApps(page);
+  await expect(items(page)).toHaveCount(3);
+  // the pulled read may still return the activated values, so pull until the new rows show
+  setMoreApps(standIn, { data: [{ title: 'Velt Baru', openview: 'web' }] });
+  const view = page
+    .getByTestId('more-apps-list')
+    .locator('xpath=ancestor::*[@data-scroll-view][1]');
+  await expect(async () => {
+    await pullDown(page, view);
+    await expect(page.getByTestId('more-apps-shimmer')).toBeVisible();
+    await expect(items(page)).toHaveText([/Velt Baru/], { timeout: 5_000 });
+  }).toPass({ timeout: 20_000 });
 });

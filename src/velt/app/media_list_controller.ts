@@ -26,9 +26,9 @@ function pageItems<T>(data: readonly T[] | undefined): readonly T[] {
  * has overtaken is dropped. A failed next page ends the paging and shows
  * the list's retry view at once.
  */
-export abstract class MediaListController<T extends { readonly title?: string }> extends (
-  LifecycleController
-) {
+export abstract class MediaListController<
+  T extends { readonly title?: string },
+> extends LifecycleController {
   items: readonly T[] = [];
   isLoading = true;
   isError = false;

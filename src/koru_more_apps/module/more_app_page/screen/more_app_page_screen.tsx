@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { PullToRefresh } from '../../../../platform/screen/pull_to_refresh';
 import { useController } from '../../../../platform/state';
 import type { MoreAppsItemModel } from '../../../models/more_apps_item_model';
 import { MoreAppsServices } from '../../../services/more_apps_services';
@@ -31,11 +32,19 @@ export function MoreAppPageScreen({
         Failed
       </button>
     );
+  // the "Failed" view does not scroll: only its tap leaves it
+  const pullable = controller.isLoading || !controller.isError;
   return (
     <div className={styles.page}>
       <div className={styles.scaffold} style={{ background: backgroundColor }}>
         {appBar}
-        <div className={styles.body}>{body}</div>
+        <div className={styles.body}>
+          {pullable ? (
+            <PullToRefresh onRefresh={() => controller.reload()}>{body}</PullToRefresh>
+          ) : (
+            body
+          )}
+        </div>
       </div>
     </div>
   );

@@ -31,8 +31,8 @@ export function infografisArticle(item: Infografis): ArticleInputs {
 
 function InfografisCard({ item }: { item: Infografis }) {
   const open = () =>
-    void AppPages.open(AppPages.article(infografisArticle(item), articlePreviewOf(item))).catch((error: unknown) =>
-      log('Error ', error),
+    void AppPages.open(AppPages.article(infografisArticle(item), articlePreviewOf(item))).catch(
+      (error: unknown) => log('Error ', error),
     );
   return (
     <MediaCard

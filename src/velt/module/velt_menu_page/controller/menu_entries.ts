@@ -60,7 +60,12 @@ export function menuTarget(title: string, channelId: string): MenuTarget | undef
   if (exchangePath !== undefined) {
     return {
       kind: 'web',
-      args: { url: VeltSettings.stockExchangeOrigin() + exchangePath, title, verticalOffset: 0, userAgent: '' },
+      args: {
+        url: VeltSettings.stockExchangeOrigin() + exchangePath,
+        title,
+        verticalOffset: 0,
+        userAgent: '',
+      },
     };
   }
   switch (title) {

@@ -81,7 +81,12 @@ describe('RelatedNewsWidgetController under an article', () => {
     server.control.setFault({
       service: 'api',
       path: '/related_multi',
-      body: { data: [{ id: 1, title: 'Tanpa kanal', channel: [] }, { id: 2, title: 'Tanpa' }] },
+      body: {
+        data: [
+          { id: 1, title: 'Tanpa kanal', channel: [] },
+          { id: 2, title: 'Tanpa' },
+        ],
+      },
       times: 1,
     });
     expect(await labels('infografis')).toEqual([
