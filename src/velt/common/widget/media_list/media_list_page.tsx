@@ -16,6 +16,7 @@ import { RetryAndLoading } from '../retry_and_loading';
 import { showSearchDialog } from '../search_dialog';
 import tap from '../tappable.module.css';
 import { MediaSearchDialog } from './media_search_dialog';
+import frame from '../page_frame.module.css';
 import styles from './media_list_page.module.css';
 
 type Item = { readonly id?: number; readonly title?: string };
@@ -113,12 +114,12 @@ export function MediaListPage<T extends Item>(props: MediaListPageProps<T>) {
     ));
 
   return (
-    <div className={styles.page} {...data}>
-      <div className={styles.scaffold}>
+    <div className={frame.page} {...data}>
+      <div className={frame.scaffold}>
         <AppbarNormal
           color="var(--button-primary)"
-          leading={<span className={styles.leading} />}
-          title={<h1 className={styles.title}>{title}</h1>}
+          leading={<span className={frame.side} />}
+          title={<h1 className={frame.title}>{title}</h1>}
           trailing={
             <button
               type="button"

@@ -24,6 +24,7 @@ import { CompanyProfileShimmer } from '../../../common/widget/skeleton';
 import tap from '../../../common/widget/tappable.module.css';
 import { AppPages } from '../../../routes/app_pages';
 import { CompanyProfilePageController } from '../controller/company_profile_page_controller';
+import frame from '../../../common/widget/page_frame.module.css';
 import styles from './company_profile_page_screen.module.css';
 
 /** Opens a section as an HTML page in the in-app browser. */
@@ -144,14 +145,14 @@ export function CompanyProfilePageScreen() {
   );
   const { height } = useScreenMetrics();
   return (
-    <div className={styles.page} data-testid="company-profile-page">
-      <div className={styles.scaffold}>
+    <div className={frame.page} data-testid="company-profile-page">
+      <div className={frame.scaffold}>
         {/* taps on the bar count towards the hidden row; the back control closes the page */}
         <div className={styles.barTaps} onClick={() => controller.showhiddenFeature()}>
           <AppbarNormal
             leading={BACK_CONTROL}
-            title={<h1 className={styles.title}>COMPANY PROFILE</h1>}
-            trailing={<span className={styles.side} />}
+            title={<h1 className={frame.title}>COMPANY PROFILE</h1>}
+            trailing={<span className={frame.side} />}
             paddingLeft={16}
             paddingRight={16}
           />

@@ -18,6 +18,7 @@ import { TintedAsset } from '../../../common/widget/tinted_asset';
 import { AppPages } from '../../../routes/app_pages';
 import { FiscoraPageController } from '../controller/fiscora_page_controller';
 import { FiscoraCard, fiscoraSidePadding } from '../widget/fiscora_card';
+import frame from '../../../common/widget/page_frame.module.css';
 import styles from './fiscora_page_screen.module.css';
 
 /** The author filter: the chosen author's name; a tap opens the author sheet. */
@@ -101,12 +102,12 @@ export function FiscoraPageScreen() {
     ));
 
   return (
-    <div className={styles.page} data-testid="fiscora-page">
-      <div className={styles.scaffold}>
+    <div className={`${frame.page} ${styles.page}`} data-testid="fiscora-page">
+      <div className={frame.scaffold}>
         <AppbarNormal
           color="var(--button-primary)"
-          leading={<span className={styles.leading} />}
-          title={<h1 className={styles.title}>FISCORA</h1>}
+          leading={<span className={frame.side} />}
+          title={<h1 className={frame.title}>FISCORA</h1>}
           trailing={
             <button
               type="button"

@@ -23,6 +23,7 @@ import { ListNewsShimmer } from '../../../common/widget/skeleton';
 import type { Datum } from '../../../models/news_model';
 import { AppPages } from '../../../routes/app_pages';
 import { NewsIndexPageController } from '../controller/news_index_page_controller';
+import frame from '../../../common/widget/page_frame.module.css';
 import styles from './news_index_page_screen.module.css';
 
 export interface NewsIndexPageScreenProps {
@@ -109,14 +110,14 @@ export function NewsIndexPageScreen({ title }: NewsIndexPageScreenProps) {
     );
 
   return (
-    <div className={styles.page} data-testid="news-index-page">
-      <div className={styles.scaffold}>
+    <div className={frame.page} data-testid="news-index-page">
+      <div className={frame.scaffold}>
         <div className={styles.bar}>
           <AppbarNormal
             color="var(--button-primary)"
             leading={BACK_CONTROL}
-            title={<h1 className={styles.title}>INDEKS BERITA</h1>}
-            trailing={<span className={styles.balance} />}
+            title={<h1 className={frame.title}>INDEKS BERITA</h1>}
+            trailing={<span className={frame.side} />}
             paddingLeft={16}
             paddingRight={16}
           />

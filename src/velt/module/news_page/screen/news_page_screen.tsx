@@ -16,6 +16,7 @@ import { HeadlineNewsWidget } from '../../../common/widget_module/headline_news/
 import { LatestNewsWidget } from '../../../common/widget_module/latest_news/widget/latest_news_widget';
 import { AppPages } from '../../../routes/app_pages';
 import { NewsPageController } from '../controller/news_page_controller';
+import frame from '../../../common/widget/page_frame.module.css';
 import styles from './news_page_screen.module.css';
 
 export interface NewsPageScreenProps {
@@ -63,12 +64,17 @@ export function NewsPageScreen({ channelName, channelId }: NewsPageScreenProps) 
   };
 
   return (
-    <div className={styles.page} data-testid="news-page" data-channel-id={channelId}>
-      <div className={styles.scaffold}>
+    <div
+      className={frame.page}
+      style={{ background: 'var(--button-primary)' }}
+      data-testid="news-page"
+      data-channel-id={channelId}
+    >
+      <div className={frame.scaffold}>
         <AppbarNormal
           color="var(--button-primary)"
-          leading={<span className={styles.leading} />}
-          title={<h1 className={styles.title}>{channelName.toUpperCase()}</h1>}
+          leading={<span className={frame.side} />}
+          title={<h1 className={frame.title}>{channelName.toUpperCase()}</h1>}
           trailing={
             <button
               type="button"

@@ -5,6 +5,7 @@ import { assetUrl } from '../../../common/widget/tinted_asset';
 import { AppPages } from '../../../routes/app_pages';
 import { RegulationPageController } from '../controller/regulation_page_controller';
 import type { RegulationModel } from '../data/model/regulation_model';
+import frame from '../../../common/widget/page_frame.module.css';
 import styles from './regulation_page_screen.module.css';
 
 /** The card picture; a picture that does not load leaves no broken frame. */
@@ -50,12 +51,12 @@ export function RegulationPageScreen() {
     { disposeIfBuiltHere: true },
   );
   return (
-    <div className={styles.page} data-testid="regulation-page">
-      <div className={styles.scaffold}>
+    <div className={frame.page} data-testid="regulation-page">
+      <div className={frame.scaffold}>
         <AppbarNormal
           leading={BACK_CONTROL}
-          title={<h1 className={styles.title}>Regulasi</h1>}
-          trailing={<span className={styles.side} />}
+          title={<h1 className={frame.title}>Regulasi</h1>}
+          trailing={<span className={frame.side} />}
           paddingLeft={16}
           paddingRight={16}
         />

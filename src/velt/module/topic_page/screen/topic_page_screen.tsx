@@ -20,6 +20,7 @@ import { VeltPadding } from '../../../common/padding';
 import type { Datum } from '../../../models/news_model';
 import { AppPages } from '../../../routes/app_pages';
 import { TOPIC_TABS, TopicPageController } from '../controller/topic_page_controller';
+import frame from '../../../common/widget/page_frame.module.css';
 import styles from './topic_page_screen.module.css';
 
 export interface TopicPageScreenProps {
@@ -102,8 +103,8 @@ export function TopicPageScreen({ tagName, tagSlug, channelId }: TopicPageScreen
   const leadingWidth = large ? 100 : 60;
 
   return (
-    <div className={styles.page} data-testid="topic-page" data-tag={tagSlug}>
-      <div className={styles.scaffold}>
+    <div className={frame.page} data-testid="topic-page" data-tag={tagSlug}>
+      <div className={frame.scaffold} style={{ background: 'var(--primary)' }}>
         <div className={styles.bar}>
           <AppbarNormal
             color="var(--button-primary)"
@@ -112,7 +113,7 @@ export function TopicPageScreen({ tagName, tagSlug, channelId }: TopicPageScreen
                 <BackArrow />
               </span>
             }
-            title={<h1 className={styles.title}>#{tagName}</h1>}
+            title={<h1 className={`${frame.title} ${styles.title}`}>#{tagName}</h1>}
             trailing={<span style={{ width: leadingWidth, flex: 'none' }} />}
           />
         </div>
