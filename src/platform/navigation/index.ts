@@ -20,6 +20,12 @@ export { lazyScreen, type LazyScreen, type RouteCode } from './lazy_screen';
 export { BrowserHistorySync, type HistoryHost, type HistoryPort } from './browser_history';
 export { capacitorApp, type NativeAppPort } from './native_app';
 export { NavigatorView, useRoute, type RouteErrorView, type RouteInfo } from './navigator_view';
-export { Snackbars, snackbars, type Snackbar, type SnackbarOptions } from './snackbar';
+export {
+  Snackbars,
+  snackbars,
+  type Snackbar,
+  type SnackbarOptions,
+  type SnackbarPlacement,
+} from './snackbar';
 export { MESSENGER_HIDE_MS, ScreenMessenger, messenger, type MessengerBar } from './messenger';
 export { MessengerHost, SnackbarHost } from './snackbar_view';

@@ -1,4 +1,8 @@
+import type { ReactNode } from 'react';
 import { DisplayQueue } from './display_queue';
+
+/** Where a banner floats: at the top of the screen (the default) or at its bottom. */
+export type SnackbarPlacement = 'top' | 'bottom';
 
 export interface SnackbarOptions {
   title: string;
@@ -8,6 +12,9 @@ export interface SnackbarOptions {
   durationMs: number;
   /** Whether a tap closes it (default true). */
   dismissible?: boolean;
+  /** Drawn in place of the title and message, on a bare banner that only places it. */
+  content?: ReactNode;
+  placement?: SnackbarPlacement;
 }
 
 export interface Snackbar {
@@ -18,13 +25,15 @@ export interface Snackbar {
   readonly color: string | undefined;
   readonly durationMs: number;
   readonly dismissible: boolean;
+  readonly content: ReactNode;
+  readonly placement: SnackbarPlacement;
 }
 
 /**
- * Overlay banners shown one at a time at the top of the screen, in the
- * order they were asked for. A banner closes after its duration (a
- * duration that is not a finite number keeps it until it is closed), and
- * the next queued one follows at once.
+ * Overlay banners shown one at a time, in the order they were asked for,
+ * at the top of the screen unless one asks for the bottom. A banner closes
+ * after its duration (a duration that is not a finite number keeps it until
+ * it is closed), and the next queued one follows at once.
  */
 export class Snackbars extends DisplayQueue<Snackbar> {
   private ids = 0;
@@ -40,6 +49,8 @@ export class Snackbars extends DisplayQueue<Snackbar> {
         color: options.color,
         durationMs: options.durationMs,
         dismissible: options.dismissible ?? true,
+        content: options.content,
+        placement: options.placement ?? 'top',
       }),
     );
   }

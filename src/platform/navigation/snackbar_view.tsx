@@ -3,21 +3,31 @@ import { messenger as appMessenger, type ScreenMessenger } from './messenger';
 import { snackbars as appSnackbars, type Snackbars } from './snackbar';
 import styles from './snackbar_view.module.css';
 
-/** Shows the overlay banner on screen, at the top. */
+/** Shows the overlay banner on screen, at the top or the bottom. */
 export function SnackbarHost({ snackbars = appSnackbars }: { snackbars?: Snackbars }) {
   const current = useSyncExternalStore(snackbars.subscribe, () => snackbars.current);
   if (!current) return null;
+  const className = [
+    styles.banner,
+    current.dismissible ? styles.dismissible : '',
+    current.placement === 'bottom' ? styles.bottom : '',
+    current.content === undefined ? '' : styles.bare,
+  ].join(' ');
   return (
     <div
       key={current.id}
-      className={current.dismissible ? `${styles.banner} ${styles.dismissible}` : styles.banner}
+      className={className}
       style={{ backgroundColor: current.backgroundColor, color: current.color }}
       role="status"
       aria-live="polite"
       onClick={current.dismissible ? () => snackbars.closeCurrent() : undefined}
     >
-      <p className={styles.title}>{current.title}</p>
-      <p className={styles.message}>{current.message}</p>
+      {current.content ?? (
+        <>
+          <p className={styles.title}>{current.title}</p>
+          <p className={styles.message}>{current.message}</p>
+        </>
+      )}
     </div>
   );
 }
