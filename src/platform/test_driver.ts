@@ -1,7 +1,7 @@
 /**
  * The test driver of non-production builds, on `window.__veltTestDriver`:
- * browser tests read the audience calls, answer the store's update check
- * and press the system back through it. The app installs it only when
+ * browser tests read the audience calls, answer the store's update check,
+ * deliver what the push service reports and press the system back through it. The app installs it only when
  * `import.meta.env.MODE !== 'production'`, so release builds carry none of it.
  *
  * Answers needed before the app starts (the update check runs on the
@@ -12,6 +12,8 @@ import { setAppUpdateService, type AppUpdateResult } from './app_update';
 import { AppUpdateTestDriver, type StoreAnswer } from './app_update/app_update_test_driver';
 import { webMethodChannel, type MethodCall } from './channel';
 import { appNavigator } from './navigation';
+import { setPushService } from './push';
+import { PushTestDriver, type PushCall } from './push/push_test_driver';
 import { setShareSheet } from './share';
 
 /** The audience channel's name ends so. */
@@ -28,11 +30,25 @@ export interface StoreUpdateDriver {
   readonly immediateUpdatesStarted: number;
 }
 
+export interface PushDriver {
+  /** Reports a push token, as the service does once it has one. */
+  token(token: string): void;
+  /** Reports a notification that arrived. */
+  received(payload: string): void;
+  /** Reports the landing URL of an opened notification. */
+  landingUrl(url?: string): void;
+  /** Reports the payload of a notification the user opened. */
+  opened(payload?: string): void;
+  /** The app's calls on the push service, oldest first. */
+  calls(): PushCall[];
+}
+
 export interface VeltTestDriver {
   /** The calls on the audience channel, oldest first, as plain data. */
   audienceCalls(): MethodCall[];
   clearAudienceCalls(): void;
   readonly storeUpdate: StoreUpdateDriver;
+  readonly push: PushDriver;
   /** The hardware back button: the navigator's system back. */
   systemBack(): Promise<void>;
   /** The texts handed to the share sheet, oldest first (none with `platformShareSheet`). */
@@ -60,6 +76,9 @@ export function installTestDriver(win: Window = window): VeltTestDriver {
   const preset = win.__veltTestDriverPreset;
   if (preset?.storeUpdate) store.answerCheck(preset.storeUpdate);
 
+  const push = new PushTestDriver();
+  setPushService(push);
+
   const shared: string[] = [];
   if (!preset?.platformShareSheet) {
     setShareSheet(async (text) => {
@@ -81,6 +100,13 @@ export function installTestDriver(win: Window = window): VeltTestDriver {
       get immediateUpdatesStarted() {
         return store.immediateUpdatesStarted;
       },
+    },
+    push: {
+      token: (token) => push.deliverToken(token),
+      received: (payload) => push.deliverReceived(payload),
+      landingUrl: (url) => push.deliverLandingUrl(url),
+      opened: (payload) => push.deliverOpened(payload),
+      calls: () => push.calls,
     },
     systemBack: () => appNavigator.handleSystemBack(),
     shares: () => [...shared],

@@ -16,13 +16,19 @@ function appOrigin(): string | undefined {
   return typeof location === 'undefined' ? undefined : location.origin;
 }
 
-/** The address that a frame or the in-app browser may load, or undefined. */
-export function frameUrl(url: string | undefined | null): string | undefined {
+/** The address if it is an http(s) page, or undefined. */
+export function webPageUrl(url: string | undefined | null): string | undefined {
   if (!url) return undefined;
   const parsed = parse(url);
   if (!parsed || (parsed.protocol !== 'https:' && parsed.protocol !== 'http:')) return undefined;
-  if (parsed.origin === appOrigin()) return undefined;
   return parsed.href;
+}
+
+/** The address that a frame or the in-app browser may load, or undefined. */
+export function frameUrl(url: string | undefined | null): string | undefined {
+  const page = webPageUrl(url);
+  if (!page || new URL(page).origin === appOrigin()) return undefined;
+  return page;
 }
 
 /** The address that may be handed to the system (browser, mail, phone), or undefined. */

@@ -13,6 +13,11 @@ export class FakeTabShell extends TabShell {
     this.update();
   }
 
+  saveIzootoToken(token: string): void {
+    this.izootoToken = token;
+    this.update();
+  }
+
   async changeSSOIconVisibility(visible: boolean): Promise<void> {
     await delay(50);
     this.showSSOIcon.value = visible;

@@ -19,6 +19,9 @@ export class VeltSettings {
     return `${VeltSettings.webUrl()}/velt-live/live-tv`;
   }
 
+  /** Host names of the app stores: a link that names one is a store link, opened outside the app. */
+  static readonly storeHosts: readonly string[] = ['play.google.com', 'apps.apple.com'];
+
   /** The https origin of the stock exchange's web site (its rule books and pages). */
   static stockExchangeOrigin(): string {
     return (import.meta.env.VITE_STOCK_EXCHANGE_URL ?? 'https://www.bursa.example').replace(

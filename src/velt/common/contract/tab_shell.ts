@@ -14,6 +14,8 @@ export abstract class TabShell extends Controller {
   abstract readonly showSSOIcon: Rx<boolean>;
   /** The push service's token record (JSON text), once it has arrived. */
   abstract izootoToken: string | undefined;
+  /** Keeps the push token exactly as the push service delivered it. */
+  abstract saveIzootoToken(token: string): void;
   abstract changeIndex(index: number): void;
   abstract changeSSOIconVisibility(visible: boolean): Promise<void>;
 }

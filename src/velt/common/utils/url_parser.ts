@@ -68,7 +68,8 @@ function decoded(segment: string): string {
   }
 }
 
-function siteLink(url: string, site: string): boolean {
+/** Whether `url` is an http(s) address of the web site `site` (its host, and its port). */
+export function siteLink(url: string, site: string): boolean {
   let siteAddress: URL;
   let address: URL;
   try {
@@ -148,7 +149,8 @@ export interface DeepLinkTarget {
   title: string;
 }
 
-function segmentAt(segments: readonly string[], index: number, link: string): string {
+/** The segment at `index`; a missing or empty one fails. */
+export function segmentAt(segments: readonly string[], index: number, link: string): string {
   const value = segments[index];
   if (value === undefined || value === '') throw new Error(`"${link}" has no segment ${index}`);
   return value;

@@ -5,6 +5,7 @@ import { afterNextFrame, delay } from '../../../../platform/time';
 import { AppConfigController } from '../../../app/app_config_controller';
 import { SetupEnvironment } from '../../../app/setup/setup_environment';
 import { reloads } from '../../../common/contract/reload_hub';
+import { IZootoDeeplinkHandler } from '../../../common/service/izooto_deeplink_handler';
 import { TabIndex, TabShell } from '../../../common/contract/tab_shell';
 
 /** The tab shell: the selected tab, the account icon's visibility and the push token. */
@@ -35,12 +36,9 @@ export class WelcomePageController extends TabShell {
     this.observeAppLifecycle();
   }
 
-  /**
-   * Where the push service is set up when the shell starts. There is no
-   * push service yet: this does nothing until its set-up is plugged in here.
-   */
+  /** Sets the push service up when the shell starts. */
   protected startPushNotificationSetUp(): Promise<void> {
-    return Promise.resolve();
+    return IZootoDeeplinkHandler.init();
   }
 
   protected override onReady(): void {

@@ -1,0 +1,7 @@
+export {
+  browserPush,
+  pushService,
+  setPushService,
+  type PushListener,
+  type PushService,
+} from './push_service';

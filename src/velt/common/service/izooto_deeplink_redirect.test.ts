@@ -1,0 +1,160 @@
+import { act } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '../../../platform/navigation';
+import { registry } from '../../../platform/state';
+import { emptyAppRoutes } from '../../../test/routes';
+import { SetupEnvironment } from '../../app/setup/setup_environment';
+import {
+  IZootoDeepLinkRedirect,
+  landingTarget,
+  type LandingTarget,
+} from './izooto_deeplink_redirect';
+
+const SITE = 'https://www.velt.example';
+
+const article = (slug: string, type: string, title: string): LandingTarget => ({
+  kind: 'article',
+  inputs: { id: slug, slug, type, title },
+});
+const outside = (url: string): LandingTarget => ({ kind: 'outside', url });
+const refused = (url: string): LandingTarget => ({ kind: 'refused', url });
+
+describe('landing URL targets', () => {
+  it.each<[string, LandingTarget]>([
+    [`${SITE}/market-news/abc-123`, article('abc-123', 'market-news', 'MARKET-NEWS')],
+    [`${SITE}/velt-live/video-1/abc`, article('abc', 'video', 'VIDEO')],
+    [`${SITE}/foto-1/foto/abc`, article('abc', 'photo', 'FOTO')],
+    [`${SITE}/infografis/abc`, article('abc', 'infografis', 'INFOGRAFIS')],
+    [`${SITE}/market-news/abc?x=1`, article('abc', 'market-news', 'MARKET-NEWS')],
+    [`  ${SITE}/market-news/abc  `, article('abc', 'market-news', 'MARKET-NEWS')],
+    // the host is the site's, with or without www., in any case
+    ['https://velt.example/economic/abc', article('abc', 'economic', 'ECONOMIC')],
+    ['http://WWW.VELT.EXAMPLE/economic/abc', article('abc', 'economic', 'ECONOMIC')],
+  ])('%s opens an article', (url, target) => {
+    expect(landingTarget(url, SITE)).toEqual(target);
+  });
+
+  it.each([
+    `${SITE}/velt-live/abc`,
+    `${SITE}/foto-1/foto`,
+    `${SITE}/market-news`,
+    `${SITE}/market-news/`,
+    `${SITE}/`,
+    SITE,
+  ])('%s names no article and opens nothing', (url) => {
+    expect(landingTarget(url, SITE).kind).toBe('none');
+  });
+
+  it.each<[string, LandingTarget]>([
+    ['https://regulasi.example/aturan?id=1', outside('https://regulasi.example/aturan?id=1')],
+    // store pages open outside, also when the site's own link names one
+    [
+      'https://play.google.com/store/apps/details?id=id.velt',
+      outside('https://play.google.com/store/apps/details?id=id.velt'),
+    ],
+    ['https://apps.apple.com/app/id1', outside('https://apps.apple.com/app/id1')],
+    [
+      `${SITE}/go?to=https://play.google.com/store`,
+      outside(`${SITE}/go?to=https://play.google.com/store`),
+    ],
+    // look-alikes: the site's name elsewhere than in the host is another site
+    [
+      'https://www.velt.example.evil.test/market-news/abc',
+      outside('https://www.velt.example.evil.test/market-news/abc'),
+    ],
+    [
+      'https://evilvelt.example/market-news/abc',
+      outside('https://evilvelt.example/market-news/abc'),
+    ],
+    [
+      'https://evil.test/www.velt.example/market-news/abc',
+      outside('https://evil.test/www.velt.example/market-news/abc'),
+    ],
+    [
+      'https://www.velt.example@evil.test/market-news/abc',
+      outside('https://www.velt.example@evil.test/market-news/abc'),
+    ],
+    [
+      `https://evil.test/?next=${SITE}/market-news/abc`,
+      outside(`https://evil.test/?next=${SITE}/market-news/abc`),
+    ],
+    // the site's host with another port is another service
+    [
+      'https://www.velt.example:8443/market-news/abc',
+      outside('https://www.velt.example:8443/market-news/abc'),
+    ],
+  ])('%s opens outside', (url, target) => {
+    expect(landingTarget(url, SITE)).toEqual(target);
+  });
+
+  it.each([
+    '',
+    'javascript:alert(1)',
+    'javascript://www.velt.example/%0aalert(1)',
+    'data:text/html,<script>alert(1)</script>//www.velt.example/x/y',
+    'file:///www.velt.example/market-news/abc',
+    'market://details?id=id.velt',
+    'www.velt.example/market-news/abc',
+  ])('%j opens nothing anywhere', (url) => {
+    expect(landingTarget(url, SITE)).toEqual(refused(url));
+  });
+});
+
+describe('opening a landing URL', () => {
+  beforeEach(() => {
+    SetupEnvironment.variables = [`WEB_URL=${SITE}`];
+    appNavigator.configure({
+      routes: [{ name: '/', build: () => null }, ...emptyAppRoutes()],
+      initialRoute: '/',
+    });
+    appNavigator.start();
+  });
+
+  afterEach(() => {
+    act(() => appNavigator.reset());
+    registry.reset();
+    vi.restoreAllMocks();
+  });
+
+  it('pushes the article page, also over an equal one, and completes when it closes', async () => {
+    const url = `${SITE}/market-news/abc-123`;
+    let first = false;
+    const opening = IZootoDeepLinkRedirect.parseDeepLink(url).then(() => (first = true));
+    const again = IZootoDeepLinkRedirect.parseDeepLink(url);
+    await Promise.resolve();
+    const pages = appNavigator.stack.slice(1);
+    expect(pages.map((entry) => [entry.name, entry.params])).toEqual([
+      [
+        '/DetailArticlePageScreen',
+        { id: 'abc-123', slug: 'abc-123', type: 'market-news', title: 'MARKET-NEWS' },
+      ],
+      [
+        '/DetailArticlePageScreen',
+        { id: 'abc-123', slug: 'abc-123', type: 'market-news', title: 'MARKET-NEWS' },
+      ],
+    ]);
+    act(() => void appNavigator.back());
+    await again;
+    expect(first).toBe(false);
+    act(() => void appNavigator.back());
+    await opening;
+    expect(first).toBe(true);
+  });
+
+  it('hands an off-site page to the system browser and opens nothing in the app', async () => {
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    await IZootoDeepLinkRedirect.parseDeepLink('https://regulasi.example/aturan');
+    expect(open).toHaveBeenCalledWith('https://regulasi.example/aturan', '_blank', 'noopener');
+    expect(appNavigator.stack).toHaveLength(1);
+  });
+
+  it.each(['javascript:alert(1)', '', `${SITE}/velt-live/abc`])(
+    'opens nothing for %j',
+    async (url) => {
+      const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+      await IZootoDeepLinkRedirect.parseDeepLink(url);
+      expect(open).not.toHaveBeenCalled();
+      expect(appNavigator.stack).toHaveLength(1);
+    },
+  );
+});
