@@ -1,6 +1,6 @@
 // Content API (JSON): the news lists, headlines and multimedia feeds.
 
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { articleFor } from '../fixtures/article_fixtures.ts';
 import type { Datum } from '../fixtures/news_record.ts';
 import type { ServiceContext } from '../stand_in_state.ts';
@@ -8,21 +8,7 @@ import { registerBrandedService } from './branded_service.ts';
 import { registerNewsIndexService } from './news_index_service.ts';
 import { registerPopularSearchService } from './popular_search_service.ts';
 import { registerStaticPagesService } from './static_pages_service.ts';
-
-const DEFAULT_LIMIT = 10;
-const MAX_LIMIT = 100;
-
-type Query = Record<string, string | string[] | undefined>;
-
-/** The first value of a query key (a repeated key gives its first value). */
-function queryText(query: Query, key: string): string | undefined {
-  const value = query[key];
-  return Array.isArray(value) ? value[0] : value;
-}
-
-function badRequest(reply: FastifyReply, message: string) {
-  return reply.code(400).send({ status: 400, statusText: 'Bad Request', message });
-}
+import { MAX_LIMIT, badRequest, ok, pagingOr400, queryText, type Query } from './query.ts';
 
 type Kind = 'news' | 'photo' | 'video' | 'infografis';
 
@@ -30,21 +16,6 @@ function kindOf(datum: Datum): Kind {
   return datum.type === 'photo' || datum.type === 'video' || datum.type === 'infografis'
     ? datum.type
     : 'news';
-}
-
-/** Reads offset and limit; undefined (after answering 400) when one is not a whole number. */
-function paging(query: Query, reply: FastifyReply): { offset: number; limit: number } | undefined {
-  const numbers: Record<'offset' | 'limit', number> = { offset: 0, limit: DEFAULT_LIMIT };
-  for (const key of ['offset', 'limit'] as const) {
-    const text = queryText(query, key);
-    if (text === undefined) continue;
-    if (!/^\d+$/.test(text)) {
-      void badRequest(reply, `${key} must be a whole number`);
-      return undefined;
-    }
-    numbers[key] = Number(text);
-  }
-  return { offset: numbers.offset, limit: Math.min(numbers.limit, MAX_LIMIT) };
 }
 
 /**
@@ -55,11 +26,6 @@ function paging(query: Query, reply: FastifyReply): { offset: number; limit: num
  */
 function oneBased(page: { offset: number; limit: number }): { offset: number; limit: number } {
   return { ...page, offset: Math.max(0, page.offset - 1) };
-}
-
-function ok(reply: FastifyReply, data: unknown[]) {
-  const answer = { data, status: 200, statusText: 'OK' };
-  return reply.header('cache-control', 'no-cache').send(answer);
 }
 
 /** Video answers carry a view count as text. */
@@ -101,7 +67,7 @@ export function registerApiService(app: FastifyInstance, context: ServiceContext
   app.get('/kanal', (request, reply) => {
     const query = request.query as Query;
     const set = queryText(query, 'set');
-    const page = paging(query, reply);
+    const page = pagingOr400(query, reply);
     if (!page) return reply;
     const channelId = queryText(query, 'id_kanal');
     if (set === 'home_row') {
@@ -121,7 +87,7 @@ export function registerApiService(app: FastifyInstance, context: ServiceContext
 
   app.get('/multimedia', (request, reply) => {
     const query = request.query as Query;
-    const read = paging(query, reply);
+    const read = pagingOr400(query, reply);
     if (!read) return reply;
     const page = oneBased(read);
     const set = queryText(query, 'set');
@@ -137,7 +103,7 @@ export function registerApiService(app: FastifyInstance, context: ServiceContext
   });
 
   app.get('/indeksMultimedia', (request, reply) => {
-    const read = paging(request.query as Query, reply);
+    const read = pagingOr400(request.query as Query, reply);
     if (!read) return reply;
     const page = oneBased(read);
     return ok(
@@ -148,7 +114,7 @@ export function registerApiService(app: FastifyInstance, context: ServiceContext
 
   app.get('/popular_multi', (request, reply) => {
     const query = request.query as Query;
-    const page = paging(query, reply);
+    const page = pagingOr400(query, reply);
     if (!page) return reply;
     if (queryText(query, 'set') !== 'popular_videos') return badRequest(reply, 'unknown set');
     // the most viewed: a fixed pick of videos, not simply the newest
@@ -185,7 +151,7 @@ export function registerApiService(app: FastifyInstance, context: ServiceContext
   for (const [name, sets] of RELATED_SETS) {
     app.get(`/${name}`, (request, reply) => {
       const query = request.query as Query;
-      const page = paging(query, reply);
+      const page = pagingOr400(query, reply);
       if (!page) return reply;
       const kind = sets.get(queryText(query, 'set') ?? '');
       if (!kind) return badRequest(reply, 'unknown set');

@@ -4,7 +4,7 @@
 // and the articles themselves ("/read"). These answers are given before the
 // handlers of those paths, which serve the other sets and channels.
 
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { articleFor } from '../fixtures/article_fixtures.ts';
 import {
   FISCORA_CHANNEL_ID,
@@ -14,23 +14,7 @@ import {
 } from '../fixtures/branded_fixtures.ts';
 import type { Datum } from '../fixtures/news_record.ts';
 import type { ServiceContext } from '../stand_in_state.ts';
-
-type Query = Record<string, string | string[] | undefined>;
-
-const MAX_LIMIT = 100;
-
-function queryText(query: Query, key: string): string | undefined {
-  const value = query[key];
-  return Array.isArray(value) ? value[0] : value;
-}
-
-function answer(reply: FastifyReply, data: unknown) {
-  return reply.header('cache-control', 'no-cache').send({ data, status: 200, statusText: 'OK' });
-}
-
-function badRequest(reply: FastifyReply, message: string) {
-  return reply.code(400).send({ status: 400, statusText: 'Bad Request', message });
-}
+import { ok, pagingOr400, queryText, type Query } from './query.ts';
 
 /** The article answer of a section article, as "/read" gives the other articles. */
 function asDatum(article: BrandedArticle): Datum {
@@ -57,7 +41,7 @@ export function registerBrandedService(app: FastifyInstance, context: ServiceCon
     const query = request.query as Query;
 
     if (path === '/get_terms' && queryText(query, 'set') === 'reporters') {
-      return answer(reply, fixtures().authors);
+      return ok(reply, fixtures().authors);
     }
 
     if (
@@ -65,23 +49,19 @@ export function registerBrandedService(app: FastifyInstance, context: ServiceCon
       queryText(query, 'set') === 'home_row' &&
       queryText(query, 'id_kanal') === String(FISCORA_CHANNEL_ID)
     ) {
-      const offset = queryText(query, 'offset') ?? '0';
-      const limit = queryText(query, 'limit') ?? '10';
-      if (!/^\d+$/.test(offset) || !/^\d+$/.test(limit)) {
-        return badRequest(reply, 'offset and limit must be whole numbers');
-      }
+      const page = pagingOr400(query, reply);
+      if (!page) return reply;
       const reporter = queryText(query, 'id_reporter') ?? '';
-      const start = Number(offset);
       const articles = fixtures()
         .articles.filter((a) => reporter === '' || String(a.reporters[0]?.id) === reporter)
-        .slice(start, start + Math.min(Number(limit), MAX_LIMIT));
-      return answer(reply, articles);
+        .slice(page.offset, page.offset + page.limit);
+      return ok(reply, articles);
     }
 
     if (path === '/read') {
       const slug = queryText(query, 'set');
       const article = fixtures().articles.find((a) => a.slug === slug);
-      if (article) return answer(reply, articleFor(asDatum(article), context.state.origins));
+      if (article) return ok(reply, articleFor(asDatum(article), context.state.origins));
     }
   });
 }

@@ -4,18 +4,12 @@
 // ("infografis=infografis"), any other id the news of that channel. Offsets count from 0.
 
 import type { Datum } from '../fixtures/news_record.ts';
-
-type Query = Record<string, string | string[] | undefined>;
+import { queryText, readPaging, type Query } from './query.ts';
 
 const TAG_SET = 'tag@';
 const VIDEO_CHANNEL = '8';
 const MEDIA_CHANNEL = '9';
-const MAX_LIMIT = 100;
-
-function text(query: Query, key: string): string {
-  const value = query[key];
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}
+const text = (query: Query, key: string): string => queryText(query, key) ?? '';
 
 const isMedia = (datum: Datum) =>
   datum.type === 'photo' || datum.type === 'video' || datum.type === 'infografis';
@@ -35,15 +29,10 @@ export function tagItems(items: readonly Datum[], query: Query): Datum[] | strin
   const set = text(query, 'set');
   if (!set.startsWith(TAG_SET)) return 'unknown set';
   const slug = set.slice(TAG_SET.length);
-  const numbers: number[] = [];
-  for (const key of ['offset', 'limit']) {
-    const value = text(query, key);
-    if (!/^\d+$/.test(value)) return `${key} must be a whole number`;
-    numbers.push(Number(value));
-  }
-  const [offset, limit] = numbers;
+  const page = readPaging(query, { required: true });
+  if (typeof page === 'string') return page;
   const listed = kindFilter(text(query, 'id_kanal'), text(query, 'infografis'));
   return items
     .filter((d) => d.tags.some((tag) => tag.slug === slug) && listed(d))
-    .slice(offset, offset + Math.min(limit, MAX_LIMIT));
+    .slice(page.offset, page.offset + page.limit);
 }
