@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { log } from '../../../../platform/log';
 import { Prefs } from '../../../../platform/storage/preferences';
 import { useRx, useSharedController } from '../../../../platform/state';
 import { registry } from '../../../../platform/state';
@@ -11,7 +10,7 @@ import { WebviewVideoController } from '../../../common/widget/inappwebview/webv
 import { NewsUpdate, RandomBox } from '../../../common/widget/news_update';
 import { safeImage } from '../../../common/widget/news_row_props';
 import { PullToRefresh } from '../../../common/widget/pull_to_refresh';
-import { SearchDialog, showSearchDialog } from '../../../common/widget/search_dialog';
+import { KeywordSearchDialog, showSearchDialog } from '../../../common/widget/search_dialog';
 import { VeltLiveWidgetController } from '../../../common/widget_module/velt_live/controller/velt_live_widget_controller';
 import { AppPages } from '../../../routes/app_pages';
 import { HomePageController } from '../controller/home_page_controller';
@@ -27,38 +26,24 @@ function HomeSearchDialog({
   controller: HomePageController;
   close: () => void;
 }) {
-  const dismiss = () => {
-    close();
-    controller.clickSearch(false);
-  };
-  const submit = async () => {
-    log('HELLO');
-    const keyword = controller.searchTextController.value;
-    if (keyword === '') {
-      controller.clickSearch(true);
-      return;
-    }
-    try {
-      close();
-      const videos = registry.find(WebviewVideoController);
-      if (videos.webviewController) videos.stopWebView();
-      reloads.reloadHomePage(true, true);
-      registry.find(VeltLiveWidgetController, RegistryTags.homeLiveStream).stopLiveWidget();
-      await AppPages.toSearch({ keyword });
-      await registry.find(VeltLiveWidgetController, RegistryTags.homeLiveStream).refeshLiveWidget();
-      controller.clearTextField();
-      controller.clickSearch(false);
-    } catch (error) {
-      log('NGAPA CUY ', error);
-    }
+  const search = async (keyword: string) => {
+    const videos = registry.find(WebviewVideoController);
+    if (videos.webviewController) videos.stopWebView();
+    reloads.reloadHomePage(true, true);
+    const live = () => registry.find(VeltLiveWidgetController, RegistryTags.homeLiveStream);
+    live().stopLiveWidget();
+    await AppPages.toSearch({ keyword });
+    await live().refeshLiveWidget();
   };
   return (
-    <SearchDialog
+    <KeywordSearchDialog
       controller={controller}
       text={controller.searchTextController}
       required={() => controller.showRequired}
-      onDismiss={dismiss}
-      onSearch={() => void submit()}
+      markRequired={(value) => controller.clickSearch(value)}
+      clear={() => controller.clearTextField()}
+      close={close}
+      search={search}
     />
   );
 }
