@@ -111,9 +111,9 @@ describe('sign-on stores', () => {
     expect(HiveSSOUserLoginRepo.getLoginData().status).toBeUndefined();
 
     await (await BoxStore.openBox<string>('_ssoLoginData')).clear();
-    await (await BoxStore.openBox<string>('_ssoLoginData')).add(
-      JSON.stringify({ status: 'Success', values: { token: TOKEN, user_id: 42 } }),
-    );
+    await (
+      await BoxStore.openBox<string>('_ssoLoginData')
+    ).add(JSON.stringify({ status: 'Success', values: { token: TOKEN, user_id: 42 } }));
     await launch();
     expect(HiveSSOUserLoginRepo.getLoginData().values).toBeUndefined();
     expect(logs.lines.filter((l) => l.startsWith('ERROR getLoginData '))).toEqual([

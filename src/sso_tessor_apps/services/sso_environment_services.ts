@@ -20,9 +20,7 @@ const DEV_PORTAL_URL = 'https://sso-dev.velt.example';
 const LOCAL_BUILDS: ReadonlySet<string> = new Set(['test', 'e2e', 'development']);
 
 function isLoopback(hostname: string): boolean {
-  return (
-    hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname)
-  );
+  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
 }
 
 /**
