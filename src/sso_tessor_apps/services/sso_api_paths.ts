@@ -27,6 +27,13 @@ export const SSOApiPaths = {
   deleteAccount: (userId: string) => `/api/v1/profile/delete/${idSegment(userId)}`,
 } as const;
 
+/**
+ * The "prefix" of the e-mail login's body. The service tells its client apps
+ * apart by it, so it is this fixed text, never the host's own prefix (which
+ * the Google login sends).
+ */
+export const EMAIL_LOGIN_PREFIX = 'ravix';
+
 /** The one header of the signed-in user's calls. */
 export function bearerHeader(token: string): Record<string, string> {
   return { Authorization: `Bearer ${token}` };
