@@ -65,6 +65,8 @@ describe('environment asset', () => {
       `BASE_URL_XML=${server.origins.xml}`,
       'APP_NAME=Velt',
       `WEB_URL=${server.origins.web}`,
+      `BASE_URL_SSO=${server.origins.sso}`,
+      `SSO_PORTAL_URL=${server.origins.sso}`,
       '',
     ]);
   });

@@ -10,6 +10,7 @@ import {
   sameTarget,
 } from './faults.ts';
 import { NewsStore } from './fixtures/news_fixtures.ts';
+import { SsoAccounts } from './fixtures/sso_accounts.ts';
 import { defaultRemoteConfig } from './services/config_service.ts';
 import type { Origins, ServiceName } from './service_names.ts';
 
@@ -23,6 +24,7 @@ interface ActiveFault {
 export class StandInState {
   news!: NewsStore;
   config!: Map<string, string>;
+  sso!: SsoAccounts;
   private faults: ActiveFault[] = [];
   private log: RequestLogEntry[] = [];
 
@@ -36,6 +38,7 @@ export class StandInState {
   reset(): void {
     this.news = new NewsStore({ now: this.now, liveOrigin: this.origins.live });
     this.config = new Map(Object.entries(defaultRemoteConfig(this.origins)));
+    this.sso = new SsoAccounts();
     this.faults = [];
     this.log = [];
   }

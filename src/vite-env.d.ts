@@ -19,6 +19,10 @@ interface ImportMetaEnv {
   readonly VITE_LIVE_REFERER?: string;
   /** The stock exchange's web site (https origin of its rule books). */
   readonly VITE_STOCK_EXCHANGE_URL?: string;
+  /** The sign-on API's base address, when the environment asset has no BASE_URL_SSO line. */
+  readonly VITE_SSO_API_URL?: string;
+  /** The sign-on portal's address, when the environment asset has no SSO_PORTAL_URL line. */
+  readonly VITE_SSO_PORTAL_URL?: string;
 }
 
 interface ImportMeta {

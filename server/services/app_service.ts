@@ -65,6 +65,8 @@ export function environmentAsset(origins: Origins): string {
     `BASE_URL_XML=${origins.xml}`,
     'APP_NAME=Velt',
     `WEB_URL=${origins.web}`,
+    `BASE_URL_SSO=${origins.sso}`,
+    `SSO_PORTAL_URL=${origins.sso}`,
     '',
   ].join('\n');
 }

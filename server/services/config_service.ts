@@ -43,11 +43,27 @@ export function defaultMoreApps(origins: Origins): string {
   });
 }
 
+/** The sign-on flags: the account button shows, with Google as the one social login. */
+export function ssoLoginFlags(flags: { showAccess: boolean } = { showAccess: true }): string {
+  return JSON.stringify({
+    data: [
+      {
+        platform: 'android',
+        show_access_sso: flags.showAccess,
+        show_sso_google: true,
+        show_sso_facebook: false,
+        show_sso_apple: false,
+      },
+    ],
+  });
+}
+
 export function defaultRemoteConfig(origins: Origins): Record<string, string> {
   return {
     force_update_v2: NO_FORCED_UPDATE,
     live_stream_source: `${origins.live}/live`,
     more_apps: defaultMoreApps(origins),
+    sso_login_with_override: ssoLoginFlags(),
   };
 }
 

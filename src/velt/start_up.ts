@@ -3,6 +3,7 @@ import { JsonStore } from '../platform/storage/json_store';
 import { SocialMediaSignInSetting } from '../sso_tessor_apps/services/social_media_sign_in_setting';
 import { SSOTessorServices } from '../sso_tessor_apps/services/sso_tessor_services';
 import { AppConnection } from './common/service/app_connection';
+import { VeltSettings } from './common/settings';
 import { SetupDependency } from './app/setup/setup_dependency';
 import { SetupEnvironment } from './app/setup/setup_environment';
 import { SetupFirebase } from './app/setup/setup_firebase';
@@ -51,6 +52,7 @@ export function startUpSteps(options: StartUpOptions): StartUpStep[] {
       run: () =>
         SSOTessorServices.init(
           new SocialMediaSignInSetting('velt', 'windows 10', 'VeltApp', 'chrome'),
+          VeltSettings.ssoAddresses(),
         ),
     },
     { name: 'shared controllers', after: ['sign-on package'], run: () => SetupDependency.init() },

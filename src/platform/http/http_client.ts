@@ -22,6 +22,13 @@ export interface HttpRequest {
   signal?: AbortSignal;
   /** Time-out of this whole request, in place of the client's `receiveTimeoutMs`. */
   timeoutMs?: number;
+  /** The request's body: a text (with its content type in `headers`) or a multipart form. */
+  body?: string | FormData;
+  /**
+   * 'error' fails the request on a redirect instead of following it, so that
+   * its headers and body never go on to another address. Followed unless given.
+   */
+  redirect?: 'follow' | 'error';
 }
 
 export interface HttpResponse {
@@ -112,6 +119,8 @@ export class HttpClient {
         answer = await fetch(url, {
           method,
           headers: { ...DEFAULT_HEADERS, ...this.options.headers, ...request.headers },
+          body: request.body,
+          redirect: request.redirect ?? 'follow',
           signal: controller.signal,
         });
       } finally {

@@ -1,15 +1,65 @@
 import { log } from '../../platform/log';
-import { BoxStore, type Box } from '../../platform/storage/box_store';
+import type { SealedBox } from '../../platform/storage/sealed_box';
+import { SSOLoginResponseModel } from '../models/sso/sso_login_model';
+import { BoxNotOpenError, openSealedRecordBox, storedReadError } from './sealed_record_box';
 
-/** The stored login record of the signed-in user. */
+const BOX_NAME = '_ssoLoginData';
+
+/**
+ * The stored login record of the signed-in user, which alone decides whether
+ * the user counts as logged in and holds the bearer token. Kept sealed (see
+ * `openSealedRecordBox`); errors go to the debug output without the record.
+ */
 export class HiveSSOUserLoginRepo {
-  static box: Box<string> | undefined;
+  /** Absent until `register` has opened the box. */
+  static box: SealedBox | undefined;
 
   static async register(): Promise<void> {
     try {
-      HiveSSOUserLoginRepo.box = await BoxStore.openBox<string>('_ssoLoginData');
+      HiveSSOUserLoginRepo.box = await openSealedRecordBox(BOX_NAME);
     } catch (error) {
-      log('ERROR register _ssoLoginData ', error);
+      log('ERROR register _ssoLoginData ', storedReadError(error));
+    }
+  }
+
+  /** Keeps exactly one record, this one. Never fails towards the caller. */
+  static async saveLoginData(record: SSOLoginResponseModel): Promise<void> {
+    try {
+      const box = HiveSSOUserLoginRepo.box;
+      if (!box) throw new BoxNotOpenError(BOX_NAME);
+      if (!box.isEmpty) await box.clear();
+      await box.add(record.toJson());
+    } catch (error) {
+      log('ERROR saveLoginData ', storedReadError(error));
+    }
+  }
+
+  /** The stored record; an empty one when none is stored, the box is not open or the value does not read. */
+  static getLoginData(): SSOLoginResponseModel {
+    try {
+      const box = HiveSSOUserLoginRepo.box;
+      if (!box) throw new BoxNotOpenError(BOX_NAME);
+      if (box.isEmpty) return new SSOLoginResponseModel();
+      const text = box.values[0];
+      if (text === undefined) throw new Error('the stored record does not open');
+      return SSOLoginResponseModel.fromJson(text);
+    } catch (error) {
+      log('ERROR getLoginData ', storedReadError(error));
+      return new SSOLoginResponseModel();
+    }
+  }
+
+  static async deleteLoginData(): Promise<void> {
+    try {
+      const box = HiveSSOUserLoginRepo.box;
+      if (!box) throw new BoxNotOpenError(BOX_NAME);
+      if (box.isEmpty) {
+        log('deleteLoginData cant delete cz empty');
+        return;
+      }
+      await box.clear();
+    } catch (error) {
+      log('deleteLoginData Error ', storedReadError(error));
     }
   }
 }

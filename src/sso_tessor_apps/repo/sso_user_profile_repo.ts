@@ -1,15 +1,50 @@
 import { log } from '../../platform/log';
-import { BoxStore, type Box } from '../../platform/storage/box_store';
+import type { SealedBox } from '../../platform/storage/sealed_box';
+import { BoxNotOpenError, openSealedRecordBox, storedReadError } from './sealed_record_box';
 
-/** The last fetched profile of the signed-in user. */
+const BOX_NAME = '_ssoUserDataProfile';
+
+/** What the profile box keeps: the profile answer's JSON text. */
+export interface StoredProfile {
+  toRawJson(): string;
+}
+
+/** The last fetched profile of the signed-in user; written and cleared, never read. Kept sealed. */
 export class HiveSSOUserProfileRepo {
-  static box: Box<string> | undefined;
+  /** Absent until `register` has opened the box. */
+  static box: SealedBox | undefined;
 
   static async register(): Promise<void> {
     try {
-      HiveSSOUserProfileRepo.box = await BoxStore.openBox<string>('_ssoUserDataProfile');
+      HiveSSOUserProfileRepo.box = await openSealedRecordBox(BOX_NAME);
     } catch (error) {
-      log('ERROR register _ssoUserDataProfile ', error);
+      log('ERROR register _ssoUserDataProfile ', storedReadError(error));
+    }
+  }
+
+  /** Keeps exactly one profile, this one. Never fails towards the caller. */
+  static async saveProfileData(profile: StoredProfile): Promise<void> {
+    try {
+      const box = HiveSSOUserProfileRepo.box;
+      if (!box) throw new BoxNotOpenError(BOX_NAME);
+      if (!box.isEmpty) await box.clear();
+      await box.add(profile.toRawJson());
+    } catch (error) {
+      log('ERROR saveProfileData ', storedReadError(error));
+    }
+  }
+
+  static async deleteProfileData(): Promise<void> {
+    try {
+      const box = HiveSSOUserProfileRepo.box;
+      if (!box) throw new BoxNotOpenError(BOX_NAME);
+      if (box.isEmpty) {
+        log('deleteProfileData cant delete cz empty');
+        return;
+      }
+      await box.clear();
+    } catch (error) {
+      log('deleteProfileData Error ', storedReadError(error));
     }
   }
 }

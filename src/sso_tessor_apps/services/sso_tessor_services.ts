@@ -1,13 +1,16 @@
 import { TessorSSOHiveServices } from './sso_hive_services';
+import { SSOEnvironmentServices, type SSOAddresses } from './sso_environment_services';
 import type { SocialMediaSignInSetting } from './social_media_sign_in_setting';
 
 /** The sign-on package's entry for its host: one start-up call. */
 export class SSOTessorServices {
-  static setting: SocialMediaSignInSetting | undefined;
-
-  /** Completes when the package's store is open; fails when it cannot open. */
-  static async init(setting: SocialMediaSignInSetting): Promise<void> {
+  /**
+   * Completes when the package's store is initialised (its boxes open behind
+   * it); fails when it cannot be. `addresses` are the host's deployment
+   * settings for the sign-on API and portal.
+   */
+  static async init(setting: SocialMediaSignInSetting, addresses?: SSOAddresses): Promise<void> {
     await TessorSSOHiveServices.init();
-    SSOTessorServices.setting = setting;
+    SSOEnvironmentServices.init(setting, addresses);
   }
 }

@@ -14,6 +14,22 @@ export class VeltSettings {
     }
   }
 
+  /**
+   * The sign-on package's API base and portal from the environment asset
+   * ("BASE_URL_SSO", "SSO_PORTAL_URL"); undefined without the line, and the
+   * package then uses its build setting.
+   */
+  static ssoAddresses(): { api?: string; portal?: string } {
+    const line = (key: string) => {
+      try {
+        return SetupEnvironment.getEnvirontment(key).trim() || undefined;
+      } catch {
+        return undefined;
+      }
+    };
+    return { api: line('BASE_URL_SSO'), portal: line('SSO_PORTAL_URL') };
+  }
+
   /** The live TV page of the web site, the live panel's default address. */
   static liveTvPage(): string {
     return `${VeltSettings.webUrl()}/velt-live/live-tv`;

@@ -1,0 +1,166 @@
+import type { Page } from '@playwright/test';
+import { GOOGLE_READER, READER } from '../server/fixtures/sso_fixtures.ts';
+import { openHome } from './app_driver';
+import { expect, test } from './fixtures';
+
+const TOKEN = 'plain-token-from-before';
+
+/** The values of a sign-on box as they lie in the browser's IndexedDB. */
+function boxOnDisk(page: Page, box: string): Promise<string[]> {
+  return page.evaluate(
+    (name) =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('velt_boxes');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const request = open.result
+            .transaction('entries')
+            .objectStore('entries')
+            .index('box')
+            .getAll(IDBKeyRange.only(name));
+          request.onsuccess = () => {
+            resolve(
+              (request.result as { value: unknown }[]).map(({ value }) =>
+                typeof value === 'string'
+                  ? `text:${value}`
+                  : `sealed:${String((value as { sealed?: string }).sealed)}:${String.fromCharCode(
+                      ...new Uint8Array((value as { data: ArrayBuffer }).data),
+                    )}`,
+              ),
+            );
+            open.result.close();
+          };
+          request.onerror = () => reject(request.error);
+        };
+      }),
+    box,
+  );
+}
+
+test('the sign-on boxes are sealed with a key the page cannot read out, an old open box included', async ({
+  page,
+}) => {
+  await openHome(page);
+  const key = await page.evaluate(
+    () =>
+      new Promise<{ kind: string; extractable: boolean; algorithm: string; exported: string }>(
+        (resolve, reject) => {
+          const open = indexedDB.open('velt_keys');
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const request = open.result.transaction('keys').objectStore('keys').get('sso_boxes');
+            request.onsuccess = async () => {
+              const kept = request.result as CryptoKey;
+              const exported = await crypto.subtle.exportKey('raw', kept).then(
+                () => 'exported',
+                (error: Error) => error.name,
+              );
+              resolve({
+                kind: Object.prototype.toString.call(kept),
+                extractable: kept.extractable,
+                algorithm: kept.algorithm.name,
+                exported,
+              });
+              open.result.close();
+            };
+          };
+        },
+      ),
+  );
+  expect(key).toEqual({
+    kind: '[object CryptoKey]',
+    extractable: false,
+    algorithm: 'AES-GCM',
+    exported: 'InvalidAccessError',
+  });
+
+  // A login record as an earlier version kept it: open text in the box.
+  const record = JSON.stringify({
+    message: 'Login berhasil',
+    status: 'Success',
+    values: { id_device: 'd', session_id: 's', status: 'active', token: TOKEN, user_id: READER.id },
+  });
+  await page.evaluate(
+    (value) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('velt_boxes');
+        open.onsuccess = () => {
+          const tx = open.result.transaction('entries', 'readwrite');
+          tx.objectStore('entries').add({ box: '_ssoLoginData', value });
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    record,
+  );
+  expect(await boxOnDisk(page, '_ssoLoginData')).toEqual([`text:${record}`]);
+
+  await page.reload();
+  await openHome(page);
+  // read at the launch and written back sealed: nothing of it is left in the clear
+  await expect
+    .poll(() => boxOnDisk(page, '_ssoLoginData'))
+    .toEqual([expect.stringMatching(/^sealed:AES-GCM:/)]);
+  expect((await boxOnDisk(page, '_ssoLoginData'))[0]).not.toContain(TOKEN);
+});
+
+test('the portal registers a reader in the browser, who can then log in', async ({
+  page,
+  standIn,
+}) => {
+  await page.goto(`${standIn.origins.sso}/register`);
+  await page.getByLabel('Nama').fill('Sari Dewi');
+  await page.getByLabel('Email').fill('sari@velt.example');
+  await page.getByLabel('Password').fill('Panjang123');
+  await page.getByRole('button', { name: 'Daftar' }).click();
+  await expect(page.getByRole('status')).toHaveText(
+    'Registrasi berhasil. Silakan log in di aplikasi.',
+  );
+
+  await page.goBack();
+  await page.getByLabel('Password').fill('Panjang123');
+  await page.getByRole('button', { name: 'Daftar' }).click();
+  await expect(page.getByRole('alert')).toHaveText('Email sudah terdaftar');
+
+  const login = await page.request.post(`${standIn.origins.sso}/api/v3/user/login`, {
+    data: {
+      email: 'sari@velt.example',
+      password: 'Panjang123',
+      prefix: 'ravix',
+      device: 'windows 10',
+      browser: 'chrome',
+    },
+  });
+  expect(await login.json()).toMatchObject({ status: 'Success' });
+});
+
+test('the Google account chooser hands the chosen account back to the page that asked', async ({
+  page,
+  standIn,
+}) => {
+  const back = `${standIn.origins.sso}/syarat`;
+  await page.goto(
+    `${standIn.origins.sso}/google/signin?redirect_uri=${encodeURIComponent(back)}&state=st-1`,
+  );
+  await page.getByRole('button', { name: new RegExp(GOOGLE_READER.google!.name) }).click();
+  await expect(page).toHaveURL(new RegExp(`^${back}#`));
+  const fragment = new URLSearchParams(new URL(page.url()).hash.slice(1));
+  expect(fragment.get('state')).toBe('st-1');
+
+  const login = await page.request.post(`${standIn.origins.sso}/api/v3/user/login_google`, {
+    data: {
+      token: fragment.get('access_token'),
+      prefix: 'velt',
+      device: 'windows 10',
+      browser: 'chrome',
+      appName: 'VeltApp',
+    },
+  });
+  expect(await login.json()).toMatchObject({
+    status: 'Success',
+    values: { user_id: GOOGLE_READER.id },
+  });
+});

@@ -1,0 +1,107 @@
+import { BoxStore, type Box } from './box_store';
+import { SecureKeyStore } from './secure_key_store';
+
+/** How a sealed text is kept in its box: AES-GCM with a fresh 96-bit nonce per value. */
+interface SealedValue {
+  sealed: 'AES-GCM';
+  iv: Uint8Array<ArrayBuffer>;
+  data: ArrayBuffer;
+}
+
+function isSealed(value: unknown): value is SealedValue {
+  if (typeof value !== 'object' || value === null) return false;
+  const v = value as Partial<SealedValue>;
+  return (
+    v.sealed === 'AES-GCM' &&
+    ArrayBuffer.isView(v.iv) &&
+    Object.prototype.toString.call(v.data) === '[object ArrayBuffer]'
+  );
+}
+
+/**
+ * A box of texts kept encrypted with a key from the secure key storage. The
+ * box's name is bound into every value, so a value copied into another box
+ * does not open there. Texts are opened once, when the box opens, and read
+ * synchronously from memory afterwards.
+ *
+ * A text that an earlier version wrote unencrypted is still read (and
+ * `hasPlainEntries` tells so); the next `clear` and `add` write it sealed. A
+ * value that does not open (changed on the disk, or sealed with a lost key)
+ * reads as undefined.
+ */
+export class SealedBox {
+  private constructor(
+    readonly name: string,
+    private readonly box: Box<unknown>,
+    private readonly key: CryptoKey,
+    private texts: ReadonlyArray<string | undefined>,
+    private plain: boolean,
+  ) {}
+
+  /** Opens the box `name` of the box store, sealed with the key `keyName`. */
+  static async open(name: string, keyName: string): Promise<SealedBox> {
+    const [box, key] = await Promise.all([
+      BoxStore.openBox<unknown>(name),
+      SecureKeyStore.aesKey(keyName),
+    ]);
+    const aad = new TextEncoder().encode(name);
+    let plain = false;
+    const texts = await Promise.all(
+      box.values.map(async (value) => {
+        if (typeof value === 'string') {
+          plain = true;
+          return value;
+        }
+        if (!isSealed(value)) return undefined;
+        try {
+          const bytes = await crypto.subtle.decrypt(
+            { name: 'AES-GCM', iv: value.iv, additionalData: aad },
+            key,
+            value.data,
+          );
+          return new TextDecoder().decode(bytes);
+        } catch {
+          return undefined;
+        }
+      }),
+    );
+    return new SealedBox(name, box, key, texts, plain);
+  }
+
+  get isEmpty(): boolean {
+    return this.texts.length === 0;
+  }
+
+  get length(): number {
+    return this.texts.length;
+  }
+
+  /** The texts in the order they were added; undefined for a value that did not open. */
+  get values(): ReadonlyArray<string | undefined> {
+    return this.texts;
+  }
+
+  /** Whether the box holds a text written unencrypted. */
+  get hasPlainEntries(): boolean {
+    return this.plain;
+  }
+
+  async add(text: string): Promise<void> {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(this.name) },
+      this.key,
+      new TextEncoder().encode(text),
+    );
+    const sealed: SealedValue = { sealed: 'AES-GCM', iv, data };
+    await this.box.add(sealed);
+    this.texts = [...this.texts, text];
+  }
+
+  /** Empties the box; it reads as empty from the moment the clearing starts. */
+  async clear(): Promise<void> {
+    this.texts = [];
+    this.plain = false;
+    await this.box.clear();
+  }
+}
