@@ -8,6 +8,7 @@ export function fakeReloads() {
     reloadNewsPage: vi.fn<ReloadHub['reloadNewsPage']>(),
     reloadVeltLive: vi.fn<ReloadHub['reloadVeltLive']>(),
     silentUpdateCarouselData: vi.fn<ReloadHub['silentUpdateCarouselData']>(),
+    setChunkWidth: vi.fn<ReloadHub['setChunkWidth']>(),
     scrollToLatestNews: vi.fn<ReloadHub['scrollToLatestNews']>(),
     reloadPopularPage: vi.fn<ReloadHub['reloadPopularPage']>(),
     loadHomePageAhead: vi.fn<ReloadHub['loadHomePageAhead']>(),

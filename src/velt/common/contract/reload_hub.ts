@@ -8,6 +8,8 @@ export interface ReloadHub {
   reloadNewsPage(tag: string): void;
   reloadVeltLive(): void;
   silentUpdateCarouselData(): void;
+  /** The width a measuring market tile was laid out with, for the market overview. */
+  setChunkWidth(width: number): void;
   scrollToLatestNews(): void;
   reloadPopularPage(): void;
   /** Starts the home tab's first lists ahead of the tab (the splash does, while it animates). */
@@ -32,6 +34,7 @@ export const reloads: ReloadHub = {
   reloadNewsPage: (tag) => installed().reloadNewsPage(tag),
   reloadVeltLive: () => installed().reloadVeltLive(),
   silentUpdateCarouselData: () => installed().silentUpdateCarouselData(),
+  setChunkWidth: (width) => installed().setChunkWidth(width),
   scrollToLatestNews: () => installed().scrollToLatestNews(),
   reloadPopularPage: () => installed().reloadPopularPage(),
   loadHomePageAhead: () => installed().loadHomePageAhead(),
