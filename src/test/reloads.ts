@@ -12,6 +12,7 @@ export function fakeReloads() {
     scrollToLatestNews: vi.fn<ReloadHub['scrollToLatestNews']>(),
     reloadPopularPage: vi.fn<ReloadHub['reloadPopularPage']>(),
     loadHomePageAhead: vi.fn<ReloadHub['loadHomePageAhead']>(),
+    reloadDetailStockPage: vi.fn<ReloadHub['reloadDetailStockPage']>(),
   } satisfies ReloadHub;
   installReloadHub(hub);
   return hub;

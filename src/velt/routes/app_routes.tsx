@@ -9,7 +9,13 @@ import {
   type TabPages,
 } from '../module/welcome_page/screen/welcome_page_screen';
 import { articlePreviewIn } from '../models/article_inputs';
-import { CHANNEL_ROUTES, RouteNames, type InAppBrowserArgs } from './app_pages';
+import {
+  CHANNEL_ROUTES,
+  RouteNames,
+  STOCK_PAGE_ARGS,
+  type DetailStockArgs,
+  type InAppBrowserArgs,
+} from './app_pages';
 
 /** The pages of the shell's four tabs, in tab order. */
 const TAB_PAGES: TabPages = [HomePageScreen, PopularPageScreen, LivePageScreen, VeltMenuPageScreen];
@@ -70,6 +76,14 @@ const SlideShowPage = lazyScreen(
 const InAppBrowserPage = lazyScreen(
   () => import('../common/widget/inappwebview/in_app_webview_screen'),
   (module) => module.InAppWebviewScreen,
+);
+const DetailStockPage = lazyScreen(
+  () => import('../module/market_stock_page/screen/detail_stock'),
+  (module) => module.DetailStock,
+);
+const AllMarketStockPage = lazyScreen(
+  () => import('../module/market_stock_page/screen/all_market_stock'),
+  (module) => module.AllMarketStock,
 );
 const MoreAppsPage = lazyScreen(
   () => import('../module/more_apps_page/screen/more_apps_page'),
@@ -150,4 +164,34 @@ export const appRoutes: readonly RouteDefinition[] = [
     build: (_, args) => <InAppBrowserPage.Screen {...(args as InAppBrowserArgs)} />,
   },
   { name: RouteNames.moreApps, code: MoreAppsPage, build: () => <MoreAppsPage.Screen /> },
+  {
+    name: RouteNames.detailStock,
+    code: DetailStockPage,
+    build: (p, args) => {
+      // opened by its address, without kinds, it is a stock's page
+      const kinds = (args as DetailStockArgs | undefined) ?? STOCK_PAGE_ARGS;
+      return (
+        <DetailStockPage.Screen
+          code={p.code ?? ''}
+          name={p.name ?? ''}
+          last={p.last ?? ''}
+          change={p.change ?? ''}
+          changepct={p.changepct ?? ''}
+          recdate={p.recdate ?? ''}
+          rectime={p.rectime ?? ''}
+          close={p.close ?? ''}
+          open={p.open ?? ''}
+          dayRange={p.dayRange ?? ''}
+          yearRange={p.yearRange ?? ''}
+          relatedNewsType={kinds.relatedNewsType}
+          marketTableType={kinds.marketTableType}
+        />
+      );
+    },
+  },
+  {
+    name: RouteNames.allMarketStock,
+    code: AllMarketStockPage,
+    build: () => <AllMarketStockPage.Screen />,
+  },
 ];

@@ -12,6 +12,8 @@ export interface ReloadHub {
   setChunkWidth(width: number): void;
   scrollToLatestNews(): void;
   reloadPopularPage(): void;
+  /** The tables and related news of the stock detail page whose tags have `key`. */
+  reloadDetailStockPage(key: string): void;
   /** Starts the home tab's first lists ahead of the tab (the splash does, while it animates). */
   loadHomePageAhead(): void;
 }
@@ -37,5 +39,6 @@ export const reloads: ReloadHub = {
   setChunkWidth: (width) => installed().setChunkWidth(width),
   scrollToLatestNews: () => installed().scrollToLatestNews(),
   reloadPopularPage: () => installed().reloadPopularPage(),
+  reloadDetailStockPage: (key) => installed().reloadDetailStockPage(key),
   loadHomePageAhead: () => installed().loadHomePageAhead(),
 };
