@@ -6,26 +6,10 @@ import { formatCurrency } from '../../utils/string_utils';
 import tap from '../tappable.module.css';
 import { indicator, indicatorColor } from './indicator';
 import styles from './market.module.css';
+import type { MarketItemsProps } from './market_tile';
 import { SizeChange } from './size_change';
 
-export interface MarketItemsProps {
-  /** Lays the content out at its natural width and reports that width. */
-  measureMode: boolean;
-  onTap: () => void;
-  /** The absolute change, a number text. */
-  change: string;
-  /** The change in percent, a number text. */
-  changePercent: string;
-  indicatorType: IndicatorType;
-  title: string;
-  /** The price, a number text. */
-  price: string;
-  marginRight?: number;
-  backgroundColor?: string;
-  radiusBottomRight?: number;
-  radiusIndicatorBottomRight?: number;
-  showBoxShadow?: boolean;
-}
+export type { MarketItemsProps } from './market_tile';
 
 /** A number text in the Indonesian "#,##0.00" form; a text that is no number stays as it is. */
 export function formatMarketNumber(text: string): string {
