@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { marketDocument, marketRecords } from '../server/fixtures/market_fixtures.ts';
-import { back, openHome } from './app_driver';
+import { back, openHome, pullDown } from './app_driver';
 import { expect, test } from './fixtures';
 
 /** Pushes a page by its route name over the home tab (no tab places the market pages). */
@@ -22,6 +22,25 @@ const stockRows = (within: Locator) => rowsOf(within.locator('[data-stock-table]
 const filterInput = (page: Page) => allStocks(page).getByRole('textbox', { name: 'search' });
 
 const STOCK_CODES = marketRecords('stockexchange', Date.now()).map((record) => record.stockcode);
+
+/**
+ * The stand-in's news carry no stock codes as tags: each stock's related
+ * list answers with the news about the composite index.
+ */
+test.beforeEach(async ({ standIn }) => {
+  const about = await fetch(
+    `${standIn.origins.api}/search?set=${encodeURIComponent('keyword@IHSG')}&offset=0&limit=6`,
+  );
+  const body = (await about.json()) as Parameters<typeof standIn.control.setFault>[0]['body'];
+  for (const code of STOCK_CODES) {
+    standIn.control.setFault({
+      service: 'api',
+      path: '/search',
+      query: { set: `tag@${code}` },
+      body,
+    });
+  }
+});
 
 async function openAllStocks(page: Page): Promise<Locator> {
   await openRoute(page, '/AllMarketStock');
@@ -102,8 +121,24 @@ test('a row opens the stock detail over the all-stocks page with its tables and 
     detail.getByRole('heading', { name: 'Bank Rakyat Indonesia (Persero) Tbk' }),
   ).toBeVisible();
   await expect(detail.getByRole('heading', { name: 'BBRI', exact: true })).toBeVisible();
-  await expect(detail.locator('[data-indicator]')).toHaveAttribute('data-indicator', 'decrease');
+  await expect(detail.locator('[data-indicator]').first()).toHaveAttribute(
+    'data-indicator',
+    'decrease',
+  );
   await expectFullDetail(detail);
+  // each cell is centred in an equal share of the width less 2.2 paddings of 16
+  const cellWidths = (table: string) =>
+    detail
+      .locator(`${table} [data-table-row]`)
+      .first()
+      .locator('span')
+      .evaluateAll((cells) => cells.map((cell) => cell.getBoundingClientRect().width));
+  for (const width of await cellWidths('[data-stock-table]')) {
+    expect(width).toBeCloseTo((390 - 35.2) / 3, 1);
+  }
+  for (const width of await cellWidths('[data-gainer-table]')) {
+    expect(width).toBeCloseTo((390 - 35.2) / 4, 1);
+  }
 
   await back(page);
   await expect(details(page)).toHaveCount(0);
@@ -128,6 +163,22 @@ test('a row on a detail page opens a second detail page with tables and news of 
   await expectFullDetail(details(page));
   await back(page);
   await expect(allStocks(page)).toBeVisible();
+});
+
+test('pulling the detail page down reloads its tables through their skeletons', async ({
+  page,
+  standIn,
+}) => {
+  const detail = await openDetailFromAllStocks(page, 'BBCA');
+  await expectFullDetail(detail);
+  const asked = () =>
+    standIn.control.requests('xml').filter((entry) => entry.path === '/topgainer').length;
+  const before = asked();
+  standIn.control.setFault({ service: 'xml', path: '/topgainer', delayMs: 1500, times: 1 });
+  await pullDown(page, detail.locator('[data-scroll-view]').first());
+  await expect(detail.locator('[data-gainer-table] [data-skeleton-row]').first()).toBeVisible();
+  await expect(rowsOf(detail.locator('[data-gainer-table]'))).toHaveCount(5);
+  expect(asked()).toBe(before + 1);
 });
 
 test('the summary dates its data with the record time, not the clock of the device', async ({

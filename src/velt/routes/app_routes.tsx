@@ -14,6 +14,7 @@ import {
   RouteNames,
   STOCK_PAGE_ARGS,
   type DetailStockArgs,
+  type DetailStockInputs,
   type InAppBrowserArgs,
 } from './app_pages';
 
@@ -168,23 +169,25 @@ export const appRoutes: readonly RouteDefinition[] = [
     name: RouteNames.detailStock,
     code: DetailStockPage,
     build: (p, args) => {
-      // opened by its address, without kinds, it is a stock's page
-      const kinds = (args as DetailStockArgs | undefined) ?? STOCK_PAGE_ARGS;
+      // the texts come as params (AppPages.detailStock) or with the kinds in args;
+      // opened by its address alone it is a stock's page
+      const a = (args ?? {}) as Partial<DetailStockInputs & DetailStockArgs>;
+      const text = (key: keyof DetailStockInputs) => p[key] ?? a[key] ?? '';
       return (
         <DetailStockPage.Screen
-          code={p.code ?? ''}
-          name={p.name ?? ''}
-          last={p.last ?? ''}
-          change={p.change ?? ''}
-          changepct={p.changepct ?? ''}
-          recdate={p.recdate ?? ''}
-          rectime={p.rectime ?? ''}
-          close={p.close ?? ''}
-          open={p.open ?? ''}
-          dayRange={p.dayRange ?? ''}
-          yearRange={p.yearRange ?? ''}
-          relatedNewsType={kinds.relatedNewsType}
-          marketTableType={kinds.marketTableType}
+          code={text('code')}
+          name={text('name')}
+          last={text('last')}
+          change={text('change')}
+          changepct={text('changepct')}
+          recdate={text('recdate')}
+          rectime={text('rectime')}
+          close={text('close')}
+          open={text('open')}
+          dayRange={text('dayRange')}
+          yearRange={text('yearRange')}
+          relatedNewsType={a.relatedNewsType ?? STOCK_PAGE_ARGS.relatedNewsType}
+          marketTableType={a.marketTableType ?? STOCK_PAGE_ARGS.marketTableType}
         />
       );
     },

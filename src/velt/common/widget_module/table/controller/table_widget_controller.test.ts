@@ -126,6 +126,85 @@ describe('TableWidgetController top tables', () => {
   });
 });
 
+describe('TableWidgetController index and currency rows', () => {
+  const indexCells = (c: TableWidgetController) =>
+    c.listMajorIndexes.map((row) => row.cells.map((cell) => `${cell.text}:${cell.tone}`));
+
+  it('lists JCI as IHSG, LQ45, Velt30, JII, then HSI, STI, NYSE, unformatted and signed', async () => {
+    const c = new TableWidgetController({ marketTableType: MarketTableType.major_indexes });
+    await c.getMajorIndexes();
+    expect(c.listMajorIndexes.map((row) => row.code)).toEqual([
+      'IHSG',
+      'LQ45',
+      'Velt30',
+      'JII',
+      'HSI',
+      'STI',
+      'NYSE',
+    ]);
+    expect(indexCells(c).slice(0, 4)).toEqual([
+      ['IHSG:primary', '7215.42:plain', '+35.18:green', '+0.49:green'],
+      ['LQ45:primary', '912.37:plain', '-3.06:red', '-0.33:red'],
+      ['Velt30:primary', '498.1:plain', '+1.25:green', '+0.25:green'],
+      ['JII:primary', '532.66:plain', '+0.0:green', '+0.0:green'],
+    ]);
+    expect(c.listMajorIndexes[0].name).toBe('');
+    expect(server.control.requests('xml').map((entry) => entry.path)).toEqual([
+      '/mainveltindices',
+      '/regionalindices',
+    ]);
+  });
+
+  it('ends the main list before a missing code, without failing the table', async () => {
+    const main = marketRecords('mainveltindices', Date.now()).filter(
+      (record) => record.indexcode !== 'LQ45',
+    );
+    server.control.setFault({
+      service: 'xml',
+      path: '/mainveltindices',
+      body: marketDocument('mainveltindices', main),
+    });
+    const c = new TableWidgetController({ marketTableType: MarketTableType.major_indexes });
+    await c.getMajorIndexes();
+    expect(c.listMajorIndexes.map((row) => row.code)).toEqual(['IHSG', 'HSI', 'STI', 'NYSE']);
+    expect(c.isErrorMajorIndexes).toBe(false);
+  });
+
+  it('shows the retry box when an index feed fails', async () => {
+    server.control.setFault({ service: 'xml', path: '/regionalindices', body: 'malformed' });
+    const c = new TableWidgetController({ marketTableType: MarketTableType.major_indexes });
+    await c.getMajorIndexes();
+    expect([c.isLoadingMajorIndexes, c.isErrorMajorIndexes, c.listMajorIndexes]).toEqual([
+      false,
+      true,
+      [],
+    ]);
+  });
+
+  it('keeps only the rupiah pairs of the currency feed', async () => {
+    const records = marketRecords('currency', Date.now());
+    records[1] = { ...records[1], overallcode: 'EUR/USD' };
+    server.control.setFault({
+      service: 'xml',
+      path: '/currency',
+      body: marketDocument('currency', records),
+    });
+    const c = new TableWidgetController({ marketTableType: MarketTableType.currencies });
+    await c.geCurrencies();
+    expect(c.listCurrencies.map((row) => row.code)).toEqual([
+      'USD/IDR',
+      'HKD/IDR',
+      'SGD/IDR',
+      'JPY/IDR',
+    ]);
+    expect(c.listCurrencies[0].cells.map((cell) => `${cell.text}:${cell.tone}`)).toEqual([
+      'USD:primary',
+      'Rp. 16.100,00:plain',
+      'Rp. 16.000,00:green',
+    ]);
+  });
+});
+
 describe('TableWidgetController failures', () => {
   it.each([
     ['a failed request', { status: 500 }],

@@ -15,6 +15,8 @@ import {
   type TableCellTone,
 } from '../data/model/table_item_model';
 import { TopGainedAndLosersModel } from '../data/model/top_gained_and_losers_model';
+import { CurrencyModel } from '../../market_watch/data/model/currency_model';
+import { MajorAndRegionalIndexesModel } from '../../market_watch/data/model/major_and_regional_indexes_model';
 import { TableWidgetNetwork } from '../data/network/table_widget_network';
 import { TableWidgetRepo } from '../data/repo/table_widget_repo';
 
@@ -78,6 +80,60 @@ export function topLosersRow(record: TopGainedAndLosersModel): TableItemModel {
     tableCell(formatted(record.change), 'red'),
     tableCell(formatted(record.changepct), 'red'),
   ]);
+}
+
+/** The main indexes the table shows, in this order. */
+export const MAIN_INDEX_CODES = ['JCI', 'LQ45', 'Velt30', 'JII'] as const;
+/** The regional indexes it shows after them, in feed order. */
+export const REGIONAL_INDEX_CODES: readonly string[] = ['HSI', 'STI', 'NYSE'];
+
+const signed = (value: number): string => `${value < 0 ? '' : '+'}${doubleText(value)}`;
+
+/** An index row: the shown code ("IHSG" for "JCI"), the level and the signed change, unformatted. */
+export function indexRow(record: MajorAndRegionalIndexesModel): TableItemModel {
+  const code = record.indexcode === 'JCI' ? 'IHSG' : record.indexcode;
+  const tone: TableCellTone = record.change < 0 ? 'red' : 'green';
+  return new TableItemModel({
+    code,
+    name: '',
+    value: doubleText(record.index),
+    change: doubleText(record.change),
+    percent: doubleText(record.changepct),
+    recdate: intText(record.recdate),
+    time: '0',
+    close: NO_PRICE,
+    open: NO_PRICE,
+    dayRange: NO_RANGE,
+    yearRange: NO_RANGE,
+    cells: [
+      tableCell(code, 'primary'),
+      tableCell(doubleText(record.index)),
+      tableCell(signed(record.change), tone),
+      tableCell(signed(record.changepct), tone),
+    ],
+  });
+}
+
+/** A currency row: code, ask and bid in rupiah. */
+export function currencyRow(record: CurrencyModel): TableItemModel {
+  return new TableItemModel({
+    code: record.overallcode,
+    name: record.currencyname,
+    value: doubleText(record.bid),
+    change: '',
+    percent: '',
+    recdate: '',
+    time: intText(record.rectime),
+    close: NO_PRICE,
+    open: NO_PRICE,
+    dayRange: NO_RANGE,
+    yearRange: NO_RANGE,
+    cells: [
+      tableCell(record.currencycode, 'primary'),
+      tableCell(`Rp. ${formatted(record.ask)}`),
+      tableCell(`Rp. ${formatted(record.bid)}`, 'green'),
+    ],
+  });
 }
 
 const byPercent = (a: TopGainedAndLosersModel, b: TopGainedAndLosersModel) =>
@@ -205,12 +261,66 @@ export class TableWidgetController extends TableWidgetRepo(LifecycleController) 
     );
   }
 
-  async getMajorIndexes(): Promise<void> {
-    // filled in with the index records
+  /** The main indexes, then the regional ones, read one feed after the other. */
+  getMajorIndexes(): Promise<void> {
+    return this.fetchTable(
+      'majorIndexes',
+      'getMajorIndexes',
+      async () => [await this.callMainVeltIndicate(), await this.callRegionalVeltIndicate()],
+      ([main, regional]) => [...main, ...regional].map(indexRow),
+    );
   }
 
+  /**
+   * "JCI", "LQ45", "Velt30" and "JII", in that order, each the first record
+   * of its code; a missing code ends the list before it (logged, not failed).
+   */
+  async callMainVeltIndicate(): Promise<MajorAndRegionalIndexesModel[]> {
+    log('--- callMainVeltIndicate ---');
+    const text = await this.repoMajorIndexes();
+    log('--- Ini Data callMainVeltIndicate ---');
+    const records = readXmlFeed(text, (element) =>
+      MajorAndRegionalIndexesModel.fromXmlElement(element, true),
+    );
+    const found: MajorAndRegionalIndexesModel[] = [];
+    for (const code of MAIN_INDEX_CODES) {
+      const record = records.find((each) => each.indexcode === code);
+      if (!record) {
+        log('ERROR callMainVeltIndicate ', `no index ${code}`);
+        break;
+      }
+      found.push(record);
+    }
+    return found;
+  }
+
+  /** "HSI", "STI" and "NYSE" as the feed orders them. */
+  async callRegionalVeltIndicate(): Promise<MajorAndRegionalIndexesModel[]> {
+    log('--- callRegionalVeltIndicate ---');
+    const text = await this.repoRegionalIndexes();
+    log('--- Ini Data callRegionalVeltIndicate ---');
+    return readXmlFeed(text, (element) =>
+      MajorAndRegionalIndexesModel.fromXmlElement(element, false),
+    ).filter((record) => REGIONAL_INDEX_CODES.includes(record.indexcode));
+  }
+
+  /** The rupiah pairs of the currency feed; a failure leaves no rows and sets no flag. */
   async geCurrencies(): Promise<void> {
-    // filled in with the currency records
+    const loads = this.loads.currencies;
+    const token = loads.current;
+    log('--- geCurrencies ---');
+    try {
+      const text = await this.repoCurrencies();
+      if (loads.overtaken(token)) return;
+      log('--- Ini Data geCurrencies ---');
+      this.listCurrencies = readXmlFeed(text, CurrencyModel.fromXmlElement)
+        .filter((record) => record.overallcode.includes('/IDR'))
+        .map(currencyRow);
+    } catch (error) {
+      if (loads.overtaken(token)) return;
+      log('ERROR geCurrencies ', error);
+    }
+    this.update();
   }
 
   /**
@@ -218,20 +328,20 @@ export class TableWidgetController extends TableWidgetRepo(LifecycleController) 
    * text; the rows replace the table's, or the error flag is set. The
    * loading flag is cleared either way, unless a newer fetch took over.
    */
-  private async fetchTable(
+  private async fetchTable<A>(
     table: FlaggedTable,
     name: string,
-    request: () => Promise<string>,
-    rowsOf: (text: string) => TableItemModel[],
+    request: () => Promise<A>,
+    rowsOf: (answer: A) => TableItemModel[],
   ): Promise<void> {
     const loads = this.loads[table];
     const token = loads.current;
     log(`--- ${name} ---`);
     try {
-      const text = await request();
+      const answer = await request();
       if (loads.overtaken(token)) return;
       log(`--- Ini Data ${name} ---`);
-      this.setRows(table, rowsOf(text));
+      this.setRows(table, rowsOf(answer));
     } catch (error) {
       if (loads.overtaken(token)) return;
       log(`ERROR ${name} `, error);
