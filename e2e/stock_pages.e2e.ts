@@ -242,9 +242,11 @@ for (const theme of ['light', 'dark'] as const) {
     await expectFullDetail(detail);
     await page.screenshot({ path: `test-results/screens/detail-stock-${theme}-390.png` });
     await detail.getByRole('button', { name: 'See Details' }).click();
-    await page.screenshot({
-      path: `test-results/screens/detail-stock-${theme}-full-390.png`,
-      fullPage: false,
-    });
+    await expect(detail.getByRole('region', { name: 'Details' })).toBeVisible();
+    // the whole page, its scroll view laid out at full height
+    const scroller = detail.locator('[data-scroll-view]').first();
+    const height = await scroller.evaluate((el) => el.scrollHeight);
+    await page.setViewportSize({ width: 390, height: height + 60 });
+    await page.screenshot({ path: `test-results/screens/detail-stock-${theme}-full-390.png` });
   });
 }
