@@ -21,9 +21,11 @@ export interface Fault {
   /** Never answer; the connection is dropped when the server closes. */
   hang?: boolean;
   /**
-   * 'malformed': the normal answer cut in half, still sent as JSON;
+   * 'malformed': the normal answer cut in half, still sent as JSON (an XML
+   * answer as XML);
    * 'wrong-type': the normal answer with every "id" value turned into text;
-   * any other JSON value replaces the answer.
+   * any other JSON value replaces the answer (on the xml service a text is
+   * sent as the XML document itself).
    */
   body?: FaultBody;
   /** How many requests the fault applies to; unlimited when absent. */

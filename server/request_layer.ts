@@ -63,6 +63,13 @@ export function installRequestLayer(
       if (fault.status) reply.code(fault.status);
       return;
     }
+    if (service === 'xml' && typeof fault.body === 'string') {
+      // a whole XML document in place of the feed's (a record without a child, say)
+      return reply
+        .code(fault.status ?? 200)
+        .type('text/xml; charset=utf-8')
+        .send(fault.body);
+    }
     if (fault.body !== undefined) {
       return reply
         .code(fault.status ?? 200)
@@ -80,6 +87,11 @@ export function installRequestLayer(
     const rewrite = rewrites.get(request);
     if (!rewrite || !(typeof payload === 'string' || Buffer.isBuffer(payload))) return payload;
     const text = payload.toString();
+    if (rewrite === 'malformed' && /\bxml\b/.test(String(reply.getHeader('content-type')))) {
+      // an XML document cut in half: still sent as XML, no longer well-formed
+      reply.header('cache-control', 'no-store').removeHeader('etag');
+      return text.slice(0, Math.floor(text.length / 2));
+    }
     reply.type('application/json; charset=utf-8');
     // a cut or mistyped answer is not one a browser would keep in its cache
     reply.header('cache-control', 'no-store').removeHeader('etag');

@@ -5,6 +5,7 @@ import { articleFor } from '../fixtures/article_fixtures.ts';
 import type { Datum } from '../fixtures/news_record.ts';
 import type { ServiceContext } from '../stand_in_state.ts';
 import { registerBrandedService } from './branded_service.ts';
+import { registerMarketService } from './market_service.ts';
 import { registerNewsIndexService } from './news_index_service.ts';
 import { registerPopularSearchService } from './popular_search_service.ts';
 import { registerStaticPagesService } from './static_pages_service.ts';
@@ -169,6 +170,7 @@ export function registerApiService(app: FastifyInstance, context: ServiceContext
 
   registerNewsIndexService(app, context);
   registerStaticPagesService(app);
+  registerMarketService(app, context);
 
   app.setNotFoundHandler((_request, reply) =>
     reply.code(404).send({ status: 404, statusText: 'Not Found' }),

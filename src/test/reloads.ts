@@ -8,9 +8,11 @@ export function fakeReloads() {
     reloadNewsPage: vi.fn<ReloadHub['reloadNewsPage']>(),
     reloadVeltLive: vi.fn<ReloadHub['reloadVeltLive']>(),
     silentUpdateCarouselData: vi.fn<ReloadHub['silentUpdateCarouselData']>(),
+    setChunkWidth: vi.fn<ReloadHub['setChunkWidth']>(),
     scrollToLatestNews: vi.fn<ReloadHub['scrollToLatestNews']>(),
     reloadPopularPage: vi.fn<ReloadHub['reloadPopularPage']>(),
     loadHomePageAhead: vi.fn<ReloadHub['loadHomePageAhead']>(),
+    reloadDetailStockPage: vi.fn<ReloadHub['reloadDetailStockPage']>(),
   } satisfies ReloadHub;
   installReloadHub(hub);
   return hub;

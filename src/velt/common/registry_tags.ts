@@ -35,3 +35,20 @@ export const RegistryTags = {
 export function channelHeadlineTag(latestTag: string): string {
   return `${RegistryTags.newsHeadlineNews}:${latestTag}`;
 }
+
+/**
+ * The tags of a stock detail page's four tables and its related news. The
+ * first detail page uses the plain tags; one opened while another is on the
+ * stack passes its own `key` (its route), so it shows tables and news of its
+ * own and the page under it keeps its.
+ */
+export function detailStockTags(key = '') {
+  const tag = (base: string) => (key === '' ? base : `${base}@${key}`);
+  return {
+    stock: tag(RegistryTags.detailStock),
+    majorIndexes: tag(RegistryTags.detailStockMajorIndexes),
+    topGainers: tag(RegistryTags.detailStockTopGainers),
+    topLosers: tag(RegistryTags.detailStockTopLosers),
+    related: tag(RegistryTags.detailStockRelated),
+  };
+}

@@ -5,6 +5,7 @@ import { registry } from '../../platform/state';
 import { frameUrl } from '../../platform/url_policy';
 import { ArticleHost } from '../common/contract/article_host';
 import { prefetchArticle } from '../common/contract/article_prefetch';
+import { MarketTableType, RelatedNewsType } from '../common/enum/enums';
 import { RegistryTags } from '../common/registry_tags';
 import { VeltLiveWidgetController } from '../common/widget_module/velt_live/controller/velt_live_widget_controller';
 import {
@@ -40,6 +41,8 @@ export const RouteNames = {
   moreApps: '/MoreAppPageScreen',
   regulation: '/RegulationPageScreen',
   companyProfile: '/CompanyProfilePageScreen',
+  detailStock: '/DetailStock',
+  allMarketStock: '/AllMarketStock',
 } as const;
 
 /** The eight named routes that open a channel page with a fixed title and channel id. */
@@ -72,6 +75,35 @@ export interface InAppBrowserArgs {
   /** Empty keeps the web view's own user agent. */
   userAgent?: string;
 }
+
+/** The texts of a stock or index detail page, numbers in their default decimal text. */
+export interface DetailStockInputs {
+  code: string;
+  /** Empty for an index. */
+  name: string;
+  last: string;
+  change: string;
+  changepct: string;
+  recdate: string;
+  /** The record time ("HHmmss" digits); "0" or empty where the record has none. */
+  rectime: string;
+  close: string;
+  open: string;
+  dayRange: string;
+  yearRange: string;
+}
+
+/** What a stock detail page is about besides its texts. */
+export interface DetailStockArgs {
+  relatedNewsType: RelatedNewsType;
+  marketTableType: MarketTableType;
+}
+
+/** The kinds of a detail page opened without them (by its address): a stock's. */
+export const STOCK_PAGE_ARGS: DetailStockArgs = {
+  relatedNewsType: RelatedNewsType.detail_market_item,
+  marketTableType: MarketTableType.stock,
+};
 
 export interface VideoHandleOptions {
   /** The caller sits inside an article page and `tag` is that article's slug. */
@@ -142,6 +174,16 @@ export class AppPages {
 
   static moreApps(): PageTarget {
     return target(RouteNames.moreApps);
+  }
+
+  /** The detail page of a stock (related news by its tag) or of an index (by keyword). */
+  static detailStock(inputs: DetailStockInputs, args: DetailStockArgs): PageTarget {
+    return target(RouteNames.detailStock, { ...inputs }, args);
+  }
+
+  /** The whole stock table with its filter field. */
+  static allMarketStock(): PageTarget {
+    return target(RouteNames.allMarketStock);
   }
 
   static imageViewer(src: string, caption: string): PageTarget {

@@ -9,7 +9,14 @@ import {
   type TabPages,
 } from '../module/welcome_page/screen/welcome_page_screen';
 import { articlePreviewIn } from '../models/article_inputs';
-import { CHANNEL_ROUTES, RouteNames, type InAppBrowserArgs } from './app_pages';
+import {
+  CHANNEL_ROUTES,
+  RouteNames,
+  STOCK_PAGE_ARGS,
+  type DetailStockArgs,
+  type DetailStockInputs,
+  type InAppBrowserArgs,
+} from './app_pages';
 
 /** The pages of the shell's four tabs, in tab order. */
 const TAB_PAGES: TabPages = [HomePageScreen, PopularPageScreen, LivePageScreen, VeltMenuPageScreen];
@@ -70,6 +77,14 @@ const SlideShowPage = lazyScreen(
 const InAppBrowserPage = lazyScreen(
   () => import('../common/widget/inappwebview/in_app_webview_screen'),
   (module) => module.InAppWebviewScreen,
+);
+const DetailStockPage = lazyScreen(
+  () => import('../module/market_stock_page/screen/detail_stock'),
+  (module) => module.DetailStock,
+);
+const AllMarketStockPage = lazyScreen(
+  () => import('../module/market_stock_page/screen/all_market_stock'),
+  (module) => module.AllMarketStock,
 );
 const MoreAppsPage = lazyScreen(
   () => import('../module/more_apps_page/screen/more_apps_page'),
@@ -150,4 +165,36 @@ export const appRoutes: readonly RouteDefinition[] = [
     build: (_, args) => <InAppBrowserPage.Screen {...(args as InAppBrowserArgs)} />,
   },
   { name: RouteNames.moreApps, code: MoreAppsPage, build: () => <MoreAppsPage.Screen /> },
+  {
+    name: RouteNames.detailStock,
+    code: DetailStockPage,
+    build: (p, args) => {
+      // the texts come as params (AppPages.detailStock) or with the kinds in args;
+      // opened by its address alone it is a stock's page
+      const a = (args ?? {}) as Partial<DetailStockInputs & DetailStockArgs>;
+      const text = (key: keyof DetailStockInputs) => p[key] ?? a[key] ?? '';
+      return (
+        <DetailStockPage.Screen
+          code={text('code')}
+          name={text('name')}
+          last={text('last')}
+          change={text('change')}
+          changepct={text('changepct')}
+          recdate={text('recdate')}
+          rectime={text('rectime')}
+          close={text('close')}
+          open={text('open')}
+          dayRange={text('dayRange')}
+          yearRange={text('yearRange')}
+          relatedNewsType={a.relatedNewsType ?? STOCK_PAGE_ARGS.relatedNewsType}
+          marketTableType={a.marketTableType ?? STOCK_PAGE_ARGS.marketTableType}
+        />
+      );
+    },
+  },
+  {
+    name: RouteNames.allMarketStock,
+    code: AllMarketStockPage,
+    build: () => <AllMarketStockPage.Screen />,
+  },
 ];

@@ -4,7 +4,7 @@ import { installArticlePrefetch } from '../../common/contract/article_prefetch';
 import { installReloadHub } from '../../common/contract/reload_hub';
 import { TabShell } from '../../common/contract/tab_shell';
 import { HeadlineType, MarketTableType, MarketWatchType } from '../../common/enum/enums';
-import { RegistryTags, channelHeadlineTag } from '../../common/registry_tags';
+import { RegistryTags, channelHeadlineTag, detailStockTags } from '../../common/registry_tags';
 import { WebviewVideoController } from '../../common/widget/inappwebview/webview_video_controller';
 import { ExchangeRateWidgetController } from '../../common/widget_module/exchange_rate/controller/exchange_rate_widget_controller';
 import { HeadlineNewsWidgetController } from '../../common/widget_module/headline_news/controller/headline_news_widget_controller';
@@ -179,16 +179,13 @@ export class SetupDependency {
     registry.find(HomePageController).popupsClicked();
   }
 
-  static reloadDetailStockPage(): void {
-    for (const tag of [
-      RegistryTags.detailStock,
-      RegistryTags.detailStockMajorIndexes,
-      RegistryTags.detailStockTopGainers,
-      RegistryTags.detailStockTopLosers,
-    ]) {
+  /** Starts the reloads of a detail page's tables and related news; none is awaited. */
+  static reloadDetailStockPage(key = ''): void {
+    const tags = detailStockTags(key);
+    for (const tag of [tags.stock, tags.majorIndexes, tags.topGainers, tags.topLosers]) {
       void registry.find(TableWidgetController, tag).reload();
     }
-    void registry.find(RelatedNewsWidgetController, RegistryTags.detailStockRelated).reload();
+    void registry.find(RelatedNewsWidgetController, tags.related).reload();
   }
 
   static reloadPopularPage(): void {

@@ -8,8 +8,12 @@ export interface ReloadHub {
   reloadNewsPage(tag: string): void;
   reloadVeltLive(): void;
   silentUpdateCarouselData(): void;
+  /** The width a measuring market tile was laid out with, for the market overview. */
+  setChunkWidth(width: number): void;
   scrollToLatestNews(): void;
   reloadPopularPage(): void;
+  /** The tables and related news of the stock detail page whose tags have `key`. */
+  reloadDetailStockPage(key: string): void;
   /** Starts the home tab's first lists ahead of the tab (the splash does, while it animates). */
   loadHomePageAhead(): void;
 }
@@ -32,7 +36,9 @@ export const reloads: ReloadHub = {
   reloadNewsPage: (tag) => installed().reloadNewsPage(tag),
   reloadVeltLive: () => installed().reloadVeltLive(),
   silentUpdateCarouselData: () => installed().silentUpdateCarouselData(),
+  setChunkWidth: (width) => installed().setChunkWidth(width),
   scrollToLatestNews: () => installed().scrollToLatestNews(),
   reloadPopularPage: () => installed().reloadPopularPage(),
+  reloadDetailStockPage: (key) => installed().reloadDetailStockPage(key),
   loadHomePageAhead: () => installed().loadHomePageAhead(),
 };

@@ -1,0 +1,136 @@
+import { Fragment } from 'react';
+import { log } from '../../../platform/log';
+import { appNavigator } from '../../../platform/navigation';
+import { useScreenMetrics } from '../../../platform/screen/use_screen_metrics';
+import { AppPages } from '../../routes/app_pages';
+import { MarketTableType, RelatedNewsType } from '../enum/enums';
+import { VeltPadding } from '../padding';
+import type {
+  TableCell,
+  TableCellTone,
+  TableItemModel,
+} from '../widget_module/table/data/model/table_item_model';
+import styles from './fake_table.module.css';
+import tap from './tappable.module.css';
+
+/** The colours of rises and falls. */
+export const MARKET_GREEN = '#53A663';
+export const MARKET_RED = '#D82526';
+
+const TONES: Record<TableCellTone, string | undefined> = {
+  primary: 'var(--primary)',
+  green: MARKET_GREEN,
+  red: MARKET_RED,
+  black: '#000000',
+  plain: undefined,
+};
+
+export interface FakeTableProps {
+  topMargin: number;
+  headers: readonly TableCell[];
+  rows: readonly TableItemModel[];
+  /** Index rows open the index detail (news by keyword), stock rows the stock detail. */
+  isMajorIndexes: boolean;
+  /** The width of the header and the rows; callers pass the screen width. */
+  tableWidth: number;
+}
+
+/** Opens the detail page of a row, pushed over the page that shows the table. */
+export function openRowDetail(row: TableItemModel, isMajorIndexes: boolean): Promise<unknown> {
+  log('CURRENT ROUTE ', appNavigator.currentRoute);
+  const page = AppPages.detailStock(
+    {
+      code: row.code,
+      name: row.name,
+      last: row.value,
+      change: row.change,
+      changepct: row.percent,
+      recdate: row.recdate,
+      rectime: row.time,
+      close: row.close,
+      open: row.open,
+      dayRange: row.dayRange,
+      yearRange: '0.00 - 0.00',
+    },
+    isMajorIndexes
+      ? {
+          relatedNewsType: RelatedNewsType.market_data,
+          marketTableType: MarketTableType.major_indexes,
+        }
+      : {
+          relatedNewsType: RelatedNewsType.detail_market_item,
+          marketTableType: MarketTableType.stock,
+        },
+  );
+  return AppPages.open(page, { preventDuplicates: false });
+}
+
+function Cells({ cells, width }: { cells: readonly TableCell[]; width: number }) {
+  const each = cells.length > 0 ? width / cells.length : 0;
+  return (
+    <>
+      {cells.map((cell, index) => (
+        <span
+          key={index}
+          className={styles.cell}
+          style={{ width: each, color: TONES[cell.tone] }}
+          data-tone={cell.tone}
+        >
+          {cell.text}
+        </span>
+      ))}
+    </>
+  );
+}
+
+/**
+ * A market table drawn from ready-made cells: a rounded header strip, then
+ * one 40-high row per entry, separated by hairlines. Every cell is centred
+ * in an equal share of the screen width less 2.2 side paddings. A tap on a
+ * row opens that stock's or index's detail page.
+ */
+export function FakeTable({
+  topMargin,
+  headers,
+  rows,
+  isMajorIndexes,
+  tableWidth,
+}: FakeTableProps) {
+  const metrics = useScreenMetrics();
+  const padding = VeltPadding.tabletPadding(
+    { phonePadding: 16, tabletPortraitPadding: 50, tabletLandscapePadding: 50 },
+    metrics,
+  );
+  const cellsWidth = metrics.width - 2.2 * padding;
+  const open = (row: TableItemModel) => {
+    openRowDetail(row, isMajorIndexes).catch((error: unknown) =>
+      log('ERROR open detail stock ', error),
+    );
+  };
+  return (
+    <div
+      className={styles.table}
+      style={{ marginTop: topMargin, maxWidth: tableWidth }}
+      data-market-table=""
+    >
+      <div className={styles.header} role="row">
+        <Cells cells={headers} width={cellsWidth} />
+      </div>
+      <div className={styles.rows}>
+        {rows.map((row, index) => (
+          <Fragment key={`${row.code}-${index}`}>
+            {index > 0 && <div className={styles.line} aria-hidden="true" />}
+            <button
+              type="button"
+              className={`${tap.button} ${styles.row}`}
+              onClick={() => open(row)}
+              data-table-row={row.code}
+            >
+              <Cells cells={row.cells} width={cellsWidth} />
+            </button>
+          </Fragment>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,12 @@
+import { SetupEnvironment } from '../../../../../app/setup/setup_environment';
+import { feedText } from '../../../market_watch/data/network/market_watch_widget_network';
+
+/** The currency converter's one feed. */
+export class ExchangeRateWidgetNetwork {
+  /** The market-data base; reading it fails when the environment lacks the key. */
+  readonly url = SetupEnvironment.getEnvirontment('BASE_URL_XML');
+
+  getCurrencies(): Promise<string> {
+    return feedText('/currency?action=file', this.url);
+  }
+}

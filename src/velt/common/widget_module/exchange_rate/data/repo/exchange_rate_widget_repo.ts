@@ -1,0 +1,13 @@
+import type { AbstractConstructor } from '../../../../../../platform/mixin';
+import type { ExchangeRateWidgetNetwork } from '../network/exchange_rate_widget_network';
+
+export function ExchangeRateWidgetRepo<TBase extends AbstractConstructor>(Base: TBase) {
+  abstract class ExchangeRateWidgetRepoMixin extends Base {
+    abstract readonly network: ExchangeRateWidgetNetwork;
+
+    repoCurrencies(): Promise<string> {
+      return this.network.getCurrencies();
+    }
+  }
+  return ExchangeRateWidgetRepoMixin;
+}

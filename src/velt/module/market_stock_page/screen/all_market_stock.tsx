@@ -1,0 +1,95 @@
+import { Share2 } from 'lucide-react';
+import { useState } from 'react';
+import { flushSync } from 'react-dom';
+import { log } from '../../../../platform/log';
+import { useScreenMetrics } from '../../../../platform/screen/use_screen_metrics';
+import { registry } from '../../../../platform/state';
+import { RegistryTags } from '../../../common/registry_tags';
+import { shareLinkWithNotice } from '../../../common/service/share_link';
+import { VeltSettings } from '../../../common/settings';
+import { ScreenSize } from '../../../common/utils/screen_size';
+import { AppbarNormal, BACK_CONTROL } from '../../../common/widget/appbar_normal';
+import { ExpandedTextfield } from '../../../common/widget/expanded_textfield';
+import tap from '../../../common/widget/tappable.module.css';
+import { TableWidgetController } from '../../../common/widget_module/table/controller/table_widget_controller';
+import { StockTableWidget } from '../../../common/widget_module/table/widget/stock_table_widget';
+import styles from './market_stock_page.module.css';
+
+/**
+ * Every stock of the stock table, with a filter field for stock codes in the
+ * table's header bar. The field starts closed and empty; its first tap opens
+ * it (and it stays open), and each edit filters the table at once.
+ */
+export function AllMarketStock() {
+  const large = ScreenSize.isLarge(useScreenMetrics());
+  const [keyword, setKeyword] = useState('');
+  const [showTextbox, setShowTextbox] = useState(false);
+  const [textboxWidth, setTextboxWidth] = useState(large ? 150 : 100);
+
+  const changeShowTextbox = () => {
+    if (showTextbox) return;
+    // inside the tap, so that the field can take the focus while the tap lasts
+    flushSync(() => {
+      setShowTextbox(true);
+      setTextboxWidth(large ? 200 : 150);
+    });
+  };
+  const change = (text: string) => {
+    setKeyword(text);
+    registry.find(TableWidgetController, RegistryTags.allStockExchange).filterStock(text);
+  };
+  const share = () => {
+    shareLinkWithNotice(`${VeltSettings.webUrl()}/market-data`).catch((error: unknown) =>
+      log('ERROR share market data ', error),
+    );
+  };
+
+  return (
+    <div
+      className={`${styles.page} ${styles.allStocks}`}
+      data-testid="all-stocks-page"
+      data-keyword={keyword}
+    >
+      <div className={styles.scaffold}>
+        <AppbarNormal
+          color="var(--button-primary)"
+          leading={BACK_CONTROL}
+          title={<h1 className={styles.barTitle}>STOCK</h1>}
+          trailing={
+            <button
+              type="button"
+              className={`${tap.button} ${styles.share}`}
+              aria-label="Bagikan"
+              onClick={share}
+            >
+              <Share2 size={24} aria-hidden="true" />
+            </button>
+          }
+          paddingLeft={16}
+          paddingRight={16}
+        />
+        <div className={`${styles.tableBar} ${showTextbox ? styles.tableBarOpen : ''}`}>
+          <h2 className={styles.tableTitle}>Stock Table</h2>
+          {/* a plain tap area: the field's input cannot sit inside a button */}
+          <div className={styles.field} onClick={changeShowTextbox} data-filter-field="">
+            <ExpandedTextfield isExpanded={showTextbox} width={textboxWidth} onChanged={change} />
+          </div>
+        </div>
+        <div className={styles.body}>
+          <div className={styles.list}>
+            <StockTableWidget
+              showAll
+              showTitle={false}
+              showSeeAll={false}
+              marginTop={0}
+              shimmerCount={15}
+              tag={RegistryTags.allStockExchange}
+            />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+AllMarketStock.routeName = '/AllMarketStock';

@@ -1,0 +1,169 @@
+import { Share2 } from 'lucide-react';
+import { useState } from 'react';
+import { log } from '../../../../platform/log';
+import { useRoute } from '../../../../platform/navigation';
+import { registry } from '../../../../platform/state';
+import { reloads } from '../../../common/contract/reload_hub';
+import { IndicatorType, MarketTableType } from '../../../common/enum/enums';
+import { RegistryTags, detailStockTags } from '../../../common/registry_tags';
+import { shareLinkWithNotice } from '../../../common/service/share_link';
+import { VeltSettings } from '../../../common/settings';
+import { formatCurrency } from '../../../common/utils/string_utils';
+import { AppbarNormal, BACK_CONTROL } from '../../../common/widget/appbar_normal';
+import { HeaderMinimal } from '../../../common/widget/header_minimal';
+import { HeaderWithButton } from '../../../common/widget/header_with_button';
+import { ExpandableMarketItem } from '../../../common/widget/market/expandable_market_item';
+import { PullToRefresh } from '../../../common/widget/pull_to_refresh';
+import tap from '../../../common/widget/tappable.module.css';
+import { RelatedNewsWidget } from '../../../common/widget_module/related_news/widget/related_news_widget';
+import { TableWidgetController } from '../../../common/widget_module/table/controller/table_widget_controller';
+import { MajorIndexesTableWidget } from '../../../common/widget_module/table/widget/major_indexes_table_widget';
+import { StockTableWidget } from '../../../common/widget_module/table/widget/stock_table_widget';
+import { TopGainerTableWidget } from '../../../common/widget_module/table/widget/top_gainer_table_widget';
+import { TopLosersTableWidget } from '../../../common/widget_module/table/widget/top_losers_table_widget';
+import type { DetailStockArgs, DetailStockInputs } from '../../../routes/app_pages';
+import styles from './market_stock_page.module.css';
+
+export type DetailStockProps = DetailStockInputs & DetailStockArgs;
+
+/** A fall when the percent text holds a "-", a rise when it reads above 0, else no change. */
+export function directionOf(changepct: string): IndicatorType {
+  if (changepct.includes('-')) return IndicatorType.decrease;
+  const value = Number(changepct);
+  return changepct.trim() !== '' && value > 0 ? IndicatorType.increse : IndicatorType.no_changing;
+}
+
+/** A number text formatted, or as it came when it is no number. */
+function formattedOrAsIs(text: string): string {
+  try {
+    return formatCurrency(text);
+  } catch {
+    return text;
+  }
+}
+
+/** The web host without its scheme, as the share texts of the market pages write it. */
+function webHost(): string {
+  const url = VeltSettings.webUrl();
+  try {
+    return new URL(url).host;
+  } catch {
+    return url.replace(/^[a-z]+:\/\//i, '');
+  }
+}
+
+/** The link a detail page shares: by kind, or nothing for other kinds. */
+export function detailShareText(code: string, type: MarketTableType): string | undefined {
+  if (type === MarketTableType.stock) return `${webHost()}/market-data/stock/${code}`;
+  if (type === MarketTableType.major_indexes) return `${webHost()}/market-data/major/${code}`;
+  return undefined;
+}
+
+/** A record time of digits for the last-updated line; none when the record has no time. */
+const recordTime = (rectime: string): string => (/^[1-9]\d*$/.test(rectime) ? rectime : '');
+
+/**
+ * The detail page of one stock or index: its name and code, the price
+ * summary, the four market tables and the news related to the code. The
+ * first such page uses the tables' start-up tags; one opened over another
+ * detail page keys its tags with its route, so each shows its own.
+ */
+export function DetailStock(props: DetailStockProps) {
+  const { code, name, last, change, changepct, recdate, rectime, relatedNewsType } = props;
+  const route = useRoute();
+  const [key] = useState(() =>
+    registry.isCreated(TableWidgetController, RegistryTags.detailStock) ? route.id : '',
+  );
+  const tags = detailStockTags(key);
+
+  const share = () => {
+    const text = detailShareText(code, props.marketTableType);
+    if (text === undefined) return;
+    shareLinkWithNotice(text).catch((error: unknown) => log('ERROR share stock ', error));
+  };
+
+  return (
+    <div className={styles.page} data-testid="detail-stock-page" data-stock-code={code}>
+      <div className={styles.scaffold}>
+        <AppbarNormal
+          color="#143258"
+          leading={BACK_CONTROL}
+          title={<h1 className={styles.barTitle}>STOCK</h1>}
+          trailing={
+            <button
+              type="button"
+              className={`${tap.button} ${styles.share}`}
+              aria-label="Bagikan"
+              onClick={share}
+            >
+              <Share2 size={24} aria-hidden="true" />
+            </button>
+          }
+          paddingLeft={16}
+          paddingRight={16}
+        />
+        <div className={styles.body}>
+          <PullToRefresh
+            onRefresh={async () => {
+              reloads.reloadDetailStockPage(key);
+            }}
+          >
+            {name !== '' && (
+              <>
+                <HeaderMinimal
+                  text={name}
+                  textStyle={{ fontSize: 'var(--title-large)', fontWeight: 700 }}
+                  marginTop={16}
+                  marginBottom={16}
+                  marginLeft={16}
+                  marginRight={16}
+                />
+                <hr className={styles.divider} />
+              </>
+            )}
+            <HeaderWithButton
+              title={<h2 className={styles.code}>{code}</h2>}
+              marginTop={16}
+              marginLeft={16}
+              marginRight={16}
+            />
+            <ExpandableMarketItem
+              indicatorType={directionOf(changepct)}
+              price={formattedOrAsIs(last)}
+              change={formattedOrAsIs(change)}
+              changePercent={formattedOrAsIs(changepct)}
+              date={recdate}
+              time={recordTime(rectime)}
+              prevClose={props.close}
+              openPrice={props.open}
+              dayRange={props.dayRange}
+              fiftyTwoWeekRange={props.yearRange}
+            />
+            <StockTableWidget
+              showAll={false}
+              showTitle
+              showSeeAll
+              marginTop={16}
+              shimmerCount={10}
+              tag={tags.stock}
+            />
+            <MajorIndexesTableWidget tag={tags.majorIndexes} />
+            <TopGainerTableWidget tag={tags.topGainers} />
+            <TopLosersTableWidget tag={tags.topLosers} />
+            <RelatedNewsWidget
+              tag={tags.related}
+              value={code}
+              contentType="news"
+              parentSlug=""
+              relatedNewsType={relatedNewsType}
+              fromDetail={false}
+            />
+            <div className={styles.end} />
+          </PullToRefresh>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+DetailStock.routeName = '/DetailStock';
