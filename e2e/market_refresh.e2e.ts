@@ -1,0 +1,94 @@
+import type { Page } from '@playwright/test';
+import type { StandInServer } from '../server/stand_in_server.ts';
+import { homeScrollView, openHome, pullDown } from './app_driver';
+import { expect, test } from './fixtures';
+
+/** The market requests of the request log, oldest first: the XML feeds and the previous day's quotes. */
+const marketRequests = (standIn: StandInServer): string[] =>
+  standIn.control
+    .requests()
+    .filter((entry) => entry.method === 'GET')
+    .filter((entry) => entry.service === 'xml' || entry.path === '/changecurrencies')
+    .map(
+      (entry) =>
+        `${entry.path}${entry.service === 'xml' ? `?action=${String(entry.query.action)}` : ''}`,
+    );
+
+/** One reload of the market overview, in the order of its steps. */
+const OVERVIEW = [
+  '/changecurrencies',
+  '/currency?action=file',
+  '/commodity?action=file',
+  '/mainveltindices?action=file',
+  '/regionalindices?action=file',
+];
+
+async function refreshHome(page: Page): Promise<void> {
+  await pullDown(page, homeScrollView(page));
+}
+
+test('a home reload fetches the market overview in order; the newest chain wins over the first one', async ({
+  page,
+  standIn,
+}) => {
+  await openHome(page);
+  // nothing of the market is fetched at start-up
+  expect(marketRequests(standIn)).toEqual([]);
+
+  // The first reload makes the overview, whose first chain starts with the reload's own
+  // chain; the reload overtakes it, so only one chain goes past its first answer.
+  await refreshHome(page);
+  await expect.poll(() => marketRequests(standIn)).toEqual(['/changecurrencies', ...OVERVIEW]);
+
+  standIn.control.clearRequests();
+  await refreshHome(page);
+  await expect.poll(() => marketRequests(standIn)).toEqual(OVERVIEW);
+});
+
+test('a tab change refreshes the stock list; the home tab reloads the overview too', async ({
+  page,
+  standIn,
+}) => {
+  await openHome(page);
+  // The first tab change makes the stock carousel, which loads the list while the silent
+  // refresh asks for it as well.
+  await page.getByRole('tab', { name: 'Popular' }).tap();
+  await expect
+    .poll(() => marketRequests(standIn))
+    .toEqual(['/stockexchange?action=file', '/stockexchange?action=file']);
+
+  standIn.control.clearRequests();
+  await page.getByRole('tab', { name: 'Velt Live' }).tap();
+  await expect.poll(() => marketRequests(standIn)).toEqual(['/stockexchange?action=file']);
+
+  standIn.control.clearRequests();
+  await page.getByRole('tab', { name: 'Home' }).tap();
+  // The stock list's refresh leaves at the same moment as the overview's first request,
+  // to another service: it is counted apart from the overview's chain.
+  const overview = () =>
+    marketRequests(standIn).filter((path) => !path.startsWith('/stockexchange'));
+  await expect.poll(overview).toEqual(['/changecurrencies', ...OVERVIEW]);
+  expect(marketRequests(standIn).filter((path) => path.startsWith('/stockexchange'))).toEqual([
+    '/stockexchange?action=file',
+  ]);
+});
+
+test('a currency document that does not parse ends the overview reload at that feed', async ({
+  page,
+  standIn,
+}) => {
+  await openHome(page);
+  await refreshHome(page);
+  await expect.poll(() => marketRequests(standIn)).toHaveLength(OVERVIEW.length + 1);
+
+  standIn.control.clearRequests();
+  standIn.control.setFault({ service: 'xml', path: '/currency', body: 'malformed', times: 1 });
+  await refreshHome(page);
+  await expect.poll(() => marketRequests(standIn)).toEqual(OVERVIEW.slice(0, 2));
+  // the next reload runs whole again
+  await page.waitForTimeout(300);
+  expect(marketRequests(standIn)).toEqual(OVERVIEW.slice(0, 2));
+  standIn.control.clearRequests();
+  await refreshHome(page);
+  await expect.poll(() => marketRequests(standIn)).toEqual(OVERVIEW);
+});
