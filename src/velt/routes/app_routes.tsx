@@ -169,10 +169,10 @@ export const appRoutes: readonly RouteDefinition[] = [
     name: RouteNames.detailStock,
     code: DetailStockPage,
     build: (p, args) => {
-      // the texts come as params (AppPages.detailStock) or with the kinds in args;
+      // the texts come as params and the kinds as args (AppPages.detailStock);
       // opened by its address alone it is a stock's page
-      const a = (args ?? {}) as Partial<DetailStockInputs & DetailStockArgs>;
-      const text = (key: keyof DetailStockInputs) => p[key] ?? a[key] ?? '';
+      const a = (args ?? {}) as Partial<DetailStockArgs>;
+      const text = (key: keyof DetailStockInputs) => p[key] ?? '';
       return (
         <DetailStockPage.Screen
           code={text('code')}

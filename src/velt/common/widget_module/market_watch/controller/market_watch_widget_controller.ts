@@ -8,15 +8,10 @@ import {
 import { LoadGeneration, Rx, registry } from '../../../../../platform/state';
 import { delay } from '../../../../../platform/time';
 import { LifecycleController } from '../../../../app/lifecycle_controller';
-import { AppPages } from '../../../../routes/app_pages';
+import { AppPages, STOCK_PAGE_ARGS, type DetailStockInputs } from '../../../../routes/app_pages';
 import { reloads } from '../../../contract/reload_hub';
 import { TabShell, TabIndex } from '../../../contract/tab_shell';
-import {
-  IndicatorType,
-  MarketTableType,
-  MarketWatchType,
-  RelatedNewsType,
-} from '../../../enum/enums';
+import { IndicatorType, MarketWatchType } from '../../../enum/enums';
 import { RegistryTags } from '../../../registry_tags';
 import type { MarketItemsProps } from '../../../widget/market/market_tile';
 import { VeltLiveWidgetController } from '../../velt_live/controller/velt_live_widget_controller';
@@ -40,8 +35,6 @@ export class MarketDataError extends Error {
 class Overtaken extends Error {}
 
 /** The stock detail page, opened by name with its inputs as arguments. */
-const DETAIL_STOCK_ROUTE = '/DetailStock';
-
 const TROY_OUNCE_GRAMS = 31.1035;
 
 /** The commodities shown, their display names and how their US-dollar figures become rupiah. */
@@ -88,7 +81,7 @@ export function stockDirection(changepct: string): IndicatorType {
 }
 
 /** What the stock detail page opens with, from a stock record. */
-export function detailStockInputs(record: StockExchangeModel) {
+export function detailStockInputs(record: StockExchangeModel): DetailStockInputs {
   return {
     code: record.stockcode,
     name: record.stockname,
@@ -96,16 +89,13 @@ export function detailStockInputs(record: StockExchangeModel) {
     change: defaultText(record.change),
     changepct: record.changepct,
     recdate: String(record.recdate),
+    rectime: String(record.rectime),
     close: defaultText(record.closeprice),
     open: defaultText(record.openprice),
     dayRange: `${defaultText(record.lowprice)} - ${defaultText(record.highprice)}`,
     yearRange: `${defaultText(record.yearlow)} - ${defaultText(record.yearhigh)}`,
-    relatedNewsType: RelatedNewsType.detail_market_item,
-    marketTableType: MarketTableType.stock,
   };
 }
-
-export type DetailStockInputs = ReturnType<typeof detailStockInputs>;
 
 /** Where a tile strip is scrolled; scrolling some strips rebuilds the views. */
 export class ScrollPosition {
@@ -553,10 +543,9 @@ export class MarketWatchWidgetController extends MarketWatchWidgetRepo(Lifecycle
         liveTag = RegistryTags.homeLiveStream;
       }
       registry.find(VeltLiveWidgetController, liveTag).stopLiveWidget();
-      await AppPages.open(
-        { name: DETAIL_STOCK_ROUTE, params: {}, args: detailStockInputs(record) },
-        { preventDuplicates: false },
-      );
+      await AppPages.open(AppPages.detailStock(detailStockInputs(record), STOCK_PAGE_ARGS), {
+        preventDuplicates: false,
+      });
       await registry.find(VeltLiveWidgetController, liveTag).refeshLiveWidget();
     } catch (error) {
       log('ERROR ', error);

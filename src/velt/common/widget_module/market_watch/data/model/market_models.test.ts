@@ -4,6 +4,7 @@ import {
   marketDocument,
   marketDocumentWithout,
   marketFeedDocument,
+  marketStamp,
   marketRecords,
   type MarketFeed,
 } from '../../../../../../../server/fixtures/market_fixtures';
@@ -73,6 +74,7 @@ describe('record fields', () => {
     expect(first).toEqual(
       new StockExchangeModel({
         recdate: 20261226,
+        rectime: Number(marketStamp(NOW).rectime),
         stockcode: 'BBCA',
         stockname: 'Bank Central Asia Tbk',
         lastdone: 9850,

@@ -3,6 +3,8 @@ import { xmlDouble, xmlInt, xmlText } from '../../../../../../platform/record/xm
 /** One stock of the stock list, as the market overview reads it. */
 export class StockExchangeModel {
   recdate: number;
+  /** The time of the data, "HHmmss" as a whole number; the detail page dates its summary with it. */
+  rectime: number;
   stockcode: string;
   stockname: string;
   /** The market overview accepts a price with a fraction. */
@@ -19,6 +21,7 @@ export class StockExchangeModel {
 
   constructor(values: Omit<StockExchangeModel, never>) {
     this.recdate = values.recdate;
+    this.rectime = values.rectime;
     this.stockcode = values.stockcode;
     this.stockname = values.stockname;
     this.lastdone = values.lastdone;
@@ -32,12 +35,11 @@ export class StockExchangeModel {
     this.yearhigh = values.yearhigh;
   }
 
-  /** One "rec" element; "rectime" must be there as an integer but is not kept. */
+  /** One "rec" element. */
   static fromXmlElement(element: Element): StockExchangeModel {
-    const recdate = xmlInt(element, 'recdate');
-    xmlInt(element, 'rectime');
     return new StockExchangeModel({
-      recdate,
+      recdate: xmlInt(element, 'recdate'),
+      rectime: xmlInt(element, 'rectime'),
       stockcode: xmlText(element, 'stockcode'),
       stockname: xmlText(element, 'stockname'),
       lastdone: xmlDouble(element, 'lastdone'),
