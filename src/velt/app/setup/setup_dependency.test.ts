@@ -64,11 +64,16 @@ describe('SetupDependency', () => {
 
   it('reloads the market overview even when asked for neither list', async () => {
     await SetupDependency.init();
+    // the overview's own first fetches are not this test's (there is no server here)
+    const withInit = MarketWatchWidgetController.prototype as unknown as {
+      onInit(): Promise<void>;
+    };
+    vi.spyOn(withInit, 'onInit').mockResolvedValue(undefined);
     const overview = registry.find(
       MarketWatchWidgetController,
       'tab-major-indexes-currencies-commodities',
     );
-    const reload = vi.spyOn(overview, 'reload');
+    const reload = vi.spyOn(overview, 'reload').mockResolvedValue(undefined);
     const latest = vi.spyOn(LatestNewsWidgetController.prototype, 'reload');
     const headline = vi.spyOn(HeadlineNewsWidgetController.prototype, 'reload');
     SetupDependency.reloadHomePage(false, false);

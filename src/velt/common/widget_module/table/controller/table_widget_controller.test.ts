@@ -14,6 +14,7 @@ beforeEach(() => {
   ];
 });
 
+
 /** A stock record with the given figures over the fixture's first stock. */
 function stock(fields: Record<string, string>): Record<string, string> {
   return { ...marketRecords('stockexchange', Date.now())[0], ...fields };
@@ -26,6 +27,9 @@ const cells = (c: TableWidgetController, list: 'listStock' | 'listTopGained' | '
 
 describe('TableWidgetController stock rows', () => {
   it('reads the stock feed in order: cells signed and coloured, values as default texts', async () => {
+    // the feed stamps its records with the clock: serve one instant's records
+    const records = marketRecords('stockexchange', Date.UTC(2026, 11, 27, 0, 20, 7));
+    server.control.setFault({ service: 'xml', path: '/stockexchange', body: feedOf(records) });
     const c = new TableWidgetController();
     await c.getStockExhange();
     expect(c.isLoadingStock).toBe(false);
@@ -37,7 +41,8 @@ describe('TableWidgetController stock rows', () => {
       ['TLKM:primary', '3.150,00:plain', '0,00:black'],
     ]);
     const [first] = c.listStock;
-    const { recdate, rectime } = marketRecords('stockexchange', Date.now())[0];
+    const { recdate, rectime } = records[0];
+    expect(rectime).toBe('072007');
     expect({ ...first, cells: undefined }).toEqual({
       code: 'BBCA',
       name: 'Bank Central Asia Tbk',
