@@ -14,7 +14,6 @@ beforeEach(() => {
   ];
 });
 
-
 /** A stock record with the given figures over the fixture's first stock. */
 function stock(fields: Record<string, string>): Record<string, string> {
   return { ...marketRecords('stockexchange', Date.now())[0], ...fields };
