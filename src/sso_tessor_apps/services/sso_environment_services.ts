@@ -16,20 +16,18 @@ const PACKAGE_API_URL = import.meta.env.VITE_SSO_API_URL ?? 'https://sso-api.vel
 const PACKAGE_PORTAL_URL = import.meta.env.VITE_SSO_PORTAL_URL ?? 'https://sso.velt.example';
 const DEV_PORTAL_URL = 'https://sso-dev.velt.example';
 
-/** Builds that talk to the stand-in server on this machine. */
-const LOCAL_BUILDS: ReadonlySet<string> = new Set(['test', 'e2e', 'development']);
-
 function isLoopback(hostname: string): boolean {
   return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
 }
 
 /**
- * The address that sign-on requests may go to: an https address, or plain
- * http to this machine's loopback in test and development builds. Tokens and
- * passwords never travel in the clear to anywhere else. Undefined when the
+ * The address that sign-on requests may go to: an https address anywhere, or
+ * plain http to this machine's loopback (127.0.0.1, ::1, localhost) in any
+ * build, such as the stand-in server that `npm start` serves. Tokens and
+ * passwords never travel in the clear over a network. Undefined when the
  * address may not be used.
  */
-export function allowedSSOAddress(address: string | undefined, mode = import.meta.env.MODE) {
+export function allowedSSOAddress(address: string | undefined) {
   if (!address) return undefined;
   let url: URL;
   try {
@@ -40,7 +38,7 @@ export function allowedSSOAddress(address: string | undefined, mode = import.met
   if (url.username || url.password || url.search || url.hash) return undefined;
   const allowed =
     url.protocol === 'https:' ||
-    (url.protocol === 'http:' && LOCAL_BUILDS.has(mode) && isLoopback(url.hostname));
+    (url.protocol === 'http:' && isLoopback(url.hostname));
   return allowed ? address.replace(/\/+$/, '') : undefined;
 }
 
