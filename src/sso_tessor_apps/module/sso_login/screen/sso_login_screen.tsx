@@ -154,12 +154,14 @@ function Form({ controller, large }: { controller: SSOLoginController; large: bo
         </div>
       </form>
       <div className={styles.row}>
-        <TessorText
-          text="Belum punya akun?"
-          fontSize={14}
-          color={KitColors.pureBlack}
-          bold={false}
-        />
+        <span className={styles.link}>
+          <TessorText
+            text="Belum punya akun?"
+            fontSize={14}
+            color={KitColors.pureBlack}
+            bold={false}
+          />
+        </span>
         <Link text=" Register di sini" url={() => SSOLinks.regiterLink} bold />
       </div>
       <div className={styles.row}>
