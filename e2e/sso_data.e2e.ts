@@ -3,8 +3,6 @@ import { GOOGLE_READER, READER } from '../server/fixtures/sso_fixtures.ts';
 import { openHome } from './app_driver';
 import { expect, test } from './fixtures';
 
-const TOKEN = 'plain-token-from-before';
-
 /** The values of a sign-on box as they lie in the browser's IndexedDB. */
 function boxOnDisk(page: Page, box: string): Promise<string[]> {
   return page.evaluate(
@@ -39,7 +37,19 @@ function boxOnDisk(page: Page, box: string): Promise<string[]> {
 
 test('the sign-on boxes are sealed with a key the page cannot read out, an old open box included', async ({
   page,
+  standIn,
 }) => {
+  // a session the service still accepts: the account button checks it at the launch
+  const session = await page.request.post(`${standIn.origins.sso}/api/v3/user/login`, {
+    data: {
+      email: READER.email,
+      password: READER.password,
+      prefix: 'ravix',
+      device: 'windows 10',
+      browser: 'chrome',
+    },
+  });
+  const TOKEN = ((await session.json()) as { values: { token: string } }).values.token;
   await openHome(page);
   const key = await page.evaluate(
     () =>

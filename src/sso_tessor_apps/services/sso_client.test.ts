@@ -219,17 +219,19 @@ describe('SSOClient failures', () => {
 
 describe('sign-on API address', () => {
   it.each([
-    ['https://sso-api.velt.example', 'production', 'https://sso-api.velt.example'],
-    ['https://sso-api.velt.example/', 'production', 'https://sso-api.velt.example'],
-    ['http://127.0.0.1:8405', 'production', undefined],
-    ['http://127.0.0.1:8405', 'e2e', 'http://127.0.0.1:8405'],
-    ['http://localhost:8405', 'test', 'http://localhost:8405'],
-    ['http://sso-api.velt.example', 'e2e', undefined],
-    ['http://127.0.0.1.velt.example', 'e2e', undefined],
-    ['https://user:pw@sso-api.velt.example', 'production', undefined],
-    ['ftp://127.0.0.1', 'test', undefined],
-    ['', 'test', undefined],
-  ])('%s in a %s build: %s', (address, mode, allowed) => {
-    expect(allowedSSOAddress(address, mode)).toBe(allowed);
+    ['https://sso-api.velt.example', 'https://sso-api.velt.example'],
+    ['https://sso-api.velt.example/', 'https://sso-api.velt.example'],
+    ['http://127.0.0.1:8405', 'http://127.0.0.1:8405'],
+    ['http://localhost:8405/', 'http://localhost:8405'],
+    ['http://[::1]:8405', 'http://[::1]:8405'],
+    ['http://sso-api.velt.example', undefined],
+    ['http://127.0.0.1.velt.example', undefined],
+    ['http://localhost.velt.example', undefined],
+    ['http://10.0.0.7:8405', undefined],
+    ['https://user:pw@sso-api.velt.example', undefined],
+    ['ftp://127.0.0.1', undefined],
+    ['', undefined],
+  ])('%s: %s', (address, allowed) => {
+    expect(allowedSSOAddress(address)).toBe(allowed);
   });
 });

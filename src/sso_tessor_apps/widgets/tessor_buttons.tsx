@@ -1,5 +1,14 @@
+import { useEffect, useState } from 'react';
+import { log } from '../../platform/log';
+import { useRx } from '../../platform/state';
 import { TessorColors } from '../common/tessor_colors';
+import { accessTessorPage } from '../services/sso_screens';
+import { CheckLogin, SSOSession } from '../services/sso_session';
+import { SSOEnvironmentServices } from '../services/sso_environment_services';
 import buttonStyles from './tessor_button.module.css';
+import styles from './sso_access_button.module.css';
+import { TessorNetworkImage } from './tessor_image';
+import { TessorText } from './tessor_text';
 
 export interface SSOAccessButtonProps {
   /** The account icon, an asset path of the host such as "assets/icons/icon_user_login.png". */
@@ -13,13 +22,120 @@ export interface SSOAccessButtonProps {
   flag: boolean;
 }
 
+/** The first characters of the name's first two words, in capitals. */
+export function initials(name: string): string {
+  return name
+    .trim()
+    .split(' ')
+    .filter((word) => word !== '')
+    .slice(0, 2)
+    .map((word) => Array.from(word)[0] ?? '')
+    .join('')
+    .toUpperCase();
+}
+
+function HostIcon({ asset }: { asset: string }) {
+  return (
+    <img
+      className={styles.icon}
+      src={`${import.meta.env.BASE_URL}${asset.replace(/^\//, '')}`}
+      width={26}
+      height={26}
+      alt=""
+      aria-hidden="true"
+      draggable={false}
+    />
+  );
+}
+
+function UserImage({ check, iconAsset }: { check: CheckLogin; iconAsset: string }) {
+  const photo = check.profile.imageUser ?? '';
+  const name = check.profile.name ?? '';
+  if (photo !== '') {
+    const icon = <HostIcon asset={iconAsset} />;
+    return (
+      <TessorNetworkImage
+        src={photo}
+        size={28}
+        placeholder={icon}
+        error={icon}
+        className={styles.round}
+      />
+    );
+  }
+  if (name !== '') {
+    return (
+      <span
+        className={styles.badge}
+        style={{ background: TessorColors.white.css }}
+        data-sso-initials=""
+      >
+        <TessorText
+          text={initials(name)}
+          fontSize={12}
+          color={TessorColors.bluePrimary}
+          bold
+          align="center"
+        />
+      </span>
+    );
+  }
+  return <HostIcon asset={iconAsset} />;
+}
+
 /**
- * The package's account button. It stays an empty box for as long as the
- * remote sign-on flags do not switch it on, which they cannot do until the
- * package reads them.
+ * The package's account button. It is an empty box until the remote
+ * sign-on flags switch it on; then it shows the user's photo or initials
+ * when the server has confirmed the stored login, else the account icon. A
+ * tap opens the dashboard or the login screen.
  */
-export function SSOAccessButton(_props: SSOAccessButtonProps) {
-  return <span data-sso-access-button="" aria-hidden="true" />;
+export function SSOAccessButton({ iconAsset, beforeOpen, afterReturn }: SSOAccessButtonProps) {
+  const flags = useRx(SSOEnvironmentServices.sSOLoginRemoteModel).first;
+  const [check, setCheck] = useState(() => new CheckLogin(false));
+  useEffect(() => {
+    let gone = false;
+    void SSOSession.checkLoginAndProfile().then((result) => {
+      if (!gone) setCheck(result);
+    });
+    return () => {
+      gone = true;
+    };
+  }, []);
+
+  if (flags?.showAccessSso !== true) {
+    return <span data-sso-access-button="" aria-hidden="true" />;
+  }
+  const open = () => {
+    void beforeOpen().catch((error: unknown) => log('ERROR beforeOpen ', error));
+    const onGetOffAdjustment = async () => {
+      await beforeOpen();
+      await afterReturn();
+    };
+    void accessTessorPage(
+      onGetOffAdjustment,
+      flags.showSsoApple === true,
+      flags.showSsoFacebook === true,
+      flags.showSsoGoogle === true,
+    )
+      .then(() => afterReturn())
+      .catch((error: unknown) => log('ERROR accessTessorPage ', error));
+  };
+  return (
+    <button
+      type="button"
+      className={check.isLogin ? `${styles.button} ${styles.signedIn}` : styles.button}
+      aria-label="Akun"
+      data-sso-access-button=""
+      data-signed-in={check.isLogin || undefined}
+      onClick={open}
+    >
+      {check.isLogin ? (
+        <UserImage check={check} iconAsset={iconAsset} />
+      ) : (
+        <HostIcon asset={iconAsset} />
+      )}
+    </button>
+  );
 }
 
 export interface TessorButtonSecondaryProps {

@@ -1,0 +1,33 @@
+import { log } from '../../platform/log';
+import { BrowserGoogleSignIn, type GoogleSignIn } from '../../platform/sign_in/google_sign_in';
+import { SSOEnvironmentServices } from './sso_environment_services';
+
+export const googleScopes = ['profile', 'email'] as const;
+
+/** The Google sign-in of the login screen. */
+export class ServicesSSO {
+  static googleSignIn: GoogleSignIn = new BrowserGoogleSignIn(() =>
+    SSOEnvironmentServices.googleSignInUrl(),
+  );
+
+  /**
+   * Lets the user choose a Google account (the chooser shows every time) and
+   * hands its access token, "" when it has none, to `callback`, which is
+   * not awaited. A cancelled or failed choice is logged and calls nothing.
+   * Nothing of the account reaches the debug output.
+   */
+  static async signInWithGoogle(callback: (token: string) => Promise<void>): Promise<void> {
+    try {
+      const google = ServicesSSO.googleSignIn;
+      await google.initialize({ scopes: googleScopes, forceCodeForRefreshToken: false });
+      await google.signOut();
+      const account = await google.signIn();
+      const { accessToken } = await account.authentication();
+      void callback(accessToken).catch((error: unknown) =>
+        log('ERROR signInWithGoogle handler ', error instanceof Error ? error.name : 'failure'),
+      );
+    } catch (error) {
+      log('ERROR signInWithGoogle ', error instanceof Error ? error.name : 'failure');
+    }
+  }
+}
