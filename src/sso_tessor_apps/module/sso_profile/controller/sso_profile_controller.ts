@@ -108,7 +108,8 @@ export class SSOProfileController extends SSOProfileRepo(Controller) {
   /** The province tapped in the panel, waiting for its city; the selection changes with the city. */
   pendingProvince: Province | undefined;
   readonly isCityStage = new Rx(false);
-  isLoading = false;
+  /** Set from the start, so that the form never shows empty before the first load. */
+  isLoading = true;
   isUploadingPhoto = false;
   /** Bumped at every upload, so that the avatar is drawn afresh even under an unchanged address. */
   photoRevision = 0;
@@ -170,7 +171,9 @@ export class SSOProfileController extends SSOProfileRepo(Controller) {
     this.isLoading = true;
     this.update();
     try {
-      this.credential = this.repoCredential();
+      const credential = await this.repoCredential();
+      if (this.loads.overtaken(token)) return;
+      this.credential = credential;
       await this.getProvinceList(token);
       await this.getHobiAndJobList(token);
       await this.getUserProfile(token);

@@ -3,6 +3,7 @@ import { CityResponse } from '../../../../models/city/city_response';
 import { ProvinceResponse } from '../../../../models/province/province_response';
 import { SSOLoginResponseModel } from '../../../../models/sso/sso_login_model';
 import { HiveSSOUserLoginRepo } from '../../../../repo/sso_user_login_repo';
+import { TessorSSOHiveServices } from '../../../../services/sso_hive_services';
 import type { UpdateProfilRequestBody } from '../model/update_profil_request_body';
 import { SSOProfileNetwork } from '../network/sso_profile_network';
 
@@ -32,8 +33,12 @@ export function SSOProfileRepo<B extends AbstractConstructor>(Base: B) {
   abstract class Repo extends Base {
     readonly network = new SSOProfileNetwork();
 
-    /** The stored login when it is a successful one, else an empty record. */
-    repoCredential(): SSOLoginResponseModel {
+    /**
+     * The stored login when it is a successful one, else an empty record;
+     * read once the boxes are open, so that a login is never missed.
+     */
+    async repoCredential(): Promise<SSOLoginResponseModel> {
+      await TessorSSOHiveServices.opened;
       const stored = HiveSSOUserLoginRepo.getLoginData();
       return stored.status === 'Success' ? stored : new SSOLoginResponseModel();
     }
