@@ -115,6 +115,12 @@ test('the editor shows the stored profile; the reader changes it, uploads a phot
   await screen.getByRole('button', { name: 'Kota Bandung' }).click();
   await expect(screen.getByText('Jawa Barat, Kota Bandung')).toBeVisible();
 
+  // the kit's date picker opens at the stored day
+  await screen.getByRole('button', { name: 'Tanggal Lahir: 17 Mei 1990' }).click();
+  await page.getByRole('button', { name: /18 Mei 1990/ }).click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(screen.getByRole('button', { name: 'Tanggal Lahir: 18 Mei 1990' })).toBeVisible();
+
   await screen.getByRole('button', { name: 'Simpan' }).click();
   await expect(page.getByText(SUCCESS)).toBeVisible();
   await expect(page.getByTestId('sso-profile-screen')).toHaveCount(0);
@@ -125,7 +131,7 @@ test('the editor shows the stored profile; the reader changes it, uploads a phot
     username: 'rinakartika',
     phone: '081234567890',
     gender: 'Perempuan',
-    dob: '1990-05-17',
+    dob: '1990-05-18',
     job: 'Wiraswasta',
     province: 'Jawa Barat',
     city: 'Kota Bandung',
@@ -133,10 +139,10 @@ test('the editor shows the stored profile; the reader changes it, uploads a phot
     image_user: expect.stringMatching(/\/photos\//) as unknown,
   });
 
-  // opened again, the birth date as the app writes it ("1990-05-17") reads as well
+  // opened again, the birth date as the app writes it ("1990-05-18") reads as well
   const again = await openEditor(page);
   await expect(again.getByLabel('Name', { exact: true })).toHaveValue('Rina Putri');
-  await expect(again.getByRole('button', { name: 'Tanggal Lahir: 17 Mei 1990' })).toBeVisible();
+  await expect(again.getByRole('button', { name: 'Tanggal Lahir: 18 Mei 1990' })).toBeVisible();
   await expect(again.getByText('Jawa Barat , Kota Bandung')).toBeVisible();
 });
 
