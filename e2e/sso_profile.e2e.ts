@@ -54,7 +54,7 @@ async function signedIn(
       }),
     JSON.stringify(record),
   );
-  await page.reload();
+  // one launch only: a launch left while it seals the record could lose it
   await openHome(page);
   return { token: record.values.token, userId: record.values.user_id };
 }

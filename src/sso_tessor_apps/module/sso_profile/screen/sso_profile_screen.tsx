@@ -4,7 +4,7 @@ import { pickImage } from '../../../../platform/image_picker';
 import { appNavigator, type PageComponent } from '../../../../platform/navigation';
 import { PullToRefresh } from '../../../../platform/screen/pull_to_refresh';
 import { useScreenMetrics } from '../../../../platform/screen/use_screen_metrics';
-import { useRx, useSharedController, type Rx } from '../../../../platform/state';
+import { Rx, useRx, useSharedController } from '../../../../platform/state';
 import { KitColors, TessorColors } from '../../../common/tessor_colors';
 import { TessorScreenSize } from '../../../common/tessor_screen_utils';
 import { CalendarBottomSheet } from '../../../widgets/date_picker/calendar_bottom_sheet';
@@ -139,11 +139,8 @@ function InputText({
   );
 }
 
-const ALWAYS_VALID = {
-  value: true,
-  revision: 0,
-  subscribe: () => () => {},
-} as unknown as Rx<boolean>;
+/** The flag of the fields that never show an error line. */
+const ALWAYS_VALID = new Rx(true);
 
 function Dropdown({
   hint,
