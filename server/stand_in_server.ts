@@ -82,7 +82,7 @@ async function createService(name: ServiceName, context: ServiceContext, control
   // forceCloseConnections: close() must not wait for kept-alive or stuck connections.
   const app = Fastify({ logger: false, forceCloseConnections: true });
   // CORS first, so that its headers are on every answer, faults included.
-  await app.register(cors, { origin: true });
+  await app.register(cors, { origin: true, methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'] });
   if (context.controlEnabled) {
     installRequestLayer(app, name, context);
     if (name === 'app') await registerControlRoutes(app, control);

@@ -9,6 +9,7 @@ import {
   type TabPages,
 } from '../module/welcome_page/screen/welcome_page_screen';
 import { articlePreviewIn } from '../models/article_inputs';
+import { SSO_PROFILE_ROUTE } from '../../sso_tessor_apps/services/sso_profile_route';
 import {
   CHANNEL_ROUTES,
   RouteNames,
@@ -90,6 +91,10 @@ const MoreAppsPage = lazyScreen(
   () => import('../module/more_apps_page/screen/more_apps_page'),
   (module) => module.MoreAppsPage,
 );
+const SSOProfilePage = lazyScreen(
+  () => import('../../sso_tessor_apps/module/sso_profile/screen/sso_profile_screen'),
+  (module) => module.SSOProfileScreen,
+);
 
 /** The screen of every route; only the app root installs it. */
 export const appRoutes: readonly RouteDefinition[] = [
@@ -165,6 +170,7 @@ export const appRoutes: readonly RouteDefinition[] = [
     build: (_, args) => <InAppBrowserPage.Screen {...(args as InAppBrowserArgs)} />,
   },
   { name: RouteNames.moreApps, code: MoreAppsPage, build: () => <MoreAppsPage.Screen /> },
+  { name: SSO_PROFILE_ROUTE, code: SSOProfilePage, build: () => <SSOProfilePage.Screen /> },
   {
     name: RouteNames.detailStock,
     code: DetailStockPage,

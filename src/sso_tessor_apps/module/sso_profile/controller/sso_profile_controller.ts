@@ -1,0 +1,575 @@
+import { format, isValid, parse } from 'date-fns';
+import { enUS, id as idLocale } from 'date-fns/locale';
+import { refreshCachedPicture, type ImageSource } from '../../../../platform/image_picker';
+import { log } from '../../../../platform/log';
+import { currentConnectivity } from '../../../../platform/network_status';
+import { lockOrientations } from '../../../../platform/screen/orientation';
+import { Controller, LoadGeneration, Rx } from '../../../../platform/state';
+import { TessorScreenSize } from '../../../common/tessor_screen_utils';
+import type { City } from '../../../models/city/city';
+import type { Province } from '../../../models/province/province';
+import { SSOLoginResponseModel } from '../../../models/sso/sso_login_model';
+import { failureMessage, isSuccessAnswer } from '../../../services/sso_answers';
+import { UpdateProfilRequestBody } from '../data/model/update_profil_request_body';
+import { SSOProfileRepo } from '../data/repo/sso_profile_repo';
+
+/** What the controller asks of the screen: the modal dialog, messages, the sheets and leaving. */
+export interface SSOProfileScreenPort {
+  /** Shows the modal loading dialog; the returned call closes it (once; later calls do nothing). */
+  showLoading(): () => void;
+  showSuccess(): void;
+  showFailure(message: string): void;
+  /** Opens the date picker at `initial`; resolves with the chosen day, or undefined when cancelled. */
+  pickDate(initial: Date | undefined): Promise<Date | undefined>;
+  /** Lets the user pick or take a picture; undefined when cancelled. */
+  pickImage(source: ImageSource): Promise<File | undefined>;
+  /** Closes the editor. */
+  close(): void;
+}
+
+export const GENDER_LIST: readonly string[] = ['Laki-Laki', 'Perempuan'];
+
+export const SAVE_FAILED_TEXT = 'Data diri gagal disimpan. Silakan coba lagi.';
+export const UPLOAD_FAILED_TEXT = 'Foto gagal diunggah. Silakan coba lagi.';
+export const NOT_LOADED_TEXT = 'Data profil belum termuat. Tarik ke bawah untuk memuat ulang.';
+export const NO_CONNECTION_TEXT = 'Please check your connection';
+
+/** The form's parts that the profile fills; those that did not read are not saved blank. */
+export type ProfileField =
+  | 'Name'
+  | 'Username'
+  | 'No. Handphone'
+  | 'Jenis Kelamin'
+  | 'Tanggal Lahir'
+  | 'Hobi'
+  | 'Jenis Pekerjaan'
+  | 'Provinsi, Kota'
+  | 'Alamat';
+
+export type CityListState = 'idle' | 'loading' | 'loaded' | 'failed';
+
+/** The birth date as the service writes it: "17 May 1990" or "1990-05-17". */
+export function readBirthDate(text: string): Date | undefined {
+  for (const pattern of ['dd MMMM yyyy', 'd MMMM yyyy', 'yyyy-MM-dd']) {
+    const date = parse(text.trim(), pattern, new Date(2000, 0, 1), { locale: enUS });
+    if (isValid(date) && date.getFullYear() >= 1900) return date;
+  }
+  return undefined;
+}
+
+/** Whether any one character of the text reads as a number. */
+export function notOnlyAplhabet(text: string): boolean {
+  return /[0-9]/.test(text);
+}
+
+const PHONE_MISSING = ' ';
+
+/** One field of the profile's values: the text, `missing` when absent or empty, `unread` when of another type. */
+function textOf(values: Record<string, unknown>, key: string): string | 'missing' | 'unread' {
+  const value = values[key];
+  if (value === undefined || value === null || value === '') return 'missing';
+  return typeof value === 'string' ? value : 'unread';
+}
+
+/**
+ * The profile editor: loads the lists and the profile, keeps the form's
+ * state, validates and saves it, and uploads a new photo.
+ *
+ * Each field of the profile is filled on its own: a list or a field that
+ * fails to read leaves that field empty and marks it unread, and a save is
+ * refused while a field is unread and untouched, so that nothing the
+ * service holds is overwritten with an empty value. The province and the
+ * city change only together, when a city is picked.
+ */
+export class SSOProfileController extends SSOProfileRepo(Controller) {
+  profile: Record<string, unknown> | undefined;
+  readonly nameController = new Rx('');
+  readonly isNameValid = new Rx(true);
+  errorNameText = '';
+  readonly usernameController = new Rx('');
+  readonly isUsernameValid = new Rx(true);
+  errorUsernameText = '';
+  readonly phoneController = new Rx('');
+  readonly isPhoneValid = new Rx(true);
+  errornumberPhoneText = '';
+  readonly addressController = new Rx('');
+  readonly searchHobbyController = new Rx('');
+  readonly isHobbyPanelOpen = new Rx(false);
+  readonly isLocationPanelOpen = new Rx(false);
+  allHobbies: readonly string[] = [];
+  selectedHobbies: readonly string[] = [];
+  searchedHobbies: readonly string[] = [];
+  gender: string | undefined;
+  job: string | undefined;
+  dateOfBirth: Date | undefined;
+  locationText = '';
+  selectedProvince: Province | undefined;
+  selectedCity: City | undefined;
+  /** The province tapped in the panel, waiting for its city; the selection changes with the city. */
+  pendingProvince: Province | undefined;
+  readonly isCityStage = new Rx(false);
+  /** Set from the start, so that the form never shows empty before the first load. */
+  isLoading = true;
+  isUploadingPhoto = false;
+  /** Bumped at every upload, so that the avatar is drawn afresh even under an unchanged address. */
+  photoRevision = 0;
+  credential = new SSOLoginResponseModel();
+  requestBody: UpdateProfilRequestBody | undefined;
+  readonly genderList = GENDER_LIST;
+  jobList: readonly string[] = [];
+  provinceList: readonly Province[] = [];
+  cityList: readonly City[] = [];
+  cityListState: CityListState = 'idle';
+  /** Whether the last load read the profile. */
+  profileLoaded = false;
+  /** Fields the last load could not read and that the user has not set since. */
+  unread: ReadonlySet<ProfileField> = new Set();
+
+  private readonly loads = new LoadGeneration(() => this.isClosed);
+  private readonly cityLoads = new LoadGeneration(() => this.isClosed);
+  private readonly stopPhoneListener: () => void;
+
+  constructor(private readonly port: SSOProfileScreenPort) {
+    super();
+    // An emptied phone field holds one space, which stands for a missing number.
+    this.stopPhoneListener = this.phoneController.subscribe(() => {
+      if (this.phoneController.value === '') this.phoneController.value = PHONE_MISSING;
+    });
+    for (const [rx, part] of [
+      [this.nameController, 'Name'],
+      [this.usernameController, 'Username'],
+      [this.phoneController, 'No. Handphone'],
+      [this.addressController, 'Alamat'],
+    ] as const) {
+      rx.subscribe(() => this.touched(part));
+    }
+  }
+
+  protected override async onInit(): Promise<void> {
+    this.dateOfBirth = undefined;
+    void lockOrientations(
+      TessorScreenSize.isLarge()
+        ? ['portrait-primary', 'portrait-secondary', 'landscape-primary', 'landscape-secondary']
+        : ['portrait-primary', 'portrait-secondary'],
+    );
+    await this.getData();
+  }
+
+  protected override onClose(): void {
+    this.stopPhoneListener();
+  }
+
+  /** The avatar's address: the profile's "image_user", or the empty text. */
+  get avatarUrl(): string {
+    const url = this.profile?.image_user;
+    return typeof url === 'string' ? url : '';
+  }
+
+  /** Loads the lists and then the profile; a reload overtakes a load still running. */
+  async getData(): Promise<void> {
+    const token = this.loads.next();
+    this.isLoading = true;
+    this.update();
+    try {
+      const credential = await this.repoCredential();
+      if (this.loads.overtaken(token)) return;
+      this.credential = credential;
+      await this.getProvinceList(token);
+      await this.getHobiAndJobList(token);
+      await this.getUserProfile(token);
+    } finally {
+      if (this.loads.isCurrent(token)) {
+        this.isLoading = false;
+        this.update();
+      }
+    }
+  }
+
+  async getProvinceList(token = this.loads.current): Promise<void> {
+    try {
+      const answer = await this.repoGetListProvince();
+      if (this.loads.overtaken(token)) return;
+      this.provinceList = answer.values?.data ?? [];
+    } catch {
+      if (this.loads.overtaken(token)) return;
+      this.provinceList = [];
+      log('ERROR getProvince ');
+    }
+    this.update();
+  }
+
+  /** The hobby and the job lists, each on its own: one failing leaves the other. */
+  async getHobiAndJobList(token = this.loads.current): Promise<void> {
+    const [hobbies, jobs] = await Promise.allSettled([this.repoGetHobi(), this.repoGetPekerjaan()]);
+    if (this.loads.overtaken(token)) return;
+    this.allHobbies = hobbies.status === 'fulfilled' ? [...new Set(hobbies.value)] : [];
+    this.jobList = jobs.status === 'fulfilled' ? jobs.value : [];
+    if (hobbies.status === 'rejected' || jobs.status === 'rejected') {
+      log('ERROR Hobi dan Pekerjaan ');
+    }
+    this.update();
+  }
+
+  /**
+   * The cities of a province. Only the answer of the latest request is
+   * taken; an overtaken one is dropped.
+   */
+  async getCityList(provinceId: string): Promise<boolean> {
+    const token = this.cityLoads.next();
+    this.cityList = [];
+    this.cityListState = 'loading';
+    this.update();
+    try {
+      const answer = await this.repoGetListCity(provinceId);
+      if (this.cityLoads.overtaken(token)) return false;
+      const ok = answer.status === 'success';
+      this.cityList = ok ? (answer.values?.data ?? []) : [];
+      this.cityListState = ok ? 'loaded' : 'failed';
+    } catch {
+      if (this.cityLoads.overtaken(token)) return false;
+      this.cityListState = 'failed';
+      log('ERROR getCity ');
+    }
+    this.update();
+    return this.cityListState === 'loaded';
+  }
+
+  async getUserProfile(token = this.loads.current): Promise<void> {
+    const login = this.credential.values;
+    if (!login?.token) {
+      this.profileLoaded = false;
+      this.update();
+      return;
+    }
+    try {
+      const answer = await this.repoGetUserProfile(login.token, login.userId ?? '');
+      if (this.loads.overtaken(token)) return;
+      const values = answer.values;
+      if (!answer.status || answer.status.toLowerCase().includes('failed') || !values) {
+        this.profileLoaded = false;
+        return;
+      }
+      await this.fill(values, token);
+    } catch {
+      if (this.loads.overtaken(token)) return;
+      this.profileLoaded = false;
+      log('ERROR getUserProfile ');
+    } finally {
+      this.update();
+    }
+  }
+
+  /** Fills every field from the profile on its own; a field that does not read is marked unread. */
+  private async fill(values: Record<string, unknown>, token: number): Promise<void> {
+    const unread = new Set<ProfileField>();
+    const text = (key: string, part: ProfileField): string | undefined => {
+      const value = textOf(values, key);
+      if (value === 'unread') unread.add(part);
+      return value === 'unread' || value === 'missing' ? undefined : value;
+    };
+    this.profile = values;
+    this.nameController.value = text('name', 'Name') ?? '';
+    this.usernameController.value = text('username', 'Username') ?? '';
+    this.phoneController.value = text('phone', 'No. Handphone') ?? PHONE_MISSING;
+    this.addressController.value = text('address', 'Alamat') ?? '';
+
+    const gender = text('gender', 'Jenis Kelamin');
+    if (gender !== undefined) {
+      if (this.genderList.includes(gender)) this.gender = gender;
+      else unread.add('Jenis Kelamin');
+    }
+    const dob = text('dob', 'Tanggal Lahir');
+    if (dob !== undefined) {
+      const date = readBirthDate(dob);
+      if (date) this.dateOfBirth = date;
+      else unread.add('Tanggal Lahir');
+    }
+    const hobby = values.hobby;
+    if (Array.isArray(hobby) && hobby.every((h) => typeof h === 'string')) {
+      if (hobby.length > 0) this.selectedHobbies = [...new Set(hobby as string[])];
+    } else if (hobby !== undefined && hobby !== null) unread.add('Hobi');
+    const job = text('job', 'Jenis Pekerjaan');
+    if (job !== undefined) this.job = job;
+
+    // The place: names in the profile, turned into the lists' entries whose ids a save sends.
+    const provinceName = text('province', 'Provinsi, Kota');
+    const cityName = text('city', 'Provinsi, Kota');
+    this.selectedProvince = undefined;
+    this.selectedCity = undefined;
+    this.locationText = '';
+    if (provinceName !== undefined) {
+      const province = this.provinceList.findLast((p) => p.name === provinceName);
+      if (!province) unread.add('Provinsi, Kota');
+      else if (cityName === undefined) this.selectedProvince = province;
+      else {
+        const loaded = await this.getCityList(province.id ?? '');
+        if (this.loads.overtaken(token)) return;
+        const city = loaded ? this.cityList.findLast((c) => c.name === cityName) : undefined;
+        if (city) {
+          this.selectedProvince = province;
+          this.selectedCity = city;
+          this.locationText = `${province.name ?? ''} , ${city.name ?? ''}`;
+        } else unread.add('Provinsi, Kota');
+      }
+    } else if (cityName !== undefined) unread.add('Provinsi, Kota');
+    this.unread = unread;
+    this.profileLoaded = true;
+  }
+
+  /** The user set a field: whatever the profile held there no longer needs keeping. */
+  touched(part: ProfileField): void {
+    if (!this.unread.has(part)) return;
+    const next = new Set(this.unread);
+    next.delete(part);
+    this.unread = next;
+  }
+
+  setGender(gender: string): void {
+    this.gender = gender;
+    this.touched('Jenis Kelamin');
+    this.update();
+  }
+
+  setJob(job: string): void {
+    this.job = job;
+    this.touched('Jenis Pekerjaan');
+    this.update();
+  }
+
+  iconLocationClick(): void {
+    if (this.isLocationPanelOpen.value) {
+      this.isLocationPanelOpen.value = false;
+      this.isCityStage.value = false;
+      this.pendingProvince = undefined;
+      this.cityLoads.next();
+    } else this.isLocationPanelOpen.value = true;
+    this.update();
+  }
+
+  async onTapProvince(province: Province): Promise<void> {
+    this.pendingProvince = province;
+    this.isCityStage.value = true;
+    this.update();
+    await this.getCityList(province.id ?? '');
+  }
+
+  /** Picks the city of the province tapped before: the two change together. */
+  onTapCity(city: City): void {
+    const province = this.pendingProvince;
+    if (!province || city.provId !== province.id) return;
+    this.selectedProvince = province;
+    this.selectedCity = city;
+    this.pendingProvince = undefined;
+    this.isCityStage.value = false;
+    this.isLocationPanelOpen.value = false;
+    this.locationText = `${province.name ?? ''}, ${city.name ?? ''}`;
+    this.touched('Provinsi, Kota');
+    this.update();
+  }
+
+  iconHobbyClick(): void {
+    this.isHobbyPanelOpen.value = !this.isHobbyPanelOpen.value;
+    this.searchHobbyController.value = '';
+    this.update();
+  }
+
+  searchHobbyList(text: string): void {
+    const wanted = text.toLowerCase();
+    this.searchedHobbies = this.allHobbies.filter((h) => h.toLowerCase().includes(wanted));
+    this.update();
+  }
+
+  /** Adds the hobby, or removes it when it is chosen already. */
+  toggleHobby(hobby: string): void {
+    this.selectedHobbies = this.selectedHobbies.includes(hobby)
+      ? this.selectedHobbies.filter((h) => h !== hobby)
+      : [...this.selectedHobbies, hobby];
+    this.touched('Hobi');
+    this.iconHobbyClick();
+  }
+
+  removeHobby(hobby: string): void {
+    this.selectedHobbies = this.selectedHobbies.filter((h) => h !== hobby);
+    this.touched('Hobi');
+    this.update();
+  }
+
+  async selectDate(): Promise<void> {
+    const day = await this.port.pickDate(this.dateOfBirth);
+    if (!day || this.isClosed) return;
+    this.dateOfBirth = day;
+    this.touched('Tanggal Lahir');
+    this.update();
+  }
+
+  /** The birth date as shown: "17 Mei 1990", or the hint. */
+  get showDatetime(): string {
+    if (!this.dateOfBirth) return 'Pilih tanggal lahir';
+    return format(this.dateOfBirth, 'dd MMMM yyyy', { locale: idLocale });
+  }
+
+  /** Checks the three text fields; every failing one gets its message. */
+  validationBeforeSend(): boolean {
+    const name = this.nameController.value;
+    const username = this.usernameController.value;
+    const phone = this.phoneController.value;
+    this.errorNameText =
+      name === ''
+        ? 'Nama wajib diisi'
+        : notOnlyAplhabet(name)
+          ? 'Nama wajib menggunakan huruf'
+          : '';
+    this.errorUsernameText =
+      username === ''
+        ? 'Username wajib diisi'
+        : username.length > 35
+          ? 'Username tidak boleh lebih dari 35 karakter'
+          : '';
+    this.errornumberPhoneText =
+      phone === PHONE_MISSING
+        ? 'No. Handphone belum diisi'
+        : phone.length < 10 || phone.length > 13
+          ? 'No. Handphone tidak valid'
+          : '';
+    this.isNameValid.value = this.errorNameText === '';
+    this.isUsernameValid.value = this.errorUsernameText === '';
+    this.isPhoneValid.value = this.errornumberPhoneText === '';
+    this.update();
+    return this.isNameValid.value && this.isUsernameValid.value && this.isPhoneValid.value;
+  }
+
+  /** Runs `action` when the device is online; offline only the connection message shows. */
+  async checkConnection(action: () => Promise<void>): Promise<void> {
+    const online = (await currentConnectivity().catch(() => 'unknown')) !== 'none';
+    if (this.isClosed) return;
+    if (!online) {
+      this.errorNameText = NO_CONNECTION_TEXT;
+      this.errorUsernameText = '';
+      this.errornumberPhoneText = '';
+      this.isNameValid.value = false;
+      this.isUsernameValid.value = true;
+      this.isPhoneValid.value = true;
+      this.update();
+      return;
+    }
+    await action();
+  }
+
+  /** The body of a save from the form. */
+  buildRequestBody(): UpdateProfilRequestBody {
+    const position = this.gender === undefined ? -1 : this.genderList.indexOf(this.gender);
+    const phone = this.phoneController.value;
+    return new UpdateProfilRequestBody({
+      address: this.addressController.value,
+      city: this.selectedCity?.id ?? '',
+      dob: this.dateOfBirth ? format(this.dateOfBirth, 'yyyy-MM-dd') : '',
+      gender: String(position + 1),
+      job: this.job,
+      name: this.nameController.value,
+      province: this.selectedProvince?.id ?? '',
+      username: this.usernameController.value,
+      phoneNumber: phone === PHONE_MISSING ? '' : phone,
+      email: undefined,
+      hobby: this.selectedHobbies,
+    });
+  }
+
+  /** Why a save may not go out although the fields are valid, or undefined. */
+  private notSaveable(): string | undefined {
+    if (!this.profileLoaded) return NOT_LOADED_TEXT;
+    if (this.unread.size > 0) {
+      return `Data berikut gagal dimuat: ${[...this.unread].join(', ')}. Muat ulang atau isi kembali.`;
+    }
+    return undefined;
+  }
+
+  async updateProfile(): Promise<void> {
+    await this.checkConnection(async () => {
+      if (!this.validationBeforeSend()) return;
+      const refused = this.notSaveable();
+      if (refused) {
+        this.port.showFailure(refused);
+        return;
+      }
+      const closeLoading = this.port.showLoading();
+      this.requestBody = this.buildRequestBody();
+      const login = this.credential.values;
+      let answer: unknown;
+      try {
+        answer = await this.repoUpdateProfile(
+          this.requestBody,
+          login?.token ?? '',
+          login?.userId ?? '',
+        );
+      } catch (error) {
+        closeLoading();
+        log('check error when update ');
+        this.port.showFailure(saveFailureText(error));
+        return;
+      }
+      closeLoading();
+      if (isSuccessAnswer(answer)) {
+        this.port.close();
+        this.port.showSuccess();
+      } else this.port.showFailure(saveFailureText(answer));
+    });
+  }
+
+  fromGalleryLibrary(): Promise<void> {
+    return this.uploadPicked('gallery');
+  }
+
+  fromCamera(): Promise<void> {
+    return this.uploadPicked('camera');
+  }
+
+  private async uploadPicked(source: ImageSource): Promise<void> {
+    let picked: File | undefined;
+    try {
+      picked = await this.port.pickImage(source);
+    } catch {
+      log('ERROR get imagePicker from library ::: ');
+      return;
+    }
+    const login = this.credential.values;
+    if (!picked || this.isClosed || !login?.token) return;
+    const closeLoading = this.port.showLoading();
+    this.isUploadingPhoto = true;
+    this.update();
+    let uploaded = false;
+    try {
+      const answer = await this.repoUploadImage(picked, login.token, login.userId ?? '');
+      const url = isSuccessAnswer(answer) ? urlOf(answer) : undefined;
+      if (url !== undefined) {
+        // The service may keep the address of the last photo: its cached copy goes first.
+        await refreshCachedPicture(url);
+        this.profile = { ...this.profile, image_user: url };
+        uploaded = true;
+      } else this.port.showFailure(failureMessage(answer, UPLOAD_FAILED_TEXT));
+    } catch (error) {
+      log('ERROR get imagePicker from library ::: ');
+      this.port.showFailure(failureMessage(error, UPLOAD_FAILED_TEXT));
+    } finally {
+      this.isUploadingPhoto = false;
+      if (uploaded) this.photoRevision += 1;
+      closeLoading();
+      this.update();
+    }
+  }
+}
+
+function urlOf(answer: unknown): string | undefined {
+  const values = (answer as { values?: unknown }).values;
+  const url =
+    typeof values === 'object' && values !== null ? (values as { url?: unknown }).url : undefined;
+  return typeof url === 'string' && url !== '' ? url : undefined;
+}
+
+/** The failure text of a refused save; the service's "Email tidak terdaftar" gets its longer form. */
+function saveFailureText(failure: unknown): string {
+  const message = failureMessage(failure, SAVE_FAILED_TEXT);
+  if (message === 'Email tidak terdaftar') {
+    return 'Email belum terdaftar, silakan lakukan \nregistrasi terlebih dahulu';
+  }
+  return message;
+}
