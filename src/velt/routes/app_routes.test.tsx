@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { CHANNEL_ROUTES, RouteNames } from './app_pages';
-import { SSO_PROFILE_ROUTE } from '../../sso_tessor_apps/services/sso_profile_route';
+import { SSORouteNames } from '../../sso_tessor_apps/services/sso_screens';
 import { appRoutes } from './app_routes';
 
 it('gives every route a screen, the named routes of the table first', () => {
@@ -24,7 +24,7 @@ it('gives every route a screen, the named routes of the table first', () => {
       ...Object.values(RouteNames),
       ...CHANNEL_ROUTES.map((route) => route.name),
       // the packages' screens, under the names the packages give them
-      SSO_PROFILE_ROUTE,
+      SSORouteNames.profile,
     ]),
   );
   for (const route of appRoutes) expect(route.build({ keyword: 'x' }, { title: 'x' })).toBeTruthy();

@@ -9,7 +9,7 @@ import {
   type TabPages,
 } from '../module/welcome_page/screen/welcome_page_screen';
 import { articlePreviewIn } from '../models/article_inputs';
-import { SSO_PROFILE_ROUTE } from '../../sso_tessor_apps/services/sso_profile_route';
+import { SSORouteNames } from '../../sso_tessor_apps/services/sso_screens';
 import {
   CHANNEL_ROUTES,
   RouteNames,
@@ -170,7 +170,7 @@ export const appRoutes: readonly RouteDefinition[] = [
     build: (_, args) => <InAppBrowserPage.Screen {...(args as InAppBrowserArgs)} />,
   },
   { name: RouteNames.moreApps, code: MoreAppsPage, build: () => <MoreAppsPage.Screen /> },
-  { name: SSO_PROFILE_ROUTE, code: SSOProfilePage, build: () => <SSOProfilePage.Screen /> },
+  { name: SSORouteNames.profile, code: SSOProfilePage, build: () => <SSOProfilePage.Screen /> },
   {
     name: RouteNames.detailStock,
     code: DetailStockPage,

@@ -22,7 +22,7 @@ import {
   type TessorInputFormatter,
   type TessorKeyboardType,
 } from '../../../widgets/tessor_textfield';
-import { SSO_PROFILE_ROUTE } from '../../../services/sso_profile_route';
+import { SSORouteNames } from '../../../services/sso_screens';
 import {
   SSOProfileController,
   type SSOProfileScreenPort,
@@ -544,5 +544,5 @@ export const SSOProfileScreen: PageComponent<object> = Object.assign(
       </div>
     );
   },
-  { routeName: SSO_PROFILE_ROUTE },
+  { routeName: SSORouteNames.profile },
 );

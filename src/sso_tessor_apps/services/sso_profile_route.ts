@@ -1,2 +1,0 @@
-/** The route name of the profile editor, under which the host maps the package's screen. */
-export const SSO_PROFILE_ROUTE = '/SSOProfileScreen';
