@@ -8,6 +8,7 @@ import {
   WelcomePageScreen,
   type TabPages,
 } from '../module/welcome_page/screen/welcome_page_screen';
+import { SSO_ACCOUNT_MANAGEMENT_ROUTE } from '../../sso_tessor_apps/services/sso_account_services';
 import { articlePreviewIn } from '../models/article_inputs';
 import {
   CHANNEL_ROUTES,
@@ -89,6 +90,11 @@ const AllMarketStockPage = lazyScreen(
 const MoreAppsPage = lazyScreen(
   () => import('../module/more_apps_page/screen/more_apps_page'),
   (module) => module.MoreAppsPage,
+);
+const SSOAccountManagementPage = lazyScreen(
+  () =>
+    import('../../sso_tessor_apps/module/sso_account_management/screen/sso_account_management_screen'),
+  (module) => module.SSOAccountManagementScreen,
 );
 
 /** The screen of every route; only the app root installs it. */
@@ -191,6 +197,11 @@ export const appRoutes: readonly RouteDefinition[] = [
         />
       );
     },
+  },
+  {
+    name: SSO_ACCOUNT_MANAGEMENT_ROUTE,
+    code: SSOAccountManagementPage,
+    build: () => <SSOAccountManagementPage.Screen />,
   },
   {
     name: RouteNames.allMarketStock,
