@@ -81,8 +81,9 @@ const SERVICES: Record<ServiceName, Register> = {
 async function createService(name: ServiceName, context: ServiceContext, control: ControlApi) {
   // forceCloseConnections: close() must not wait for kept-alive or stuck connections.
   const app = Fastify({ logger: false, forceCloseConnections: true });
-  // CORS first, so that its headers are on every answer, faults included.
-  await app.register(cors, { origin: true });
+  // CORS first, so that its headers are on every answer, faults included; PUT
+  // for the sign-on API's profile update and account deletion.
+  await app.register(cors, { origin: true, methods: ['GET', 'HEAD', 'POST', 'PUT'] });
   if (context.controlEnabled) {
     installRequestLayer(app, name, context);
     if (name === 'app') await registerControlRoutes(app, control);

@@ -11,7 +11,7 @@ import {
 } from '../../../widgets/tessor_dialog';
 import { TessorImage } from '../../../widgets/tessor_image';
 import { TessorSpacing } from '../../../widgets/tessor_spacing';
-import { TessorText } from '../../../widgets/tessor_text';
+import { TessorText, textStyle } from '../../../widgets/tessor_text';
 import { TessorTextField } from '../../../widgets/tessor_textfield';
 import { useAccountListPadding } from '../../sso_account_management/screen/account_list_padding';
 import styles from '../../sso_account_management/screen/sso_account_screen.module.css';
@@ -113,12 +113,10 @@ export function SSOAccountDeletionScreen() {
             bold={false}
           />
           {TessorSpacing.vertical(12)}
-          <TessorText
-            text={`Profil dan semua aktivitas Anda pada portal Pelmo akan dihapus pada ${controller.getDeletionDateEst()} secara permanen, login kembali ke akun Anda sebelum tanggal tersebut untuk membatalkan penghapusan akun.`}
-            fontSize={16}
-            color={TessorColors.black}
-            bold={false}
-          />
+          <p
+            className={styles.notice}
+            style={textStyle(TessorColors.black, 16, false)}
+          >{`Profil dan semua aktivitas Anda pada portal Pelmo akan dihapus pada ${controller.getDeletionDateEst()} secara permanen, login kembali ke akun Anda sebelum tanggal tersebut untuk membatalkan penghapusan akun.`}</p>
           {TessorSpacing.vertical(12)}
           <div className={styles.card} style={{ padding: `16px ${width / 20}px` }}>
             <label htmlFor={reasonId}>
