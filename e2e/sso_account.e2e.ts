@@ -67,7 +67,8 @@ async function seedLogin(page: Page, standIn: StandInServer, google = false): Pr
       }),
     JSON.stringify(answer),
   );
-  await page.reload();
+  // one launch (openHome loads the app anew): a second launch while the first
+  // still seals the old box could cut it off between clearing and writing
   await openHome(page);
   return answer;
 }
@@ -154,7 +155,6 @@ test('a wrong password is refused under the field, then the right one deletes th
   await expect.poll(() => boxSize(page, '_ssoLoginData')).toBe(0);
   expect(await boxSize(page, '_ssoUserDataProfile')).toBe(0);
 
-  await page.reload();
   await openHome(page);
   await openRoute(page, SETTINGS_ROUTE);
   await expect(page.getByTestId('account-email')).toHaveText('-');
