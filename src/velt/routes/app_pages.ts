@@ -43,6 +43,7 @@ export const RouteNames = {
   companyProfile: '/CompanyProfilePageScreen',
   detailStock: '/DetailStock',
   allMarketStock: '/AllMarketStock',
+  /** The sign-on package's account settings, which the package opens by this name. */
 } as const;
 
 /** The eight named routes that open a channel page with a fixed title and channel id. */

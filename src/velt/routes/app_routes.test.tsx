@@ -25,6 +25,7 @@ it('gives every route a screen, the named routes of the table first', () => {
       ...CHANNEL_ROUTES.map((route) => route.name),
       // the packages' screens, under the names the packages give them
       SSORouteNames.profile,
+      SSORouteNames.accountManagement,
     ]),
   );
   for (const route of appRoutes) expect(route.build({ keyword: 'x' }, { title: 'x' })).toBeTruthy();

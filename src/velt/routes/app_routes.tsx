@@ -95,6 +95,11 @@ const SSOProfilePage = lazyScreen(
   () => import('../../sso_tessor_apps/module/sso_profile/screen/sso_profile_screen'),
   (module) => module.SSOProfileScreen,
 );
+const SSOAccountManagementPage = lazyScreen(
+  () =>
+    import('../../sso_tessor_apps/module/sso_account_management/screen/sso_account_management_screen'),
+  (module) => module.SSOAccountManagementScreen,
+);
 
 /** The screen of every route; only the app root installs it. */
 export const appRoutes: readonly RouteDefinition[] = [
@@ -197,6 +202,11 @@ export const appRoutes: readonly RouteDefinition[] = [
         />
       );
     },
+  },
+  {
+    name: SSORouteNames.accountManagement,
+    code: SSOAccountManagementPage,
+    build: () => <SSOAccountManagementPage.Screen />,
   },
   {
     name: RouteNames.allMarketStock,

@@ -1,0 +1,252 @@
+import type { Page } from '@playwright/test';
+import { GOOGLE_READER, READER } from '../server/fixtures/sso_fixtures.ts';
+import type { StandInServer } from '../server/stand_in_server.ts';
+import { openHome, openRoute } from './app_driver';
+import { expect, test } from './fixtures';
+
+const SETTINGS_ROUTE = '/SSOAccountManagementScreen';
+
+interface LoginAnswer {
+  status: string;
+  values: { token: string; user_id: string };
+}
+
+/** A Google login through the stand-in's account chooser. */
+async function googleLogin(page: Page, standIn: StandInServer): Promise<LoginAnswer> {
+  const chosen = await page.request.post(`${standIn.origins.sso}/google/signin`, {
+    form: { email: GOOGLE_READER.google!.email, redirect_uri: 'http://127.0.0.1:1/cb', state: '' },
+    maxRedirects: 0,
+  });
+  const fragment = new URLSearchParams(new URL(chosen.headers().location!).hash.slice(1));
+  const login = await page.request.post(`${standIn.origins.sso}/api/v3/user/login_google`, {
+    data: {
+      token: fragment.get('access_token'),
+      prefix: 'velt',
+      device: 'windows 10',
+      browser: 'chrome',
+      appName: 'VeltApp',
+    },
+  });
+  return (await login.json()) as LoginAnswer;
+}
+
+/**
+ * Logs in at the stand-in's sign-on API and leaves the answer in the login
+ * box as an earlier version of the app kept it (the app reads it at launch
+ * and seals it), then opens the app again.
+ */
+async function seedLogin(page: Page, standIn: StandInServer, google = false): Promise<LoginAnswer> {
+  await openHome(page);
+  const answer = google
+    ? await googleLogin(page, standIn)
+    : ((await (
+        await page.request.post(`${standIn.origins.sso}/api/v3/user/login`, {
+          data: {
+            email: READER.email,
+            password: READER.password,
+            prefix: 'ravix',
+            device: 'windows 10',
+            browser: 'chrome',
+          },
+        })
+      ).json()) as LoginAnswer);
+  expect(answer.status).toBe('Success');
+  await page.evaluate(
+    (value) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('velt_boxes');
+        open.onsuccess = () => {
+          const tx = open.result.transaction('entries', 'readwrite');
+          tx.objectStore('entries').add({ box: '_ssoLoginData', value });
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    JSON.stringify(answer),
+  );
+  // one launch (openHome loads the app anew): a second launch while the first
+  // still seals the old box could cut it off between clearing and writing
+  await openHome(page);
+  return answer;
+}
+
+/** How many values a sign-on box holds in IndexedDB. */
+const boxSize = (page: Page, box: string): Promise<number> =>
+  page.evaluate(
+    (name) =>
+      new Promise<number>((resolve, reject) => {
+        const open = indexedDB.open('velt_boxes');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const request = open.result
+            .transaction('entries')
+            .objectStore('entries')
+            .index('box')
+            .count(IDBKeyRange.only(name));
+          request.onsuccess = () => {
+            resolve(request.result);
+            open.result.close();
+          };
+          request.onerror = () => reject(request.error);
+        };
+      }),
+    box,
+  );
+
+async function openSettings(page: Page, email: string) {
+  await openRoute(page, SETTINGS_ROUTE);
+  await expect(page.getByTestId('account-email')).toHaveText(email, { timeout: 10_000 });
+}
+
+async function openDeletion(page: Page) {
+  await page.getByRole('button', { name: 'Hapus Akun' }).click();
+  await expect(page.getByRole('heading', { name: 'Hapus Akun' })).toBeVisible();
+}
+
+const password = (page: Page) => page.getByLabel('Password', { exact: true });
+const confirm = (page: Page) => page.getByRole('button', { name: 'Ya, Hapus' });
+const sendButton = (page: Page) => page.getByRole('button', { name: 'Hapus Akun' });
+
+test('a wrong password is refused under the field, then the right one deletes the account and the login', async ({
+  page,
+  standIn,
+}) => {
+  const logs: string[] = [];
+  page.on('console', (message) => logs.push(message.text()));
+  const { values } = await seedLogin(page, standIn);
+  await openSettings(page, READER.email);
+  await page.screenshot({ path: 'test-results/screens/sso-account-settings-390.png' });
+  await openDeletion(page);
+
+  await sendButton(page).click();
+  await expect(page.getByRole('alert')).toHaveText('Password wajib diisi');
+
+  await password(page).fill('Salah12345');
+  await sendButton(page).click();
+  await expect(
+    page.getByText(/^Akun anda akan terhapus secara permanen pada \d\d \S+ \d{4}$/),
+  ).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/sso-account-deletion-confirm-390.png' });
+  await confirm(page).click();
+  await expect(page.getByRole('alert')).toHaveText('Password yang Anda masukkan salah');
+  await expect(confirm(page)).toBeHidden();
+  await expect(page.getByRole('progressbar')).toBeHidden();
+  expect(await boxSize(page, '_ssoLoginData')).toBe(1);
+
+  await page.getByLabel('Alasan menghapus akun').selectOption('Keterangan Lainnya');
+  await page.getByLabel('Alasan lainnya').fill('Pindah ke aplikasi lain');
+  await password(page).fill(READER.password!);
+  await page.getByRole('button', { name: 'Tampilkan password' }).click();
+  await expect(password(page)).toHaveAttribute('type', 'text');
+  await page.screenshot({ path: 'test-results/screens/sso-account-deletion-390.png' });
+  const sent = page.waitForRequest(`**/api/v1/profile/delete/${values.user_id}`);
+  await sendButton(page).click();
+  await confirm(page).click();
+  expect((await sent).postDataJSON()).toEqual({
+    delete_description: 'Pindah ke aplikasi lain',
+    password: READER.password,
+  });
+
+  // both account screens close; the login and the profile are gone from the device
+  await expect(page.getByRole('heading', { name: 'Pengaturan Akun' })).toBeHidden();
+  await expect.poll(() => boxSize(page, '_ssoLoginData')).toBe(0);
+  expect(await boxSize(page, '_ssoUserDataProfile')).toBe(0);
+
+  await openHome(page);
+  await openRoute(page, SETTINGS_ROUTE);
+  await expect(page.getByTestId('account-email')).toHaveText('-');
+  const login = await page.request.post(`${standIn.origins.sso}/api/v3/user/login`, {
+    data: {
+      email: READER.email,
+      password: READER.password,
+      prefix: 'ravix',
+      device: 'd',
+      browser: 'b',
+    },
+    failOnStatusCode: false,
+  });
+  expect(await login.json()).toMatchObject({ message: 'Akun ini sedang dalam proses penghapusan' });
+
+  const output = logs.join('\n');
+  for (const secret of [values.token, READER.password!, 'Salah12345', 'Password yang Anda'])
+    expect(output).not.toContain(secret);
+});
+
+test('an account without a password is deleted with the chosen reason and an empty password', async ({
+  page,
+  standIn,
+}) => {
+  const { values } = await seedLogin(page, standIn, true);
+  await openSettings(page, GOOGLE_READER.email);
+  await openDeletion(page);
+  await expect(password(page)).toHaveAttribute('readonly', '');
+  await page.getByLabel('Alasan menghapus akun').selectOption('Keterangan Lainnya');
+  await page.getByLabel('Alasan lainnya').fill('tidak dipakai');
+  await page.getByLabel('Alasan menghapus akun').selectOption('Mempunyai akun kedua');
+  await expect(page.getByLabel('Alasan lainnya')).toBeHidden();
+  const sent = page.waitForRequest(`**/api/v1/profile/delete/${values.user_id}`);
+  await sendButton(page).click();
+  await confirm(page).click();
+  expect((await sent).postDataJSON()).toEqual({
+    delete_description: 'Mempunyai akun kedua',
+    password: '',
+  });
+  await expect.poll(() => boxSize(page, '_ssoLoginData')).toBe(0);
+});
+
+test('a deletion the service fails or never answers shows a failure and keeps the login', async ({
+  page,
+  standIn,
+}) => {
+  await seedLogin(page, standIn);
+  await openSettings(page, READER.email);
+  await openDeletion(page);
+  await password(page).fill(READER.password!);
+
+  standIn.control.setFault({
+    service: 'sso',
+    path: '/api/v1/profile/delete/*',
+    status: 503,
+    times: 1,
+  });
+  await sendButton(page).click();
+  await confirm(page).click();
+  await expect(page.getByRole('alert')).toHaveText('Something went wrong!');
+
+  await page.route('**/api/v1/profile/delete/**', (route) => route.abort('connectionreset'));
+  await sendButton(page).click();
+  await confirm(page).click();
+  await expect(page.getByRole('alert')).toHaveText('Something went wrong!');
+  await expect(confirm(page)).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Hapus Akun' })).toBeVisible();
+  expect(await boxSize(page, '_ssoLoginData')).toBe(1);
+
+  await page.unroute('**/api/v1/profile/delete/**');
+  await page.context().setOffline(true);
+  await sendButton(page).click();
+  await expect(page.getByRole('alert')).toHaveText('Please check your connection');
+  await expect(confirm(page)).toBeHidden();
+  await page.context().setOffline(false);
+
+  // the account is still there: back on the settings, the profile still reads
+  await page.getByRole('button', { name: 'Kembali' }).last().click();
+  await expect(page.getByTestId('account-email')).toHaveText(READER.email);
+  expect(await boxSize(page, '_ssoLoginData')).toBe(1);
+});
+
+test('the account screens in the dark theme', async ({ page, standIn }) => {
+  await page.addInitScript(() =>
+    localStorage.setItem(
+      'velt.json_store.GetStorage',
+      JSON.stringify({ isThemeMode: true, lotame_prompt_android: true }),
+    ),
+  );
+  await seedLogin(page, standIn);
+  await openSettings(page, READER.email);
+  await page.screenshot({ path: 'test-results/screens/sso-account-settings-dark-390.png' });
+  await openDeletion(page);
+  await page.screenshot({ path: 'test-results/screens/sso-account-deletion-dark-390.png' });
+});

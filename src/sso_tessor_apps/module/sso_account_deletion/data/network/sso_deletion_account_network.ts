@@ -1,0 +1,19 @@
+import { SSOApiPaths, bearerHeader } from '../../../../services/sso_api_paths';
+import { SSOClient } from '../../../../services/sso_client';
+
+export class SSODeletionAccountNetwork {
+  /** Asks the service to delete the account; the client's errors pass to the caller. */
+  async accountDeletion(
+    description: string,
+    password: string,
+    token: string,
+    userId: string,
+  ): Promise<unknown> {
+    const answer = await SSOClient.put(
+      bearerHeader(token),
+      { delete_description: description, password },
+      SSOApiPaths.deleteAccount(userId),
+    );
+    return answer.data;
+  }
+}

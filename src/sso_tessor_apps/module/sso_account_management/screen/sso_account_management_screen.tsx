@@ -1,0 +1,79 @@
+import { appNavigator, page } from '../../../../platform/navigation';
+import { useSharedController } from '../../../../platform/state';
+import { TessorColors } from '../../../common/tessor_colors';
+import { SSOPortalLinks, goToStaticLink } from '../../../services/sso_account_services';
+import { SSORouteNames } from '../../../services/sso_screens';
+import { TessorAppBar } from '../../../widgets/tessor_appbar';
+import { TessorButtonPrimary } from '../../../widgets/tessor_button_primary';
+import { TessorSpacing } from '../../../widgets/tessor_spacing';
+import { TessorText } from '../../../widgets/tessor_text';
+import { SSOAccountDeletionScreen } from '../../sso_account_deletion/screen/sso_account_deletion_screen';
+import { SSOAccountManagementController } from '../controller/sso_account_management_controller';
+import { useAccountListPadding } from './account_list_padding';
+import styles from './sso_account_screen.module.css';
+
+function Entry({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.entry} onClick={onTap}>
+      <TessorText text={label} fontSize={16} color={TessorColors.black} bold={false} />
+    </button>
+  );
+}
+
+/** The account settings: the main address with the portal's account page, the legal pages, the deletion. */
+export function SSOAccountManagementScreen() {
+  const controller = useSharedController(
+    SSOAccountManagementController,
+    undefined,
+    () => new SSOAccountManagementController(),
+  );
+  const padding = useAccountListPadding();
+  const openDeletion = async () => {
+    await appNavigator.push(page(SSOAccountDeletionScreen));
+    if (!controller.isClosed) await controller.getUserProfile();
+  };
+  return (
+    <div className={styles.frame} style={{ background: TessorColors.bluePrimary.css }}>
+      <div className={styles.page}>
+        {TessorAppBar.tessorAppBar('Pengaturan Akun')}
+        <div className={styles.list} style={{ padding }}>
+          <div className={styles.emailRow}>
+            <div className={styles.emailText}>
+              <TessorText text="Email" fontSize={16} color={TessorColors.black} bold={false} />
+              {TessorSpacing.vertical(12)}
+              <span data-testid="account-email">
+                <TessorText
+                  text={controller.mainEmail}
+                  fontSize={16}
+                  color={TessorColors.black}
+                  bold
+                />
+              </span>
+            </div>
+            <div className={styles.editBox}>
+              <TessorButtonPrimary
+                label="Edit"
+                fontSize={13}
+                padding={{ horizontal: 12, vertical: 0 }}
+                onPressed={() => goToStaticLink(SSOPortalLinks.managementAccountLink)}
+              />
+            </div>
+          </div>
+          <div className={styles.divider} style={{ background: TessorColors.grey.css }} />
+          <Entry
+            label="Syarat dan Ketentuan"
+            onTap={() => goToStaticLink(SSOPortalLinks.termAndConditonLink)}
+          />
+          {TessorSpacing.vertical(6)}
+          <Entry
+            label="Kebijakan Privasi"
+            onTap={() => goToStaticLink(SSOPortalLinks.policyAndPrivacyLink)}
+          />
+          {TessorSpacing.vertical(6)}
+          <Entry label="Hapus Akun" onTap={() => void openDeletion()} />
+        </div>
+      </div>
+    </div>
+  );
+}
+SSOAccountManagementScreen.routeName = SSORouteNames.accountManagement;
