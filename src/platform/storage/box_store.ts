@@ -29,6 +29,44 @@ export class Box<T = unknown> {
     return key;
   }
 
+  /** Puts `values` in place of the box's values, all in one transaction: all or nothing is written. */
+  async replaceAll(values: readonly T[]): Promise<void> {
+    const tx = this.db.transaction(BoxStore.storeName, 'readwrite');
+    // a request that fails does not undo the others by itself
+    const abort = () => {
+      try {
+        tx.abort();
+      } catch {
+        // already finished
+      }
+    };
+    const guarded = <R>(request: () => Promise<R>): Promise<R> => {
+      try {
+        return request().catch((error: unknown) => {
+          abort();
+          throw error;
+        });
+      } catch (error) {
+        abort();
+        return Promise.reject(error);
+      }
+    };
+    const added = values.map((value) => guarded(() => tx.store.add({ box: this.name, value })));
+    const removed = [...this.entries.keys()].map((key) => guarded(() => tx.store.delete(key)));
+    const results = await Promise.allSettled([...added, ...removed, tx.done]);
+    const failures = results.flatMap((r) => (r.status === 'rejected' ? [r.reason as unknown] : []));
+    if (failures.length > 0) {
+      // the failing request's own error, not the aborts it caused
+      throw (
+        failures.find((e) => !(e instanceof DOMException && e.name === 'AbortError')) ?? failures[0]
+      );
+    }
+    const keys = results
+      .slice(0, added.length)
+      .map((r) => (r as PromiseFulfilledResult<IDBValidKey>).value);
+    this.entries = new Map(keys.map((key, i) => [key as number, values[i]]));
+  }
+
   async clear(): Promise<void> {
     const keys = [...this.entries.keys()];
     this.entries = new Map();

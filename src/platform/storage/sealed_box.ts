@@ -25,7 +25,7 @@ function isSealed(value: unknown): value is SealedValue {
  * synchronously from memory afterwards.
  *
  * A text that an earlier version wrote unencrypted is still read (and
- * `hasPlainEntries` tells so); the next `clear` and `add` write it sealed. A
+ * `hasPlainEntries` tells so); `reseal` writes it sealed. A
  * value that does not open (changed on the disk, or sealed with a lost key)
  * reads as undefined.
  */
@@ -86,16 +86,32 @@ export class SealedBox {
     return this.plain;
   }
 
-  async add(text: string): Promise<void> {
+  private async seal(text: string): Promise<SealedValue> {
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt(
       { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(this.name) },
       this.key,
       new TextEncoder().encode(text),
     );
-    const sealed: SealedValue = { sealed: 'AES-GCM', iv, data };
-    await this.box.add(sealed);
+    return { sealed: 'AES-GCM', iv, data };
+  }
+
+  async add(text: string): Promise<void> {
+    await this.box.add(await this.seal(text));
     this.texts = [...this.texts, text];
+  }
+
+  /**
+   * Writes every readable text back sealed, in one step: the unencrypted
+   * values go in the same transaction that adds their sealed copies, so a
+   * launch cut off meanwhile finds either the old box or the new one.
+   */
+  async reseal(): Promise<void> {
+    const texts = this.texts.filter((text): text is string => text !== undefined);
+    const sealed = await Promise.all(texts.map((text) => this.seal(text)));
+    await this.box.replaceAll(sealed);
+    this.texts = texts;
+    this.plain = false;
   }
 
   /** Empties the box; it reads as empty from the moment the clearing starts. */

@@ -10,11 +10,7 @@ export const SSO_BOX_KEY = 'sso_boxes';
  */
 export async function openSealedRecordBox(name: string): Promise<SealedBox> {
   const box = await SealedBox.open(name, SSO_BOX_KEY);
-  if (box.hasPlainEntries) {
-    const texts = box.values.filter((text): text is string => text !== undefined);
-    await box.clear();
-    for (const text of texts) await box.add(text);
-  }
+  if (box.hasPlainEntries) await box.reseal();
   return box;
 }
 
