@@ -1,100 +1,10 @@
 import type { Page } from '@playwright/test';
 import { GOOGLE_READER, READER } from '../server/fixtures/sso_fixtures.ts';
-import type { StandInServer } from '../server/stand_in_server.ts';
 import { openHome, openRoute } from './app_driver';
+import { boxSize, seedLogin } from './sso_driver';
 import { expect, test } from './fixtures';
 
 const SETTINGS_ROUTE = '/SSOAccountManagementScreen';
-
-interface LoginAnswer {
-  status: string;
-  values: { token: string; user_id: string };
-}
-
-/** A Google login through the stand-in's account chooser. */
-async function googleLogin(page: Page, standIn: StandInServer): Promise<LoginAnswer> {
-  const chosen = await page.request.post(`${standIn.origins.sso}/google/signin`, {
-    form: { email: GOOGLE_READER.google!.email, redirect_uri: 'http://127.0.0.1:1/cb', state: '' },
-    maxRedirects: 0,
-  });
-  const fragment = new URLSearchParams(new URL(chosen.headers().location!).hash.slice(1));
-  const login = await page.request.post(`${standIn.origins.sso}/api/v3/user/login_google`, {
-    data: {
-      token: fragment.get('access_token'),
-      prefix: 'velt',
-      device: 'windows 10',
-      browser: 'chrome',
-      appName: 'VeltApp',
-    },
-  });
-  return (await login.json()) as LoginAnswer;
-}
-
-/**
- * Logs in at the stand-in's sign-on API and leaves the answer in the login
- * box as an earlier version of the app kept it (the app reads it at launch
- * and seals it), then opens the app again.
- */
-async function seedLogin(page: Page, standIn: StandInServer, google = false): Promise<LoginAnswer> {
-  await openHome(page);
-  const answer = google
-    ? await googleLogin(page, standIn)
-    : ((await (
-        await page.request.post(`${standIn.origins.sso}/api/v3/user/login`, {
-          data: {
-            email: READER.email,
-            password: READER.password,
-            prefix: 'ravix',
-            device: 'windows 10',
-            browser: 'chrome',
-          },
-        })
-      ).json()) as LoginAnswer);
-  expect(answer.status).toBe('Success');
-  await page.evaluate(
-    (value) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('velt_boxes');
-        open.onsuccess = () => {
-          const tx = open.result.transaction('entries', 'readwrite');
-          tx.objectStore('entries').add({ box: '_ssoLoginData', value });
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    JSON.stringify(answer),
-  );
-  // one launch (openHome loads the app anew): a second launch while the first
-  // still seals the old box could cut it off between clearing and writing
-  await openHome(page);
-  return answer;
-}
-
-/** How many values a sign-on box holds in IndexedDB. */
-const boxSize = (page: Page, box: string): Promise<number> =>
-  page.evaluate(
-    (name) =>
-      new Promise<number>((resolve, reject) => {
-        const open = indexedDB.open('velt_boxes');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const request = open.result
-            .transaction('entries')
-            .objectStore('entries')
-            .index('box')
-            .count(IDBKeyRange.only(name));
-          request.onsuccess = () => {
-            resolve(request.result);
-            open.result.close();
-          };
-          request.onerror = () => reject(request.error);
-        };
-      }),
-    box,
-  );
 
 async function openSettings(page: Page, email: string) {
   await openRoute(page, SETTINGS_ROUTE);
@@ -179,7 +89,7 @@ test('an account without a password is deleted with the chosen reason and an emp
   page,
   standIn,
 }) => {
-  const { values } = await seedLogin(page, standIn, true);
+  const { values } = await seedLogin(page, standIn, { google: true });
   await openSettings(page, GOOGLE_READER.email);
   await openDeletion(page);
   await expect(password(page)).toHaveAttribute('readonly', '');

@@ -1,55 +1,14 @@
-import type { Page } from '@playwright/test';
 import { GOOGLE_READER, READER } from '../server/fixtures/sso_fixtures.ts';
 import { openHome } from './app_driver';
+import { boxOnDisk, emailLogin, storePlainLogin } from './sso_driver';
 import { expect, test } from './fixtures';
-
-/** The values of a sign-on box as they lie in the browser's IndexedDB. */
-function boxOnDisk(page: Page, box: string): Promise<string[]> {
-  return page.evaluate(
-    (name) =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('velt_boxes');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const request = open.result
-            .transaction('entries')
-            .objectStore('entries')
-            .index('box')
-            .getAll(IDBKeyRange.only(name));
-          request.onsuccess = () => {
-            resolve(
-              (request.result as { value: unknown }[]).map(({ value }) =>
-                typeof value === 'string'
-                  ? `text:${value}`
-                  : `sealed:${String((value as { sealed?: string }).sealed)}:${String.fromCharCode(
-                      ...new Uint8Array((value as { data: ArrayBuffer }).data),
-                    )}`,
-              ),
-            );
-            open.result.close();
-          };
-          request.onerror = () => reject(request.error);
-        };
-      }),
-    box,
-  );
-}
 
 test('the sign-on boxes are sealed with a key the page cannot read out, an old open box included', async ({
   page,
   standIn,
 }) => {
   // a session the service still accepts: the account button checks it at the launch
-  const session = await page.request.post(`${standIn.origins.sso}/api/v3/user/login`, {
-    data: {
-      email: READER.email,
-      password: READER.password,
-      prefix: 'ravix',
-      device: 'windows 10',
-      browser: 'chrome',
-    },
-  });
-  const TOKEN = ((await session.json()) as { values: { token: string } }).values.token;
+  const TOKEN = (await emailLogin(page, standIn)).values.token;
   await openHome(page);
   const key = await page.evaluate(
     () =>
@@ -90,22 +49,7 @@ test('the sign-on boxes are sealed with a key the page cannot read out, an old o
     status: 'Success',
     values: { id_device: 'd', session_id: 's', status: 'active', token: TOKEN, user_id: READER.id },
   });
-  await page.evaluate(
-    (value) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('velt_boxes');
-        open.onsuccess = () => {
-          const tx = open.result.transaction('entries', 'readwrite');
-          tx.objectStore('entries').add({ box: '_ssoLoginData', value });
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    record,
-  );
+  await storePlainLogin(page, record);
   expect(await boxOnDisk(page, '_ssoLoginData')).toEqual([`text:${record}`]);
 
   await page.reload();

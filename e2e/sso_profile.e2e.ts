@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { EMAIL_LOGIN_PREFIX, READER } from '../server/fixtures/sso_fixtures.ts';
+import { READER } from '../server/fixtures/sso_fixtures.ts';
 import type { StandInServer } from '../server/stand_in_server.ts';
-import { openHome, openRoute } from './app_driver';
+import { openRoute } from './app_driver';
+import { seedLogin } from './sso_driver';
 import { expect, test } from './fixtures';
 
 const PROFILE_ROUTE = '/SSOProfileScreen';
@@ -18,45 +19,10 @@ interface Login {
   userId: string;
 }
 
-/** Logs in through the stand-in's sign-on API and keeps the answer as the app's stored login record. */
-async function signedIn(
-  page: Page,
-  standIn: StandInServer,
-  password = READER.password,
-): Promise<Login> {
-  const response = await fetch(`${standIn.origins.sso}/api/v3/user/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      email: READER.email,
-      password,
-      prefix: EMAIL_LOGIN_PREFIX,
-      device: 'e2e',
-      browser: 'chromium',
-    }),
-  });
-  const record = (await response.json()) as { values: { token: string; user_id: string } };
-  await openHome(page);
-  // stored as an earlier version kept it (open text); the app seals it at the next launch
-  await page.evaluate(
-    (value) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('velt_boxes');
-        open.onsuccess = () => {
-          const tx = open.result.transaction('entries', 'readwrite');
-          tx.objectStore('entries').add({ box: '_ssoLoginData', value });
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    JSON.stringify(record),
-  );
-  // one launch only: a launch left while it seals the record could lose it
-  await openHome(page);
-  return { token: record.values.token, userId: record.values.user_id };
+/** Logs in through the stand-in's sign-on API; the app keeps the login as its stored record. */
+async function signedIn(page: Page, standIn: StandInServer): Promise<Login> {
+  const { values } = await seedLogin(page, standIn);
+  return { token: values.token, userId: values.user_id };
 }
 
 async function openEditor(page: Page) {

@@ -1,0 +1,118 @@
+import type { Page } from '@playwright/test';
+import { EMAIL_LOGIN_PREFIX, GOOGLE_READER, READER } from '../server/fixtures/sso_fixtures.ts';
+import type { StandInServer } from '../server/stand_in_server.ts';
+import { openHome } from './app_driver';
+import { expect } from './fixtures';
+
+/** The sign-on service's answer to a login. */
+export interface LoginAnswer {
+  status: string;
+  values: { token: string; user_id: string };
+}
+
+/** An e-mail login of the stand-in's reader at the sign-on API, as the app makes it. */
+export async function emailLogin(page: Page, standIn: StandInServer): Promise<LoginAnswer> {
+  const login = await page.request.post(`${standIn.origins.sso}/api/v3/user/login`, {
+    data: {
+      email: READER.email,
+      password: READER.password,
+      prefix: EMAIL_LOGIN_PREFIX,
+      device: 'windows 10',
+      browser: 'chrome',
+    },
+  });
+  return (await login.json()) as LoginAnswer;
+}
+
+/** A Google login through the stand-in's account chooser. */
+export async function googleLogin(page: Page, standIn: StandInServer): Promise<LoginAnswer> {
+  const chosen = await page.request.post(`${standIn.origins.sso}/google/signin`, {
+    form: { email: GOOGLE_READER.google!.email, redirect_uri: 'http://127.0.0.1:1/cb', state: '' },
+    maxRedirects: 0,
+  });
+  const fragment = new URLSearchParams(new URL(chosen.headers().location!).hash.slice(1));
+  const login = await page.request.post(`${standIn.origins.sso}/api/v3/user/login_google`, {
+    data: {
+      token: fragment.get('access_token'),
+      prefix: 'velt',
+      device: 'windows 10',
+      browser: 'chrome',
+      appName: 'VeltApp',
+    },
+  });
+  return (await login.json()) as LoginAnswer;
+}
+
+/** Puts a login record in the login box as open text, as an earlier version of the app kept it. */
+export function storePlainLogin(page: Page, record: string): Promise<void> {
+  return page.evaluate(
+    (value) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('velt_boxes');
+        open.onsuccess = () => {
+          const tx = open.result.transaction('entries', 'readwrite');
+          tx.objectStore('entries').add({ box: '_ssoLoginData', value });
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    record,
+  );
+}
+
+/**
+ * Logs in at the stand-in's sign-on API, leaves the answer in the login box
+ * as an earlier version of the app kept it, and opens the app again, which
+ * reads the record at launch and seals it.
+ */
+export async function seedLogin(
+  page: Page,
+  standIn: StandInServer,
+  { google = false } = {},
+): Promise<LoginAnswer> {
+  await openHome(page);
+  const answer = google ? await googleLogin(page, standIn) : await emailLogin(page, standIn);
+  expect(answer.status).toBe('Success');
+  await storePlainLogin(page, JSON.stringify(answer));
+  await openHome(page);
+  return answer;
+}
+
+/** The values of a sign-on box as they lie in the browser's IndexedDB: open text or sealed bytes. */
+export function boxOnDisk(page: Page, box: string): Promise<string[]> {
+  return page.evaluate(
+    (name) =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('velt_boxes');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const request = open.result
+            .transaction('entries')
+            .objectStore('entries')
+            .index('box')
+            .getAll(IDBKeyRange.only(name));
+          request.onsuccess = () => {
+            resolve(
+              (request.result as { value: unknown }[]).map(({ value }) =>
+                typeof value === 'string'
+                  ? `text:${value}`
+                  : `sealed:${String((value as { sealed?: string }).sealed)}:${String.fromCharCode(
+                      ...new Uint8Array((value as { data: ArrayBuffer }).data),
+                    )}`,
+              ),
+            );
+            open.result.close();
+          };
+          request.onerror = () => reject(request.error);
+        };
+      }),
+    box,
+  );
+}
+
+/** How many values a sign-on box holds in IndexedDB. */
+export const boxSize = async (page: Page, box: string): Promise<number> =>
+  (await boxOnDisk(page, box)).length;
