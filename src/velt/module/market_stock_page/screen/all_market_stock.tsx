@@ -1,4 +1,3 @@
-import { Share2 } from 'lucide-react';
 import { useState } from 'react';
 import { flushSync } from 'react-dom';
 import { log } from '../../../../platform/log';
@@ -8,12 +7,12 @@ import { RegistryTags } from '../../../common/registry_tags';
 import { shareLinkWithNotice } from '../../../common/service/share_link';
 import { VeltSettings } from '../../../common/settings';
 import { ScreenSize } from '../../../common/utils/screen_size';
-import { AppbarNormal, BACK_CONTROL } from '../../../common/widget/appbar_normal';
 import { ExpandedTextfield } from '../../../common/widget/expanded_textfield';
-import tap from '../../../common/widget/tappable.module.css';
 import { TableWidgetController } from '../../../common/widget_module/table/controller/table_widget_controller';
 import { StockTableWidget } from '../../../common/widget_module/table/widget/stock_table_widget';
+import frame from '../../../common/widget/page_frame.module.css';
 import styles from './market_stock_page.module.css';
+import { StockBar } from './stock_bar';
 
 /**
  * Every stock of the stock table, with a filter field for stock codes in the
@@ -46,28 +45,13 @@ export function AllMarketStock() {
 
   return (
     <div
-      className={`${styles.page} ${styles.allStocks}`}
+      className={frame.page}
+      style={{ background: 'var(--button-primary)' }}
       data-testid="all-stocks-page"
       data-keyword={keyword}
     >
-      <div className={styles.scaffold}>
-        <AppbarNormal
-          color="var(--button-primary)"
-          leading={BACK_CONTROL}
-          title={<h1 className={styles.barTitle}>STOCK</h1>}
-          trailing={
-            <button
-              type="button"
-              className={`${tap.button} ${styles.share}`}
-              aria-label="Bagikan"
-              onClick={share}
-            >
-              <Share2 size={24} aria-hidden="true" />
-            </button>
-          }
-          paddingLeft={16}
-          paddingRight={16}
-        />
+      <div className={`${frame.scaffold} ${styles.scaffold}`}>
+        <StockBar color="var(--button-primary)" onShare={share} />
         <div className={`${styles.tableBar} ${showTextbox ? styles.tableBarOpen : ''}`}>
           <h2 className={styles.tableTitle}>Stock Table</h2>
           {/* a plain tap area: the field's input cannot sit inside a button */}

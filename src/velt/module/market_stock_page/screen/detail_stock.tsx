@@ -1,4 +1,3 @@
-import { Share2 } from 'lucide-react';
 import { useState } from 'react';
 import { log } from '../../../../platform/log';
 import { useRoute } from '../../../../platform/navigation';
@@ -9,12 +8,10 @@ import { RegistryTags, detailStockTags } from '../../../common/registry_tags';
 import { shareLinkWithNotice } from '../../../common/service/share_link';
 import { VeltSettings } from '../../../common/settings';
 import { formatCurrency } from '../../../common/utils/string_utils';
-import { AppbarNormal, BACK_CONTROL } from '../../../common/widget/appbar_normal';
 import { HeaderMinimal } from '../../../common/widget/header_minimal';
 import { HeaderWithButton } from '../../../common/widget/header_with_button';
 import { ExpandableMarketItem } from '../../../common/widget/market/expandable_market_item';
 import { PullToRefresh } from '../../../common/widget/pull_to_refresh';
-import tap from '../../../common/widget/tappable.module.css';
 import { RelatedNewsWidget } from '../../../common/widget_module/related_news/widget/related_news_widget';
 import { TableWidgetController } from '../../../common/widget_module/table/controller/table_widget_controller';
 import { MajorIndexesTableWidget } from '../../../common/widget_module/table/widget/major_indexes_table_widget';
@@ -22,7 +19,9 @@ import { StockTableWidget } from '../../../common/widget_module/table/widget/sto
 import { TopGainerTableWidget } from '../../../common/widget_module/table/widget/top_gainer_table_widget';
 import { TopLosersTableWidget } from '../../../common/widget_module/table/widget/top_losers_table_widget';
 import type { DetailStockArgs, DetailStockInputs } from '../../../routes/app_pages';
+import frame from '../../../common/widget/page_frame.module.css';
 import styles from './market_stock_page.module.css';
+import { StockBar } from './stock_bar';
 
 export type DetailStockProps = DetailStockInputs & DetailStockArgs;
 
@@ -83,25 +82,14 @@ export function DetailStock(props: DetailStockProps) {
   };
 
   return (
-    <div className={styles.page} data-testid="detail-stock-page" data-stock-code={code}>
-      <div className={styles.scaffold}>
-        <AppbarNormal
-          color="#143258"
-          leading={BACK_CONTROL}
-          title={<h1 className={styles.barTitle}>STOCK</h1>}
-          trailing={
-            <button
-              type="button"
-              className={`${tap.button} ${styles.share}`}
-              aria-label="Bagikan"
-              onClick={share}
-            >
-              <Share2 size={24} aria-hidden="true" />
-            </button>
-          }
-          paddingLeft={16}
-          paddingRight={16}
-        />
+    <div
+      className={frame.page}
+      style={{ background: '#143258' }}
+      data-testid="detail-stock-page"
+      data-stock-code={code}
+    >
+      <div className={`${frame.scaffold} ${styles.scaffold}`}>
+        <StockBar color="#143258" onShare={share} />
         <div className={styles.body}>
           <PullToRefresh
             onRefresh={async () => {
