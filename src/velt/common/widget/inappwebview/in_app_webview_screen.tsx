@@ -5,6 +5,7 @@ import { log } from '../../../../platform/log';
 import type { InAppBrowserArgs } from '../../../routes/app_pages';
 import { Webview, type WebviewHandle, type WebviewSettings } from '../../../../platform/webview';
 import { AppbarNormal, BACK_CONTROL } from '../appbar_normal';
+import frame from '../page_frame.module.css';
 import styles from './in_app_webview_screen.module.css';
 
 export type InAppWebviewScreenProps = InAppBrowserArgs;
@@ -51,8 +52,8 @@ export function InAppWebviewScreen({
   log('INI URL di INAPP ', String(url));
 
   return (
-    <div className={styles.page}>
-      <div className={styles.scaffold}>
+    <div className={frame.page}>
+      <div className={frame.scaffold}>
         <AppbarNormal
           color="var(--button-primary)"
           leading={BACK_CONTROL}

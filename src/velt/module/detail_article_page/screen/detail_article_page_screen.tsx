@@ -21,6 +21,7 @@ export interface DetailArticlePageScreenProps extends ArticleInputs {
   /** What the opening row knew: the header shown while the article loads. */
   preview?: ArticlePreview;
 }
+import frame from '../../../common/widget/page_frame.module.css';
 import styles from './detail_article_page_screen.module.css';
 
 /**
@@ -49,8 +50,8 @@ export function DetailArticlePageScreen({
   const label = title.replace(/-/g, ' ');
 
   return (
-    <div className={styles.page}>
-      <div className={styles.scaffold}>
+    <div className={frame.page}>
+      <div className={`${frame.scaffold} ${styles.scaffold}`}>
         <AppbarNormal
           color="#143258"
           leading={BACK_CONTROL}

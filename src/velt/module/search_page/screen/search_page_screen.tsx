@@ -20,6 +20,7 @@ import { articlePreviewOf } from '../../../models/article_inputs';
 import type { Datum } from '../../../models/news_model';
 import { AppPages } from '../../../routes/app_pages';
 import { SearchPageController } from '../controller/search_page_controller';
+import frame from '../../../common/widget/page_frame.module.css';
 import styles from './search_page_screen.module.css';
 
 export interface SearchPageScreenProps {
@@ -130,7 +131,7 @@ export function SearchPageScreen({ keyword }: SearchPageScreenProps) {
   const text = controller.keywordController.value;
 
   return (
-    <div className={styles.page} data-testid="search-page" data-keyword={text}>
+    <div className={frame.page} data-testid="search-page" data-keyword={text}>
       <AppbarSearch
         color="var(--button-primary)"
         height={controller.appbarHeight(large)}
