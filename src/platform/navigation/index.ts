@@ -15,7 +15,7 @@ export {
   type RouteKind,
   type WillPopHandler,
 } from './navigator';
-export { page } from './page';
+export { lazyPage, page } from './page';
 export { lazyScreen, type LazyScreen, type RouteCode } from './lazy_screen';
 export { BrowserHistorySync, type HistoryHost, type HistoryPort } from './browser_history';
 export { capacitorApp, type NativeAppPort } from './native_app';

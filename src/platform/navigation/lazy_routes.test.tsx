@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLogs } from '../log';
 import { ControllerRegistry } from '../state/registry';
 import { lazyScreen } from './lazy_screen';
+import { lazyPage } from './page';
 import { AppNavigator, type RouteDefinition } from './navigator';
 import { NavigatorView, type RouteErrorView } from './navigator_view';
 
@@ -79,6 +80,22 @@ describe('a route whose screen comes in a chunk of its own', () => {
     nav.back('done');
     await expect(next).resolves.toBe('done');
     nav.back();
+    await expect(opened).resolves.toBeUndefined();
+  });
+
+  it('a page object with its code is pushed, or replaces the top, once the code is in', async () => {
+    configure();
+    render(<NavigatorView navigator={nav} />);
+    let opened!: Promise<unknown>;
+    act(() => void (opened = nav.push(lazyPage(detailScreen, '/lazy', { text: 'a' }))));
+    expect(names()).toEqual(['/home']);
+    await act(async () => detail.settle().resolve({ Detail }));
+    expect(names()).toEqual(['/home', '/lazy']);
+    expect(screen.getByText('detail a')).toBeVisible();
+
+    act(() => void nav.pushReplacement(lazyPage(detailScreen, '/lazy2', { text: 'b' })));
+    expect(names()).toEqual(['/home', '/lazy2']);
+    expect(screen.getByText('detail b')).toBeVisible();
     await expect(opened).resolves.toBeUndefined();
   });
 

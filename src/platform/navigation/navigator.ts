@@ -17,6 +17,8 @@ export type PageComponent<P> = ComponentType<P> & { routeName: string };
 /** A page ready to be pushed (see `page()`). */
 export interface PageObject {
   readonly routeName: string;
+  /** The code of a page whose screen comes in a chunk of its own (see `lazyPage`). */
+  readonly code?: RouteCode;
   render(): ReactNode;
 }
 
@@ -202,7 +204,7 @@ export class AppNavigator {
 
   /** Pushes a page; after a named push that still waits for its code, once that one is in. */
   push<R = unknown>(page: PageObject, options: PushOptions = {}): Promise<R | undefined> {
-    const { entry, done } = this.makeEntry<R>('page', page.routeName, {}, () => page.render());
+    const { entry, done } = this.pageEntry<R>(page);
     return this.pushOnTop(entry, done, options.preventDuplicates ?? true);
   }
 
@@ -238,7 +240,7 @@ export class AppNavigator {
 
   /** Replaces the top route; the replaced one's push resolves with undefined. */
   pushReplacement<R = unknown>(page: PageObject): Promise<R | undefined> {
-    const { entry, done } = this.makeEntry<R>('page', page.routeName, {}, () => page.render());
+    const { entry, done } = this.pageEntry<R>(page);
     return this.whenCodeIsHere(entry, () => {
       const top = this.currentEntry;
       this.commit(
@@ -497,6 +499,11 @@ export class AppNavigator {
     const shown = options.ownChrome ? Object.freeze({ ...entry, ownChrome: true }) : entry;
     this.commit([...this.entries, shown], []);
     return done;
+  }
+
+  private pageEntry<R>(page: PageObject) {
+    const render = () => page.render();
+    return this.makeEntry<R>('page', page.routeName, {}, render, true, true, undefined, page.code);
   }
 
   private namedEntry<R>(address: string, params?: Record<string, string>, args?: unknown) {

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import type { LazyScreen } from './lazy_screen';
 import type { PageComponent, PageObject } from './navigator';
 
 type PropsArgument<P> = object extends P ? [props?: P] : [props: P];
@@ -11,5 +12,21 @@ export function page<P extends object>(
   return {
     routeName: component.routeName,
     render: () => createElement(component, props),
+  };
+}
+
+/**
+ * A page object for a screen in a chunk of its own: its push waits until the
+ * code is here, so the page never shows blank meanwhile.
+ */
+export function lazyPage<P extends object>(
+  screen: LazyScreen<P>,
+  routeName: string,
+  ...[props]: PropsArgument<P>
+): PageObject {
+  return {
+    routeName,
+    code: screen,
+    render: () => createElement(screen.Screen, props),
   };
 }

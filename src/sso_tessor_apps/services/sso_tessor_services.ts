@@ -1,12 +1,21 @@
 import { log } from '../../platform/log';
-import { page } from '../../platform/navigation';
-import { SSODashboardScreen } from '../module/sso_dashboard/screen/sso_dashboard_screen';
-import { SSOLoginScreen } from '../module/sso_login/screen/sso_login_screen';
+import { lazyPage, lazyScreen } from '../../platform/navigation';
 import { TessorSSOHiveServices } from './sso_hive_services';
 import { SSOEnvironmentServices, type SSOAddresses } from './sso_environment_services';
-import { SSOScreens, accessTessorPage } from './sso_screens';
+import { SSORouteNames, SSOScreens, accessTessorPage, type SSOScreenParams } from './sso_screens';
 import { SSOSession } from './sso_session';
 import type { SocialMediaSignInSetting } from './social_media_sign_in_setting';
+
+// The two screens come in chunks of their own, fetched at the first tap of
+// the account button.
+const loginScreen = lazyScreen(
+  () => import('../module/sso_login/screen/sso_login_screen'),
+  (module) => module.SSOLoginScreen,
+);
+const dashboardScreen = lazyScreen(
+  () => import('../module/sso_dashboard/screen/sso_dashboard_screen'),
+  (module) => module.SSODashboardScreen,
+);
 
 /**
  * The sign-on package's entry for its host: one start-up call, and the
@@ -21,8 +30,9 @@ export class SSOTessorServices {
    */
   static async init(setting: SocialMediaSignInSetting, addresses?: SSOAddresses): Promise<void> {
     SSOScreens.provide({
-      login: (params) => page(SSOLoginScreen, params),
-      dashboard: (params) => page(SSODashboardScreen, params),
+      login: (params: SSOScreenParams) => lazyPage(loginScreen, SSORouteNames.login, params),
+      dashboard: (params: SSOScreenParams) =>
+        lazyPage(dashboardScreen, SSORouteNames.dashboard, params),
     });
     await TessorSSOHiveServices.init();
     SSOEnvironmentServices.init(setting, addresses).catch((error: unknown) =>

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLogs } from '../../../platform/log';
 import { ControllerNotFoundError, registry } from '../../../platform/state';
+import { MarketWatchType } from '../../common/enum/enums';
 import { HeadlineNewsWidgetController } from '../../common/widget_module/headline_news/controller/headline_news_widget_controller';
 import { LatestNewsWidgetController } from '../../common/widget_module/latest_news/controller/latest_news_widget_controller';
 import { MarketWatchWidgetController } from '../../common/widget_module/market_watch/controller/market_watch_widget_controller';
@@ -23,27 +24,50 @@ afterEach(() => {
   SetupEnvironment.variables = [];
 });
 
+/** A market controller's own first fetches are not these tests' (there is no server here). */
+function skipMarketFirstFetches() {
+  const withInit = MarketWatchWidgetController.prototype as unknown as {
+    onInit(): Promise<void>;
+  };
+  vi.spyOn(withInit, 'onInit').mockResolvedValue(undefined);
+}
+
 describe('SetupDependency', () => {
-  it('registers the twenty-two shared controllers in order, creating none', async () => {
+  it('registers the shared controllers in order, creating none; the market ones with the first reload that needs them', async () => {
     const register = vi.spyOn(registry, 'register');
-    await SetupDependency.init();
-    expect(
+    const registered = () =>
       register.mock.calls.map(([type, , options]) => [
         type.name,
         options?.tag,
         options?.recreatable ?? false,
-      ]),
-    ).toEqual([
+      ]);
+    await SetupDependency.init();
+    expect(registered()).toEqual([
       ['TabShell', undefined, true],
       ['AppConfigController', undefined, true],
       ['WebviewVideoController', undefined, true],
       ['LatestNewsWidgetController', 'Home', false],
-      ['MarketWatchWidgetController', 'tab-major-indexes-currencies-commodities', true],
       ['HeadlineNewsWidgetController', 'home-headline-news', false],
       ['HeadlineNewsWidgetController', 'home-headline-infografis', false],
       ['HeadlineNewsWidgetController', 'home-headline-photo', false],
       ['HomePageController', undefined, true],
       ['PopularWidgetController', undefined, true],
+      ['VeltLiveWidgetController', 'home-live-stream', true],
+      ['VeltLiveWidgetController', 'velt-live-stream', true],
+    ]);
+    expect(registry.isCreated(LatestNewsWidgetController, 'Home')).toBe(false);
+    const live = registry.find(VeltLiveWidgetController, 'velt-live-stream');
+    expect([live.showWebview, live.limit]).toEqual([true, 2]);
+
+    register.mockClear();
+    skipMarketFirstFetches();
+    const silent = vi
+      .spyOn(MarketWatchWidgetController.prototype, 'silentUpdateCarouselData')
+      .mockResolvedValue(undefined);
+    SetupDependency.silentUpdateCarouselData();
+    await vi.waitFor(() => expect(silent).toHaveBeenCalledOnce());
+    expect(registered()).toEqual([
+      ['MarketWatchWidgetController', 'tab-major-indexes-currencies-commodities', true],
       ['MarketWatchWidgetController', 'stock', true],
       ['TableWidgetController', 'stock', true],
       ['MarketWatchWidgetController', 'market-data-stock-major-indexes', true],
@@ -54,30 +78,25 @@ describe('SetupDependency', () => {
       ['TableWidgetController', 'all-currencies', true],
       ['TableWidgetController', 'detail-stock', true],
       ['TableWidgetController', 'detail-stock-major-indexes', true],
-      ['VeltLiveWidgetController', 'home-live-stream', true],
-      ['VeltLiveWidgetController', 'velt-live-stream', true],
     ]);
-    expect(registry.isCreated(LatestNewsWidgetController, 'Home')).toBe(false);
-    const live = registry.find(VeltLiveWidgetController, 'velt-live-stream');
-    expect([live.showWebview, live.limit]).toEqual([true, 2]);
+    expect(
+      registry.find(MarketWatchWidgetController, 'market-data-commodities').marketWatchType,
+    ).toBe(MarketWatchType.commodities);
   });
 
   it('reloads the market overview even when asked for neither list', async () => {
     await SetupDependency.init();
-    // the overview's own first fetches are not this test's (there is no server here)
-    const withInit = MarketWatchWidgetController.prototype as unknown as {
-      onInit(): Promise<void>;
-    };
-    vi.spyOn(withInit, 'onInit').mockResolvedValue(undefined);
-    const overview = registry.find(
-      MarketWatchWidgetController,
-      'tab-major-indexes-currencies-commodities',
-    );
-    const reload = vi.spyOn(overview, 'reload').mockResolvedValue(undefined);
+    skipMarketFirstFetches();
+    const reload = vi
+      .spyOn(MarketWatchWidgetController.prototype, 'reload')
+      .mockResolvedValue(undefined);
     const latest = vi.spyOn(LatestNewsWidgetController.prototype, 'reload');
     const headline = vi.spyOn(HeadlineNewsWidgetController.prototype, 'reload');
     SetupDependency.reloadHomePage(false, false);
-    expect(reload).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledOnce());
+    expect(
+      registry.find(MarketWatchWidgetController, 'tab-major-indexes-currencies-commodities'),
+    ).toBe(reload.mock.contexts[0]);
     expect(latest).not.toHaveBeenCalled();
     expect(headline).not.toHaveBeenCalled();
   });

@@ -3,16 +3,12 @@ import { registry } from '../../../platform/state';
 import { installArticlePrefetch } from '../../common/contract/article_prefetch';
 import { installReloadHub } from '../../common/contract/reload_hub';
 import { TabShell } from '../../common/contract/tab_shell';
-import { HeadlineType, MarketTableType, MarketWatchType } from '../../common/enum/enums';
-import { RegistryTags, channelHeadlineTag, detailStockTags } from '../../common/registry_tags';
+import { HeadlineType } from '../../common/enum/enums';
+import { RegistryTags, channelHeadlineTag } from '../../common/registry_tags';
 import { WebviewVideoController } from '../../common/widget/inappwebview/webview_video_controller';
-import { ExchangeRateWidgetController } from '../../common/widget_module/exchange_rate/controller/exchange_rate_widget_controller';
 import { HeadlineNewsWidgetController } from '../../common/widget_module/headline_news/controller/headline_news_widget_controller';
 import { LatestNewsWidgetController } from '../../common/widget_module/latest_news/controller/latest_news_widget_controller';
-import { MarketWatchWidgetController } from '../../common/widget_module/market_watch/controller/market_watch_widget_controller';
 import { PopularWidgetController } from '../../common/widget_module/popular_news/controller/popular_widget_controller';
-import { RelatedNewsWidgetController } from '../../common/widget_module/related_news/controller/related_news_widget_controller';
-import { TableWidgetController } from '../../common/widget_module/table/controller/table_widget_controller';
 import { VeltLiveWidgetController } from '../../common/widget_module/velt_live/controller/velt_live_widget_controller';
 import { earlyArticleAnswers } from '../../module/detail_article_page/data/network/early_article_answers';
 import { HomePageController } from '../../module/home_page/controller/home_page_controller';
@@ -22,8 +18,24 @@ import { AppConfigController } from '../app_config_controller';
 
 const recreatable = (tag?: string) => ({ tag, recreatable: true });
 
+type MarketControllers = typeof import('../../common/widget_module/market_controllers');
+
 /**
- * The shared controllers, registered lazily at start-up, and the reloads
+ * Runs `step` on the market controllers, which come in a chunk of their own
+ * and are registered on their way in; a failure is logged.
+ */
+function withMarket(what: string, step: (market: MarketControllers['MarketReloads']) => void) {
+  return import('../../common/widget_module/market_controllers')
+    .then((market) => {
+      market.registerMarketControllers();
+      step(market.MarketReloads);
+    })
+    .catch((error: unknown) => log('ERROR ', what, ' ', error));
+}
+
+/**
+ * The shared controllers, registered lazily at start-up (the market ones
+ * when a reload first needs them), and the reloads
  * through which one screen refreshes the data of another. Only start-up
  * imports it; screens and widgets reach the reloads through `reloads`.
  */
@@ -40,14 +52,6 @@ export class SetupDependency {
     r.register(LatestNewsWidgetController, () => new LatestNewsWidgetController('', 25), {
       tag: RegistryTags.homeLatest,
     });
-    r.register(
-      MarketWatchWidgetController,
-      () =>
-        new MarketWatchWidgetController({
-          marketWatchType: MarketWatchType.tab_major_indexes_currencies_commodities,
-        }),
-      recreatable(RegistryTags.marketOverview),
-    );
     r.register(
       HeadlineNewsWidgetController,
       () => new HeadlineNewsWidgetController('', HeadlineType.news),
@@ -72,56 +76,6 @@ export class SetupDependency {
     r.register(HomePageController, () => new HomePageController(), recreatable());
     r.register(PopularWidgetController, () => new PopularWidgetController(), recreatable());
     r.register(
-      MarketWatchWidgetController,
-      () => new MarketWatchWidgetController(),
-      recreatable(RegistryTags.stock),
-    );
-    r.register(
-      TableWidgetController,
-      () => new TableWidgetController(),
-      recreatable(RegistryTags.stock),
-    );
-    r.register(
-      MarketWatchWidgetController,
-      () => new MarketWatchWidgetController({ marketWatchType: MarketWatchType.major_indexes }),
-      recreatable(RegistryTags.marketDataStockMajorIndexes),
-    );
-    r.register(
-      TableWidgetController,
-      () => new TableWidgetController({ marketTableType: MarketTableType.currencies }),
-      recreatable(RegistryTags.marketDataCurrencies),
-    );
-    r.register(
-      ExchangeRateWidgetController,
-      () => new ExchangeRateWidgetController(),
-      recreatable(),
-    );
-    r.register(
-      MarketWatchWidgetController,
-      () => new MarketWatchWidgetController({ marketWatchType: MarketWatchType.commodities }),
-      recreatable(RegistryTags.marketDataCommodities),
-    );
-    r.register(
-      TableWidgetController,
-      () => new TableWidgetController(),
-      recreatable(RegistryTags.allStockExchange),
-    );
-    r.register(
-      TableWidgetController,
-      () => new TableWidgetController({ marketTableType: MarketTableType.currencies }),
-      recreatable(RegistryTags.allCurrencies),
-    );
-    r.register(
-      TableWidgetController,
-      () => new TableWidgetController(),
-      recreatable(RegistryTags.detailStock),
-    );
-    r.register(
-      TableWidgetController,
-      () => new TableWidgetController({ marketTableType: MarketTableType.major_indexes }),
-      recreatable(RegistryTags.detailStockMajorIndexes),
-    );
-    r.register(
       VeltLiveWidgetController,
       () => new VeltLiveWidgetController(false, 4),
       recreatable(RegistryTags.homeLiveStream),
@@ -140,7 +94,7 @@ export class SetupDependency {
     if (latest) void registry.find(LatestNewsWidgetController, RegistryTags.homeLatest).reload();
     if (headline)
       void registry.find(HeadlineNewsWidgetController, RegistryTags.homeHeadlineNews).reload();
-    void registry.find(MarketWatchWidgetController, RegistryTags.marketOverview).reload();
+    void withMarket('reload market overview', (market) => market.reloadOverview());
   }
 
   /**
@@ -168,11 +122,11 @@ export class SetupDependency {
   }
 
   static silentUpdateCarouselData(): void {
-    void registry.find(MarketWatchWidgetController, RegistryTags.stock).silentUpdateCarouselData();
+    void withMarket('silentUpdateCarouselData', (market) => market.silentUpdateCarouselData());
   }
 
   static setChunkWidth(width: number): void {
-    registry.find(MarketWatchWidgetController, RegistryTags.marketOverview).setChunkWidth(width);
+    void withMarket('setChunkWidth', (market) => market.setChunkWidth(width));
   }
 
   static scrollToLatestNews(): void {
@@ -181,11 +135,7 @@ export class SetupDependency {
 
   /** Starts the reloads of a detail page's tables and related news; none is awaited. */
   static reloadDetailStockPage(key = ''): void {
-    const tags = detailStockTags(key);
-    for (const tag of [tags.stock, tags.majorIndexes, tags.topGainers, tags.topLosers]) {
-      void registry.find(TableWidgetController, tag).reload();
-    }
-    void registry.find(RelatedNewsWidgetController, tags.related).reload();
+    void withMarket('reloadDetailStockPage', (market) => market.reloadDetailStockPage(key));
   }
 
   static reloadPopularPage(): void {

@@ -3,7 +3,7 @@ import { useScreenMetrics } from '../../../../platform/screen/use_screen_metrics
 import { useController, useSharedController } from '../../../../platform/state';
 import { KitColors, TessorColors } from '../../../common/tessor_colors';
 import { TessorScreenSize } from '../../../common/tessor_screen_utils';
-import type { SSOScreenParams } from '../../../services/sso_screens';
+import { SSORouteNames, type SSOScreenParams } from '../../../services/sso_screens';
 import { TessorAppBar } from '../../../widgets/tessor_appbar';
 import { TessorButtonPrimary } from '../../../widgets/tessor_button_primary';
 import { TessorDialogKey, tessorLogoutDialog } from '../../../widgets/tessor_dialog';
@@ -155,4 +155,4 @@ export function SSODashboardScreen(params: SSOScreenParams) {
     </div>
   );
 }
-SSODashboardScreen.routeName = '/SSODashboardScreen';
+SSODashboardScreen.routeName = SSORouteNames.dashboard;

@@ -5,7 +5,7 @@ import { KitColors, TessorColors } from '../../../common/tessor_colors';
 import { goToStaticLink } from '../../../common/tessor_link_handler';
 import { TessorScreenSize } from '../../../common/tessor_screen_utils';
 import { SSOLinks } from '../../../constants';
-import type { SSOScreenParams } from '../../../services/sso_screens';
+import { SSORouteNames, type SSOScreenParams } from '../../../services/sso_screens';
 import { TessorButtonPrimary } from '../../../widgets/tessor_button_primary';
 import { TessorDialogKey, tessorLodingDialog } from '../../../widgets/tessor_dialog';
 import { TessorImage, tessorAssetUrl } from '../../../widgets/tessor_image';
@@ -228,4 +228,4 @@ export function SSOLoginScreen(params: SSOScreenParams) {
   });
   return <Body controller={controller} />;
 }
-SSOLoginScreen.routeName = '/SSOLoginScreen';
+SSOLoginScreen.routeName = SSORouteNames.login;

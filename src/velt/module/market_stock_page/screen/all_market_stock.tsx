@@ -3,6 +3,7 @@ import { flushSync } from 'react-dom';
 import { log } from '../../../../platform/log';
 import { useScreenMetrics } from '../../../../platform/screen/use_screen_metrics';
 import { registry } from '../../../../platform/state';
+import { registerMarketControllers } from '../../../common/widget_module/market_controllers';
 import { RegistryTags } from '../../../common/registry_tags';
 import { shareLinkWithNotice } from '../../../common/service/share_link';
 import { VeltSettings } from '../../../common/settings';
@@ -20,6 +21,8 @@ import { StockBar } from './stock_bar';
  * it (and it stays open), and each edit filters the table at once.
  */
 export function AllMarketStock() {
+  // before any lookup: the page may open before a reload has brought the market controllers in
+  registerMarketControllers();
   const large = ScreenSize.isLarge(useScreenMetrics());
   const [keyword, setKeyword] = useState('');
   const [showTextbox, setShowTextbox] = useState(false);

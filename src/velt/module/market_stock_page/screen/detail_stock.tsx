@@ -4,6 +4,7 @@ import { useRoute } from '../../../../platform/navigation';
 import { registry } from '../../../../platform/state';
 import { reloads } from '../../../common/contract/reload_hub';
 import { IndicatorType, MarketTableType } from '../../../common/enum/enums';
+import { registerMarketControllers } from '../../../common/widget_module/market_controllers';
 import { RegistryTags, detailStockTags } from '../../../common/registry_tags';
 import { shareLinkWithNotice } from '../../../common/service/share_link';
 import { VeltSettings } from '../../../common/settings';
@@ -68,6 +69,8 @@ const recordTime = (rectime: string): string => (/^[1-9]\d*$/.test(rectime) ? re
  * detail page keys its tags with its route, so each shows its own.
  */
 export function DetailStock(props: DetailStockProps) {
+  // before any lookup: the page may open before a reload has brought the market controllers in
+  registerMarketControllers();
   const { code, name, last, change, changepct, recdate, rectime, relatedNewsType } = props;
   const route = useRoute();
   const [key] = useState(() =>
