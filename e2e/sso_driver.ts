@@ -1,8 +1,37 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { EMAIL_LOGIN_PREFIX, GOOGLE_READER, READER } from '../server/fixtures/sso_fixtures.ts';
 import type { StandInServer } from '../server/stand_in_server.ts';
 import { openHome } from './app_driver';
 import { expect } from './fixtures';
+
+/** The account button of the header on screen. */
+export const accountButton = (page: Page) =>
+  page.getByRole('button', { name: 'Akun', exact: true }).first();
+
+export const loginScreen = (page: Page) => page.getByTestId('sso-login');
+export const dashboard = (page: Page) => page.getByTestId('sso-dashboard');
+
+/** Logs the stand-in's reader in on the login screen, with `password`. */
+export async function logInWithPassword(page: Page, password: string): Promise<void> {
+  const form = loginScreen(page);
+  await form.getByLabel('Email').fill(READER.email);
+  await form.getByLabel('Password', { exact: true }).fill(password);
+  await form.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+/** A 2 × 2 PNG: the photo a reader picks from the gallery. */
+const PHOTO_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR42mP8z8DwnwEIGBkZGBgYAAAl/gP9aiIOyQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Picks the 2 × 2 photo from the gallery in the profile editor `editor`. */
+export async function pickPhoto(page: Page, editor: Locator): Promise<void> {
+  await editor.getByRole('button', { name: 'Ubah foto' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles({ name: 'avatar.png', mimeType: 'image/png', buffer: PHOTO_PNG });
+}
 
 /** The sign-on service's answer to a login. */
 export interface LoginAnswer {

@@ -2,14 +2,8 @@ import type { ConsoleMessage, Page } from '@playwright/test';
 import { GOOGLE_READER, READER } from '../server/fixtures/sso_fixtures.ts';
 import { ssoLoginFlags } from '../server/services/config_service.ts';
 import { openHome } from './app_driver';
+import { accountButton, dashboard, logInWithPassword, loginScreen } from './sso_driver';
 import { expect, test } from './fixtures';
-
-/** The account button of the header on screen. */
-const accountButton = (page: Page) =>
-  page.getByRole('button', { name: 'Akun', exact: true }).first();
-
-const loginScreen = (page: Page) => page.getByTestId('sso-login');
-const dashboard = (page: Page) => page.getByTestId('sso-dashboard');
 
 /** Every line the app writes to the debug output. */
 function debugLines(page: Page): string[] {
@@ -27,13 +21,6 @@ function nextLoginToken(page: Page): Promise<string> {
     .then(
       async (response) => ((await response.json()) as { values: { token: string } }).values.token,
     );
-}
-
-async function logInWithPassword(page: Page, password: string): Promise<void> {
-  const form = loginScreen(page);
-  await form.getByLabel('Email').fill(READER.email);
-  await form.getByLabel('Password', { exact: true }).fill(password);
-  await form.getByRole('button', { name: 'Login', exact: true }).click();
 }
 
 /** Stores the theme choice (and the consent) before the app starts. */

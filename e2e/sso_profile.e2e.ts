@@ -2,17 +2,11 @@ import type { Page } from '@playwright/test';
 import { READER } from '../server/fixtures/sso_fixtures.ts';
 import type { StandInServer } from '../server/stand_in_server.ts';
 import { openRoute } from './app_driver';
-import { seedLogin } from './sso_driver';
+import { pickPhoto, seedLogin } from './sso_driver';
 import { expect, test } from './fixtures';
 
 const PROFILE_ROUTE = '/SSOProfileScreen';
 const SUCCESS = 'Perubahan data diri Anda berhasil disimpan.';
-
-/** A 2 × 2 PNG: the photo a reader picks from the gallery. */
-const PHOTO_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR42mP8z8DwnwEIGBkZGBgYAAAl/gP9aiIOyQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 interface Login {
   token: string;
@@ -61,10 +55,7 @@ test('the editor shows the stored profile; the reader changes it, uploads a phot
   await page.screenshot({ path: 'test-results/screens/sso-profile-390-light.png' });
 
   // a photo from the gallery shows at once
-  await screen.getByRole('button', { name: 'Ubah foto' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Gallery' }).click();
-  await (await chooser).setFiles({ name: 'avatar.png', mimeType: 'image/png', buffer: PHOTO_PNG });
+  await pickPhoto(page, screen);
   const photo = screen.getByTestId('sso-profile-avatar').getByRole('img', { name: 'Foto profil' });
   await expect(photo).toHaveAttribute('src', new RegExp(`^${standIn.origins.sso}/photos/`));
   await expect(screen.locator('[data-image-state="loaded"]')).toBeVisible();

@@ -51,6 +51,20 @@ export const SSOSession = {
     return new SSOLoginResponseModel();
   },
 
+  /**
+   * `getTessorAccessCredential()` once the stored boxes are open, so that a
+   * read at launch never takes a box still opening for an empty one; an
+   * empty record when they cannot be opened.
+   */
+  async storedCredential(): Promise<SSOLoginResponseModel> {
+    try {
+      await TessorSSOHiveServices.opened;
+    } catch {
+      return new SSOLoginResponseModel();
+    }
+    return SSOSession.getTessorAccessCredential();
+  },
+
   /** The profile request of the signed-in user; errors pass to the caller. */
   repoGetUserProfile(token: string, userId: string): Promise<SSOProfileModel> {
     return new ProfileRequest().repoGetUserProfile(token, userId);

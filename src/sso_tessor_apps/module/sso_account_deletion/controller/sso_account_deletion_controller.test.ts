@@ -16,9 +16,10 @@ import { SecureKeyStore } from '../../../../platform/storage/secure_key_store';
 import { SSOLoginResponseModel } from '../../../models/sso/sso_login_model';
 import { HiveSSOUserLoginRepo } from '../../../repo/sso_user_login_repo';
 import { HiveSSOUserProfileRepo } from '../../../repo/sso_user_profile_repo';
-import { SSOSessionHost } from '../../../services/sso_account_services';
 import { SSOClient } from '../../../services/sso_client';
 import { SSOEnvironmentServices } from '../../../services/sso_environment_services';
+import { SSODashboardController } from '../../sso_dashboard/controller/dashboard_controller';
+import { ProfileValues } from '../../sso_dashboard/data/model/user_profile_model';
 import {
   OWN_REASON,
   SSOAccountDeletionController,
@@ -59,16 +60,29 @@ function stackDialogs() {
   return { dialogs, shown, confirm };
 }
 
-class FakeDashboard extends SSOSessionHost {
+/** The open dashboard, holding a profile with the given password flag; it records what it is asked. */
+class FakeDashboard extends SSODashboardController {
   readonly calls: string[] = [];
-  constructor(readonly profileHasPassword: boolean | undefined) {
-    super();
+  constructor(hasPassword: boolean | undefined) {
+    super(
+      {
+        setStatusBar: false,
+        showGoogle: false,
+        showFacebook: false,
+        showApple: false,
+        onGetOffAdjustment: async () => {},
+        callOnClose: false,
+      },
+      { showLogoutDialog: async () => {} },
+    );
+    this.profile = new ProfileValues({ password: hasPassword });
   }
-  async logoutUser(callback: () => Promise<void>, options?: { useAwait?: boolean }) {
+  override async open() {}
+  override async logoutUser(callback: () => Promise<void>, options?: { useAwait?: boolean }) {
     this.calls.push(`logout useAwait=${String(options?.useAwait)}`);
     void callback();
   }
-  async getUserProfile() {
+  override async getUserProfile() {
     this.calls.push('getUserProfile');
   }
 }
@@ -76,7 +90,7 @@ class FakeDashboard extends SSOSessionHost {
 /** The deletion screen over the account settings over the home page; its controller started. */
 function openDeletion(hasPassword?: boolean) {
   const dashboard = new FakeDashboard(hasPassword);
-  registry.put(SSOSessionHost, dashboard);
+  registry.put(SSODashboardController, dashboard);
   void appNavigator.push({ routeName: '/SSOAccountManagementScreen', render: () => null });
   void appNavigator.push({ routeName: '/SSOAccountDeletionScreen', render: () => null });
   const { dialogs, shown, confirm } = stackDialogs();

@@ -6,14 +6,12 @@ import { currentConnectivity } from '../../../../platform/network_status';
 import { Controller, Rx, registry } from '../../../../platform/state';
 import { delay } from '../../../../platform/time';
 import { SSODeleteAccountResponseModel } from '../../../models/sso/sso_delete_account_model';
-import {
-  accountCredential,
-  debugText,
-  SSOSessionHost,
-} from '../../../services/sso_account_services';
+import { debugText } from '../../../services/sso_account_services';
 import { failureMessage } from '../../../services/sso_answers';
 import { TessorSSOHiveServices } from '../../../services/sso_hive_services';
+import { SSOSession } from '../../../services/sso_session';
 import { SSOAccountManagementController } from '../../sso_account_management/controller/sso_account_management_controller';
+import { SSODashboardController } from '../../sso_dashboard/controller/dashboard_controller';
 import { SSOAccountDeletionRepo } from '../data/repo/sso_account_deletion_repo';
 
 export const OWN_REASON = 'Keterangan Lainnya';
@@ -76,14 +74,14 @@ export class SSOAccountDeletionController extends SSOAccountDeletionRepo(Control
   }
 
   /** The open dashboard, when the settings were reached through it. */
-  private get host(): SSOSessionHost | undefined {
-    return registry.peek(SSOSessionHost);
+  private get dashboard(): SSODashboardController | undefined {
+    return registry.peek(SSODashboardController);
   }
 
   protected override onInit(): void {
     this.selectedReason = REASONS[0] ?? '';
     this.hasPassword =
-      this.host?.profileHasPassword ??
+      this.dashboard?.profile?.password ??
       registry.peek(SSOAccountManagementController)?.values?.password ??
       false;
     this.update();
@@ -146,7 +144,7 @@ export class SSOAccountDeletionController extends SSOAccountDeletionRepo(Control
   }
 
   async deleteAccount(): Promise<void> {
-    const credential = await accountCredential();
+    const credential = await SSOSession.storedCredential();
     this.dialogs.showLoading();
     const token = credential.values?.token ?? '';
     const userId = credential.values?.userId ?? '';
@@ -165,16 +163,16 @@ export class SSOAccountDeletionController extends SSOAccountDeletionRepo(Control
       this.showErrorMessage(answer);
       return;
     }
-    const host = this.host;
+    const dashboard = this.dashboard;
     const cleanUp = async () => {
       this.closeDialogs();
       await TessorSSOHiveServices.deleteSession();
       await delay(500);
       appNavigator.back();
       appNavigator.back();
-      void host?.getUserProfile();
+      void dashboard?.getUserProfile();
     };
-    if (host) await host.logoutUser(cleanUp, { useAwait: true });
+    if (dashboard) await dashboard.logoutUser(cleanUp, { useAwait: true });
     else await cleanUp();
   }
 

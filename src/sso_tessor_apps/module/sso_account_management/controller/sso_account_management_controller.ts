@@ -1,7 +1,9 @@
 import { log } from '../../../../platform/log';
 import { TessorLifeCycleController } from '../../../common/tessor_lifecycle_controller';
-import { accountCredential, debugText } from '../../../services/sso_account_services';
-import type { AccountValues } from '../data/model/sso_account_profile_model';
+import { debugText } from '../../../services/sso_account_services';
+import { SSOSession } from '../../../services/sso_session';
+import type { ProfileValues } from '../../sso_dashboard/data/model/user_profile_model';
+import { SSODashboardRepo } from '../../sso_dashboard/data/repo/dashboard_repo';
 import { SSOAccountManagementRepo } from '../data/repo/sso_account_management_repo';
 
 /**
@@ -10,9 +12,9 @@ import { SSOAccountManagementRepo } from '../data/repo/sso_account_management_re
  * account page was used in the browser, say).
  */
 export class SSOAccountManagementController extends SSOAccountManagementRepo(
-  TessorLifeCycleController,
+  SSODashboardRepo(TessorLifeCycleController),
 ) {
-  values: AccountValues | undefined;
+  values: ProfileValues | undefined;
 
   /** The account's main address, "-" when there is none. */
   get mainEmail(): string {
@@ -38,7 +40,7 @@ export class SSOAccountManagementController extends SSOAccountManagementRepo(
    */
   async getUserProfile(): Promise<void> {
     try {
-      const credential = await accountCredential();
+      const credential = await SSOSession.storedCredential();
       const token = credential.values?.token;
       if (token) {
         const answer = await this.repoGetUserProfile(token, credential.values?.userId ?? '');

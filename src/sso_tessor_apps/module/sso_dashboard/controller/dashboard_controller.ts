@@ -1,3 +1,4 @@
+import { refreshCachedPicture } from '../../../../platform/image_picker';
 import { log } from '../../../../platform/log';
 import { appNavigator } from '../../../../platform/navigation';
 import { lockOrientations } from '../../../../platform/screen/orientation';
@@ -57,7 +58,11 @@ export class SSODashboardController extends SSODashboardRepo(Controller) {
     return this.open();
   }
 
-  /** The opening steps; pull-to-refresh runs them again. */
+  /**
+   * The opening steps; pull-to-refresh runs them again. The photo's cached
+   * copy is dropped after the fetch, so a photo changed elsewhere (under
+   * the same address) loads afresh.
+   */
   async open(): Promise<void> {
     if (this.params.setStatusBar)
       void SSOThemeServices.changeStatusBarColor(SSOOverlayStyles.light);
@@ -67,6 +72,7 @@ export class SSODashboardController extends SSODashboardRepo(Controller) {
         : ['portrait-primary', 'portrait-secondary'],
     );
     await this.getUserProfile();
+    if (this.profile) await refreshCachedPicture(this.profile.imageUser ?? '');
   }
 
   async getUserProfile(): Promise<void> {

@@ -7,6 +7,7 @@ import { Province } from '../../../models/province/province';
 import { ProvinceResponse } from '../../../models/province/province_response';
 import { Values as ProvinceValues } from '../../../models/province/values';
 import { SSOLoginResponseModel } from '../../../models/sso/sso_login_model';
+import { SSOSession } from '../../../services/sso_session';
 import {
   NOT_LOADED_TEXT,
   NO_CONNECTION_TEXT,
@@ -80,7 +81,7 @@ function editor(
   const c = new SSOProfileController(fakes.port as unknown as SSOProfileScreenPort);
   const answer = <T>(value: T | Error | undefined, fallback: T) =>
     value instanceof Error ? Promise.reject(value) : Promise.resolve(value ?? fallback);
-  vi.spyOn(c, 'repoCredential').mockResolvedValue(
+  vi.spyOn(SSOSession, 'storedCredential').mockResolvedValue(
     SSOLoginResponseModel.fromMap({
       status: 'Success',
       values: { token: 'secret-token', user_id: '1001' },

@@ -1,15 +1,17 @@
 import { format, isValid, parse } from 'date-fns';
-import { enUS, id as idLocale } from 'date-fns/locale';
+import { enUS } from 'date-fns/locale';
 import { refreshCachedPicture, type ImageSource } from '../../../../platform/image_picker';
 import { log } from '../../../../platform/log';
 import { currentConnectivity } from '../../../../platform/network_status';
 import { lockOrientations } from '../../../../platform/screen/orientation';
 import { Controller, LoadGeneration, Rx } from '../../../../platform/state';
 import { TessorScreenSize } from '../../../common/tessor_screen_utils';
+import { getDate } from '../../../common/tessor_string_utils';
 import type { City } from '../../../models/city/city';
 import type { Province } from '../../../models/province/province';
 import { SSOLoginResponseModel } from '../../../models/sso/sso_login_model';
 import { failureMessage, isSuccessAnswer } from '../../../services/sso_answers';
+import { SSOSession } from '../../../services/sso_session';
 import { UpdateProfilRequestBody } from '../data/model/update_profil_request_body';
 import { SSOProfileRepo } from '../data/repo/sso_profile_repo';
 
@@ -171,7 +173,7 @@ export class SSOProfileController extends SSOProfileRepo(Controller) {
     this.isLoading = true;
     this.update();
     try {
-      const credential = await this.repoCredential();
+      const credential = await SSOSession.storedCredential();
       if (this.loads.overtaken(token)) return;
       this.credential = credential;
       await this.getProvinceList(token);
@@ -405,7 +407,7 @@ export class SSOProfileController extends SSOProfileRepo(Controller) {
   /** The birth date as shown: "17 Mei 1990", or the hint. */
   get showDatetime(): string {
     if (!this.dateOfBirth) return 'Pilih tanggal lahir';
-    return format(this.dateOfBirth, 'dd MMMM yyyy', { locale: idLocale });
+    return getDate(this.dateOfBirth.toISOString());
   }
 
   /** Checks the three text fields; every failing one gets its message. */

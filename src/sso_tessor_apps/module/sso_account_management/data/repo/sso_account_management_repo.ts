@@ -1,17 +1,7 @@
 import type { AbstractConstructor } from '../../../../../platform/mixin';
-import { SSOAccountProfileModel } from '../model/sso_account_profile_model';
-import { SSOAccountManagementNetwork } from '../network/sso_account_management_network';
 
-/** The profile request of the account settings. */
+/** The account settings' own requests: none; the profile comes through the dashboard's repo. */
 export function SSOAccountManagementRepo<TBase extends AbstractConstructor>(Base: TBase) {
-  abstract class SSOAccountManagementRepoMixin extends Base {
-    readonly accountNetwork = new SSOAccountManagementNetwork();
-
-    async repoGetUserProfile(token: string, userId: string): Promise<SSOAccountProfileModel> {
-      return SSOAccountProfileModel.fromMap(
-        await this.accountNetwork.getUserProfile(token, userId),
-      );
-    }
-  }
+  abstract class SSOAccountManagementRepoMixin extends Base {}
   return SSOAccountManagementRepoMixin;
 }

@@ -20,12 +20,6 @@ export class SSOProfileNetwork {
     return (await SSOClient.get(SSOApiPaths.job)).data;
   }
 
-  /** The signed-in user's profile (the dashboard's request). */
-  async getUserProfile(token: string, userId: string): Promise<unknown> {
-    const path = SSOApiPaths.profile(userId);
-    return (await SSOClient.get(path, { customHeader: bearerHeader(token), showDebug: true })).data;
-  }
-
   async updateProfile(body: UpdateProfilRequestBody, token: string, userId: string) {
     return (
       await SSOClient.put(bearerHeader(token), body.toMap(), SSOApiPaths.updateProfile(userId))

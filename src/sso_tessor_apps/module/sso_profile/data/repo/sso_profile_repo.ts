@@ -1,10 +1,8 @@
 import type { AbstractConstructor } from '../../../../../platform/mixin';
 import { CityResponse } from '../../../../models/city/city_response';
 import { ProvinceResponse } from '../../../../models/province/province_response';
-import { SSOLoginResponseModel } from '../../../../models/sso/sso_login_model';
-import { HiveSSOUserLoginRepo } from '../../../../repo/sso_user_login_repo';
-import { TessorSSOHiveServices } from '../../../../services/sso_hive_services';
 import type { UpdateProfilRequestBody } from '../model/update_profil_request_body';
+import { SSODashboardNetwork } from '../../../sso_dashboard/data/network/sso_login_network';
 import { SSOProfileNetwork } from '../network/sso_profile_network';
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -32,16 +30,7 @@ export interface SSOProfileAnswer {
 export function SSOProfileRepo<B extends AbstractConstructor>(Base: B) {
   abstract class Repo extends Base {
     readonly network = new SSOProfileNetwork();
-
-    /**
-     * The stored login when it is a successful one, else an empty record;
-     * read once the boxes are open, so that a login is never missed.
-     */
-    async repoCredential(): Promise<SSOLoginResponseModel> {
-      await TessorSSOHiveServices.opened;
-      const stored = HiveSSOUserLoginRepo.getLoginData();
-      return stored.status === 'Success' ? stored : new SSOLoginResponseModel();
-    }
+    readonly dashboardNetwork = new SSODashboardNetwork();
 
     async repoGetListProvince(): Promise<ProvinceResponse> {
       return ProvinceResponse.fromMap(await this.network.getListProvince());
@@ -60,11 +49,11 @@ export function SSOProfileRepo<B extends AbstractConstructor>(Base: B) {
     }
 
     /**
-     * The profile with its values kept raw, so that one field of an
-     * unexpected type spoils that field only.
+     * The dashboard's profile request, with the values kept raw, so that one
+     * field of an unexpected type spoils that field only.
      */
     async repoGetUserProfile(token: string, userId: string): Promise<SSOProfileAnswer> {
-      const answer = await this.network.getUserProfile(token, userId);
+      const answer = await this.dashboardNetwork.getUserProfile(token, userId);
       if (!isObject(answer)) throw new TypeError('the profile is not an object');
       return {
         status: typeof answer.status === 'string' ? answer.status : undefined,
