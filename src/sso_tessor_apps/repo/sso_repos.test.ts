@@ -2,6 +2,7 @@ import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLogs } from '../../platform/log';
 import { BoxStore } from '../../platform/storage/box_store';
+import { SealedBox } from '../../platform/storage/sealed_box';
 import { SecureKeyStore } from '../../platform/storage/secure_key_store';
 import { SSOLoginResponseModel } from '../models/sso/sso_login_model';
 import { Values } from '../models/sso/values_login_model';
@@ -85,6 +86,25 @@ describe('sign-on stores', () => {
     expect(JSON.stringify(await onDisk('_ssoUserDataProfile'))).not.toContain('Rina');
     await launch();
     expect(HiveSSOUserLoginRepo.getLoginData().equals(login())).toBe(true);
+  });
+
+  it('keep reading an unencrypted box whose sealing fails, and seal it at the next save', async () => {
+    await BoxStore.init(boxes);
+    await (await BoxStore.openBox<string>('_ssoLoginData')).add(login().toJson());
+    const reseal = vi
+      .spyOn(SealedBox.prototype, 'reseal')
+      .mockRejectedValueOnce(
+        Object.assign(new Error('the disk is full'), { name: 'QuotaExceededError' }),
+      );
+
+    await launch();
+    expect(reseal).toHaveBeenCalled();
+    expect(HiveSSOUserLoginRepo.getLoginData().equals(login())).toBe(true);
+    expect(logs.lines).toContain('ERROR reseal _ssoLoginData QuotaExceededError: the disk is full');
+    await HiveSSOUserLoginRepo.saveLoginData(login('tok-next'));
+    expect(JSON.stringify(await onDisk('_ssoLoginData'))).not.toContain('tok-next');
+    await launch();
+    expect(HiveSSOUserLoginRepo.getLoginData().equals(login('tok-next'))).toBe(true);
   });
 
   it('give the empty record for a tampered box, until the next save replaces it', async () => {

@@ -284,6 +284,12 @@ describe('profile editor: the place', () => {
       'Jawa Barat, Kota Bandung',
     ]);
     expect(c.isLocationPanelOpen.value).toBe(false);
+
+    // a list whose cities name no province: the tapped one is taken
+    c.iconLocationClick();
+    await c.onTapProvince(JABAR);
+    c.onTapCity(new City({ id: '3271', name: 'Kota Bogor' }));
+    expect([c.selectedCity?.id, c.locationText]).toEqual(['3271', 'Jawa Barat, Kota Bogor']);
   });
 
   it('a city list that fails ends its loading', async () => {

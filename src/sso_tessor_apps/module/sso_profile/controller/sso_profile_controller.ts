@@ -147,7 +147,16 @@ export class SSOProfileController extends SSOProfileRepo(Controller) {
     }
   }
 
-  protected override async onInit(): Promise<void> {
+  protected override onInit(): Promise<void> {
+    return this.open();
+  }
+
+  /**
+   * The opening steps; pull-to-refresh runs them again. The avatar's cached
+   * copy is dropped after the load, so a photo changed elsewhere (under the
+   * same address) loads afresh.
+   */
+  async open(): Promise<void> {
     this.dateOfBirth = undefined;
     void lockOrientations(
       TessorScreenSize.isLarge()
@@ -155,6 +164,7 @@ export class SSOProfileController extends SSOProfileRepo(Controller) {
         : ['portrait-primary', 'portrait-secondary'],
     );
     await this.getData();
+    if (!this.isClosed) await refreshCachedPicture(this.avatarUrl);
   }
 
   protected override onClose(): void {
@@ -355,10 +365,13 @@ export class SSOProfileController extends SSOProfileRepo(Controller) {
     await this.getCityList(province.id ?? '');
   }
 
-  /** Picks the city of the province tapped before: the two change together. */
+  /**
+   * Picks the city of the province tapped before: the two change together.
+   * A city that names another province is not taken; one that names none is.
+   */
   onTapCity(city: City): void {
     const province = this.pendingProvince;
-    if (!province || city.provId !== province.id) return;
+    if (!province || (city.provId !== undefined && city.provId !== province.id)) return;
     this.selectedProvince = province;
     this.selectedCity = city;
     this.pendingProvince = undefined;

@@ -532,7 +532,7 @@ export const SSOProfileScreen: PageComponent<object> = Object.assign(
               <span className={styles.spinner} role="progressbar" aria-label="Memuat data diri" />
             </div>
           ) : (
-            <PullToRefresh className={styles.body} onRefresh={() => controller.getData()}>
+            <PullToRefresh className={styles.body} onRefresh={() => controller.open()}>
               <div className={styles.list} style={{ padding: insets }}>
                 <Avatar controller={controller} />
                 {TessorSpacing.vertical(24)}
