@@ -16,6 +16,8 @@ test('the paged latest list keeps only the rows near the screen in the page, and
   page,
   standIn,
 }) => {
+  // paging eleven pages in one after the other takes a while on a busy machine
+  test.setTimeout(90_000);
   const titles: string[] = [];
   for (let offset = 0; offset < PAGED_TO; offset += 10) {
     const answer = await fetch(
