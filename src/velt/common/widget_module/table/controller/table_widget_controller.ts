@@ -7,12 +7,11 @@ import { MarketTableType } from '../../../enum/enums';
 import { doubleText, intText } from '../../../utils/number_text';
 import { formatCurrency } from '../../../utils/string_utils';
 import {
-  NO_PRICE,
-  NO_RANGE,
-  TableItemModel,
   tableCell,
+  tableItem,
   type TableCell,
   type TableCellTone,
+  type TableItemModel,
 } from '../data/model/table_item_model';
 import { TopGainedAndLosersModel } from '../data/model/top_gained_and_losers_model';
 import { CurrencyModel } from '../../market_watch/data/model/currency_model';
@@ -32,8 +31,12 @@ const signTone = (value: number): TableCellTone =>
 const timeOf = (record: { rectime?: number }): string =>
   record.rectime === undefined ? '0' : intText(record.rectime);
 
-function stockValues(record: TopGainedAndLosersModel, cells: readonly TableCell[]): TableItemModel {
-  return new TableItemModel({
+function stockValues(
+  record: TopGainedAndLosersModel,
+  cells: readonly TableCell[],
+  day: Partial<Pick<TableItemModel, 'close' | 'open' | 'dayRange'>> = {},
+): TableItemModel {
+  return tableItem({
     code: record.stockcode,
     name: record.stockname,
     value: intText(record.lastdone),
@@ -41,11 +44,8 @@ function stockValues(record: TopGainedAndLosersModel, cells: readonly TableCell[
     percent: doubleText(record.changepct),
     recdate: intText(record.recdate),
     time: timeOf(record),
-    close: NO_PRICE,
-    open: NO_PRICE,
-    dayRange: NO_RANGE,
-    yearRange: NO_RANGE,
     cells,
+    ...day,
   });
 }
 
@@ -61,16 +61,20 @@ export function stockRow(record: TopGainedAndLosersModel): TableItemModel {
 
 /** A top-gainer row, with the day's prices for the detail page. */
 export function topGainedRow(record: TopGainedAndLosersModel): TableItemModel {
-  const row = stockValues(record, [
-    tableCell(record.stockcode, 'primary'),
-    tableCell(formatted(record.lastdone)),
-    tableCell(`+${formatted(record.change)}`, 'green'),
-    tableCell(`+${formatted(record.changepct)}`, 'green'),
-  ]);
-  row.close = doubleText(record.closeprice);
-  row.open = doubleText(record.openprice);
-  row.dayRange = `${doubleText(record.lowprice)} - ${doubleText(record.highprice)}`;
-  return row;
+  return stockValues(
+    record,
+    [
+      tableCell(record.stockcode, 'primary'),
+      tableCell(formatted(record.lastdone)),
+      tableCell(`+${formatted(record.change)}`, 'green'),
+      tableCell(`+${formatted(record.changepct)}`, 'green'),
+    ],
+    {
+      close: doubleText(record.closeprice),
+      open: doubleText(record.openprice),
+      dayRange: `${doubleText(record.lowprice)} - ${doubleText(record.highprice)}`,
+    },
+  );
 }
 
 export function topLosersRow(record: TopGainedAndLosersModel): TableItemModel {
@@ -93,7 +97,7 @@ const signed = (value: number): string => `${value < 0 ? '' : '+'}${doubleText(v
 export function indexRow(record: MajorAndRegionalIndexesModel): TableItemModel {
   const code = record.indexcode === 'JCI' ? 'IHSG' : record.indexcode;
   const tone: TableCellTone = record.change < 0 ? 'red' : 'green';
-  return new TableItemModel({
+  return tableItem({
     code,
     name: '',
     value: doubleText(record.index),
@@ -101,10 +105,6 @@ export function indexRow(record: MajorAndRegionalIndexesModel): TableItemModel {
     percent: doubleText(record.changepct),
     recdate: intText(record.recdate),
     time: '0',
-    close: NO_PRICE,
-    open: NO_PRICE,
-    dayRange: NO_RANGE,
-    yearRange: NO_RANGE,
     cells: [
       tableCell(code, 'primary'),
       tableCell(doubleText(record.index)),
@@ -116,7 +116,7 @@ export function indexRow(record: MajorAndRegionalIndexesModel): TableItemModel {
 
 /** A currency row: code, ask and bid in rupiah. */
 export function currencyRow(record: CurrencyModel): TableItemModel {
-  return new TableItemModel({
+  return tableItem({
     code: record.overallcode,
     name: record.currencyname,
     value: doubleText(record.bid),
@@ -124,10 +124,6 @@ export function currencyRow(record: CurrencyModel): TableItemModel {
     percent: '',
     recdate: '',
     time: intText(record.rectime),
-    close: NO_PRICE,
-    open: NO_PRICE,
-    dayRange: NO_RANGE,
-    yearRange: NO_RANGE,
     cells: [
       tableCell(record.currencycode, 'primary'),
       tableCell(`Rp. ${formatted(record.ask)}`),

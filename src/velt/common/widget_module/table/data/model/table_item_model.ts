@@ -12,8 +12,8 @@ export const tableCell = (text: string, tone: TableCellTone = 'plain'): TableCel
   tone,
 });
 
-/** The texts a row hands to the stock detail, and its cells. */
-export interface TableItemFields {
+/** One row of a market table: the ready-made cells and the texts it hands to the stock detail. */
+export interface TableItemModel {
   code: string;
   /** Empty for indexes. */
   name: string;
@@ -31,37 +31,15 @@ export interface TableItemFields {
   cells: readonly TableCell[];
 }
 
-/** One row of a market table: the ready-made cells and the values of its detail page. */
-export class TableItemModel implements TableItemFields {
-  code: string;
-  name: string;
-  value: string;
-  change: string;
-  percent: string;
-  recdate: string;
-  time: string;
-  close: string;
-  open: string;
-  dayRange: string;
-  yearRange: string;
-  cells: readonly TableCell[];
-
-  constructor(fields: TableItemFields) {
-    this.code = fields.code;
-    this.name = fields.name;
-    this.value = fields.value;
-    this.change = fields.change;
-    this.percent = fields.percent;
-    this.recdate = fields.recdate;
-    this.time = fields.time;
-    this.close = fields.close;
-    this.open = fields.open;
-    this.dayRange = fields.dayRange;
-    this.yearRange = fields.yearRange;
-    this.cells = fields.cells;
-  }
-}
-
 /** The placeholders of the values a feed does not give. */
 export const NO_PRICE = '0.00';
 export const NO_RANGE = '0.00 - 0.00';
+
+type DayValues = 'close' | 'open' | 'dayRange' | 'yearRange';
+
+/** A row; the day's prices and ranges that are not given read as the placeholders. */
+export function tableItem(
+  fields: Omit<TableItemModel, DayValues> & Partial<Pick<TableItemModel, DayValues>>,
+): TableItemModel {
+  return { close: NO_PRICE, open: NO_PRICE, dayRange: NO_RANGE, yearRange: NO_RANGE, ...fields };
+}
