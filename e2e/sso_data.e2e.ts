@@ -1,6 +1,6 @@
 import { GOOGLE_READER, READER } from '../server/fixtures/sso_fixtures.ts';
 import { openHome } from './app_driver';
-import { boxOnDisk, emailLogin, storePlainLogin } from './sso_driver';
+import { accountButton, boxOnDisk, emailLogin, loginScreen, storePlainLogin } from './sso_driver';
 import { expect, test } from './fixtures';
 
 test('the sign-on boxes are sealed with a key the page cannot read out, an old open box included', async ({
@@ -61,11 +61,22 @@ test('the sign-on boxes are sealed with a key the page cannot read out, an old o
   expect((await boxOnDisk(page, '_ssoLoginData'))[0]).not.toContain(TOKEN);
 });
 
-test('the portal registers a reader in the browser, who can then log in', async ({
-  page,
+test('the login screen opens the portal, which registers a reader in the browser, who can then log in', async ({
+  page: app,
+  context,
   standIn,
 }) => {
-  await page.goto(`${standIn.origins.sso}/register`);
+  await openHome(app);
+  await accountButton(app).click();
+  // the whole row is the link, its first words too
+  const row = loginScreen(app).getByRole('button', {
+    name: /^Belum punya akun\?\s*Register di sini$/,
+  });
+  const [page] = await Promise.all([
+    context.waitForEvent('page'),
+    row.click({ position: { x: 8, y: 8 } }),
+  ]);
+  await expect(page).toHaveURL(`${standIn.origins.sso}/register`);
   await page.getByLabel('Nama').fill('Sari Dewi');
   await page.getByLabel('Email').fill('sari@velt.example');
   await page.getByLabel('Password').fill('Panjang123');

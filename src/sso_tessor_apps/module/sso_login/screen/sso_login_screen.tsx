@@ -154,15 +154,24 @@ function Form({ controller, large }: { controller: SSOLoginController; large: bo
         </div>
       </form>
       <div className={styles.row}>
-        <span className={styles.link}>
+        <button
+          type="button"
+          className={styles.link}
+          onClick={() => void goToStaticLink(SSOLinks.regiterLink)}
+        >
           <TessorText
             text="Belum punya akun?"
             fontSize={14}
             color={KitColors.pureBlack}
             bold={false}
           />
-        </span>
-        <Link text=" Register di sini" url={() => SSOLinks.regiterLink} bold />
+          <TessorText
+            text=" Register di sini"
+            fontSize={14}
+            color={TessorColors.bluePrimary}
+            bold
+          />
+        </button>
       </div>
       <div className={styles.row}>
         <Link text="Syarat dan ketentuan" url={() => SSOLinks.termAndConditonLink} />
