@@ -1,4 +1,3 @@
-import { fileURLToPath } from 'node:url';
 import { configDefaults, defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import packageJson from './package.json' with { type: 'json' };
@@ -10,14 +9,6 @@ const OTHER_ZONE_TESTS = 'src/**/*.utc.test.{ts,tsx}';
 export default defineConfig({
   plugins: [react()],
   define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
-  // the web build's service-worker module is made by its plugin, which tests do not load
-  resolve: {
-    alias: {
-      'virtual:pwa-register': fileURLToPath(
-        new URL('src/test/pwa_register_stub.ts', import.meta.url),
-      ),
-    },
-  },
   css: {
     modules: {
       localsConvention: 'camelCaseOnly',

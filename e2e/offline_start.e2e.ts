@@ -81,34 +81,6 @@ test('an offline start opens the app from the service worker and recovers online
   expect(cached).toContainEqual(expect.stringContaining('/assets/environtment/prod_env.xcconfig'));
 });
 
-test('the service worker is registered only once the first latest rows are drawn', async ({
-  page,
-  standIn,
-}) => {
-  // the first latest page comes late: the worker's downloads must not compete with it
-  standIn.control.setFault({
-    service: 'api',
-    path: '/kanal',
-    query: { set: 'home_row' },
-    delayMs: 4000,
-    times: 1,
-  });
-  const registration = () =>
-    page.evaluate(async () => (await navigator.serviceWorker.getRegistration()) !== undefined);
-  await consentGiven(page);
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 10_000 });
-  const latestRows = page
-    .getByRole('region', { name: 'Berita Terbaru' })
-    .locator('[data-row-title]');
-  await expect(latestRows).toHaveCount(0);
-  expect(await registration()).toBe(false);
-
-  await expect(latestRows.first()).toBeVisible({ timeout: 15_000 });
-  await expect.poll(registration).toBe(true);
-  await controlled(page);
-});
-
 test('a new version is picked up at the next start, never under a running page', async ({
   browser,
 }) => {

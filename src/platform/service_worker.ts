@@ -2,8 +2,6 @@ import { Capacitor } from '@capacitor/core';
 import { registerSW } from 'virtual:pwa-register';
 import { log } from './log';
 
-let registered = false;
-
 /**
  * The service worker of the web build: it keeps the app shell and the
  * environment asset for offline starts and caches pictures; a native build
@@ -13,13 +11,9 @@ let registered = false;
  * A new version installs in the background and takes over at once, but the
  * page that is running keeps its code: nobody's screen reloads under them.
  * The next start runs the new version.
- *
- * Registered once the first screen has its content (a later call does
- * nothing): the first download of the app's files waits until then.
  */
 export function registerAppServiceWorker(): void {
-  if (registered || Capacitor.isNativePlatform()) return;
-  registered = true;
+  if (Capacitor.isNativePlatform()) return;
   registerSW({
     immediate: true,
     onNeedReload: () => log('service worker: a new version runs from the next start'),

@@ -4,6 +4,7 @@ import { applyAppStyles } from '../platform/app_styles';
 import { appRootElement } from '../platform/document_root';
 import { installErrorZone } from '../platform/error_zone';
 import { LaunchScreenHandover } from '../platform/launch_screen';
+import { registerAppServiceWorker } from '../platform/service_worker';
 import './common/style/global.css';
 import { MyApp, startNavigation } from './my_app';
 import { runStartUp, startUpSteps } from './start_up';
@@ -13,6 +14,7 @@ async function main(): Promise<void> {
   installErrorZone();
   // Nothing is drawn over the launch screen before the stylesheet is in.
   const stylesApplied = applyAppStyles();
+  registerAppServiceWorker();
   // Browser tests drive the app through it; release builds leave it out.
   if (import.meta.env.MODE !== 'production') {
     const { installTestDriver } = await import('../platform/test_driver');

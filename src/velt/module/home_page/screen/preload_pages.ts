@@ -1,4 +1,3 @@
-import { registerAppServiceWorker } from '../../../../platform/service_worker';
 import { afterNextFrame } from '../../../../platform/time';
 import type { LatestNewsWidgetController } from '../../../common/widget_module/latest_news/controller/latest_news_widget_controller';
 import { AppPages } from '../../../routes/app_pages';
@@ -7,17 +6,13 @@ import { AppPages } from '../../../routes/app_pages';
  * Once the first page of the latest list is in (or has failed) and the
  * frame that draws it is painted, the other pages' code is fetched while
  * the app is idle, so that a tap opens them without waiting for the
- * network; and the service worker is registered, so that its first
- * download of the app's files does not compete with the first screen's
- * requests. Returns the canceller for what has not started yet.
+ * network. Returns the canceller for what has not started yet.
  */
 export function preloadPagesAfterFirstRows(latest: LatestNewsWidgetController): () => void {
   let cancelled = false;
   const start = () =>
     afterNextFrame(() => {
-      if (cancelled) return;
-      registerAppServiceWorker();
-      void AppPages.preloadPages();
+      if (!cancelled) void AppPages.preloadPages();
     });
   if (!latest.isLoading) {
     start();
