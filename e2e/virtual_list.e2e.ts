@@ -19,7 +19,8 @@ test('the paged latest list keeps only the rows near the screen in the page, and
   // paging eleven pages in one after the other takes a while on a busy machine
   test.setTimeout(90_000);
   const titles: string[] = [];
-  for (let offset = 0; offset < PAGED_TO; offset += 10) {
+  // the pages past the wanted item too: a busy machine may page past it between two looks
+  for (let offset = 0; offset < PAGED_TO + 50; offset += 10) {
     const answer = await fetch(
       `${standIn.origins.api}/kanal?set=home_row&offset=${offset}&limit=10&field=all`,
     );
@@ -30,17 +31,18 @@ test('the paged latest list keeps only the rows near the screen in the page, and
   standIn.control.clearRequests();
   const view = await openHome(page);
 
-  // to the end again and again, until the last item of the eighth next page is there
-  const last = latestRows(page).filter({ hasText: titles[PAGED_TO - 1] });
+  // to the end again and again, until the last item of the eighth next page, or one after it, is there
+  const far = new Set(titles.slice(PAGED_TO - 1));
   await expect
     .poll(
       async () => {
         await scrollTo(view, 'end');
-        return last.count();
+        const shown = await latestRows(page).locator('[data-row-title]').allTextContents();
+        return shown.some((title) => far.has(title.trim()));
       },
       { timeout: 40_000, intervals: [200] },
     )
-    .toBe(1);
+    .toBe(true);
   await expect(latestRows(page).first()).toContainText(titles[0]);
   const inPage = await latestRows(page).count();
   expect(inPage).toBeLessThan(PAGED_TO / 2);
