@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { GOOGLE_READER, READER } from '../server/fixtures/sso_fixtures.ts';
 import { openHome, openRoute } from './app_driver';
-import { boxSize, seedLogin } from './sso_driver';
+import { boxSize, emailLogin, seedLogin } from './sso_driver';
 import { expect, test } from './fixtures';
 
 const SETTINGS_ROUTE = '/SSOAccountManagementScreen';
@@ -68,17 +68,9 @@ test('a wrong password is refused under the field, then the right one deletes th
   await openHome(page);
   await openRoute(page, SETTINGS_ROUTE);
   await expect(page.getByTestId('account-email')).toHaveText('-');
-  const login = await page.request.post(`${standIn.origins.sso}/api/v3/user/login`, {
-    data: {
-      email: READER.email,
-      password: READER.password,
-      prefix: 'ravix',
-      device: 'd',
-      browser: 'b',
-    },
-    failOnStatusCode: false,
+  expect(await emailLogin(page, standIn)).toMatchObject({
+    message: 'Akun ini sedang dalam proses penghapusan',
   });
-  expect(await login.json()).toMatchObject({ message: 'Akun ini sedang dalam proses penghapusan' });
 
   const output = logs.join('\n');
   for (const secret of [values.token, READER.password!, 'Salah12345', 'Password yang Anda'])

@@ -1,6 +1,13 @@
 import { GOOGLE_READER, READER } from '../server/fixtures/sso_fixtures.ts';
 import { openHome } from './app_driver';
-import { accountButton, boxOnDisk, emailLogin, loginScreen, storePlainLogin } from './sso_driver';
+import {
+  accountButton,
+  boxOnDisk,
+  emailLogin,
+  googleTokenLogin,
+  loginScreen,
+  storePlainLogin,
+} from './sso_driver';
 import { expect, test } from './fixtures';
 
 test('the sign-on boxes are sealed with a key the page cannot read out, an old open box included', async ({
@@ -90,16 +97,9 @@ test('the login screen opens the portal, which registers a reader in the browser
   await page.getByRole('button', { name: 'Daftar' }).click();
   await expect(page.getByRole('alert')).toHaveText('Email sudah terdaftar');
 
-  const login = await page.request.post(`${standIn.origins.sso}/api/v3/user/login`, {
-    data: {
-      email: 'sari@velt.example',
-      password: 'Panjang123',
-      prefix: 'ravix',
-      device: 'windows 10',
-      browser: 'chrome',
-    },
-  });
-  expect(await login.json()).toMatchObject({ status: 'Success' });
+  expect(
+    await emailLogin(page, standIn, { email: 'sari@velt.example', password: 'Panjang123' }),
+  ).toMatchObject({ status: 'Success' });
 });
 
 test('the Google account chooser hands the chosen account back to the page that asked', async ({
@@ -115,16 +115,7 @@ test('the Google account chooser hands the chosen account back to the page that 
   const fragment = new URLSearchParams(new URL(page.url()).hash.slice(1));
   expect(fragment.get('state')).toBe('st-1');
 
-  const login = await page.request.post(`${standIn.origins.sso}/api/v3/user/login_google`, {
-    data: {
-      token: fragment.get('access_token'),
-      prefix: 'velt',
-      device: 'windows 10',
-      browser: 'chrome',
-      appName: 'VeltApp',
-    },
-  });
-  expect(await login.json()).toMatchObject({
+  expect(await googleTokenLogin(page, standIn, fragment.get('access_token') ?? '')).toMatchObject({
     status: 'Success',
     values: { user_id: GOOGLE_READER.id },
   });

@@ -36,15 +36,20 @@ export async function pickPhoto(page: Page, editor: Locator): Promise<void> {
 /** The sign-on service's answer to a login. */
 export interface LoginAnswer {
   status: string;
+  message?: string;
   values: { token: string; user_id: string };
 }
 
-/** An e-mail login of the stand-in's reader at the sign-on API, as the app makes it. */
-export async function emailLogin(page: Page, standIn: StandInServer): Promise<LoginAnswer> {
+/** An e-mail login at the sign-on API, as the app makes it: the stand-in's reader unless told. */
+export async function emailLogin(
+  page: Page,
+  standIn: StandInServer,
+  { email, password } = { email: READER.email, password: READER.password },
+): Promise<LoginAnswer> {
   const login = await page.request.post(`${standIn.origins.sso}/api/v3/user/login`, {
     data: {
-      email: READER.email,
-      password: READER.password,
+      email,
+      password,
       prefix: EMAIL_LOGIN_PREFIX,
       device: 'windows 10',
       browser: 'chrome',
@@ -60,14 +65,17 @@ export async function googleLogin(page: Page, standIn: StandInServer): Promise<L
     maxRedirects: 0,
   });
   const fragment = new URLSearchParams(new URL(chosen.headers().location!).hash.slice(1));
+  return googleTokenLogin(page, standIn, fragment.get('access_token') ?? '');
+}
+
+/** The sign-on API's Google login with the chooser's access token, as the app makes it. */
+export async function googleTokenLogin(
+  page: Page,
+  standIn: StandInServer,
+  token: string,
+): Promise<LoginAnswer> {
   const login = await page.request.post(`${standIn.origins.sso}/api/v3/user/login_google`, {
-    data: {
-      token: fragment.get('access_token'),
-      prefix: 'velt',
-      device: 'windows 10',
-      browser: 'chrome',
-      appName: 'VeltApp',
-    },
+    data: { token, prefix: 'velt', device: 'windows 10', browser: 'chrome', appName: 'VeltApp' },
   });
   return (await login.json()) as LoginAnswer;
 }

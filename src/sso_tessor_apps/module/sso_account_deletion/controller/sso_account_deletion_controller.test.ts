@@ -13,7 +13,7 @@ import { appNavigator } from '../../../../platform/navigation';
 import { registry } from '../../../../platform/state';
 import { BoxStore } from '../../../../platform/storage/box_store';
 import { SecureKeyStore } from '../../../../platform/storage/secure_key_store';
-import { SSOLoginResponseModel } from '../../../models/sso/sso_login_model';
+import { signInAtStandIn } from '../../../../test/sso_stand_in';
 import { HiveSSOUserLoginRepo } from '../../../repo/sso_user_login_repo';
 import { HiveSSOUserProfileRepo } from '../../../repo/sso_user_profile_repo';
 import { SSOClient } from '../../../services/sso_client';
@@ -124,20 +124,7 @@ beforeEach(async () => {
   SSOEnvironmentServices.apiBaseUrl = server.origins.sso;
   await BoxStore.init(`deletion_boxes_${databases}`);
   await Promise.all([HiveSSOUserLoginRepo.register(), HiveSSOUserProfileRepo.register()]);
-  const answer = await fetch(`${server.origins.sso}/api/v3/user/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      email: READER.email,
-      password: READER.password,
-      prefix: 'ravix',
-      device: 'windows 10',
-      browser: 'chrome',
-    }),
-  });
-  const record = SSOLoginResponseModel.fromMap(await answer.json());
-  token = record.values!.token!;
-  await HiveSSOUserLoginRepo.saveLoginData(record);
+  token = (await signInAtStandIn(server)).values!.token!;
   await HiveSSOUserProfileRepo.saveProfileData({ toRawJson: () => '{"status":"success"}' });
   appNavigator.configure({ routes: [{ name: '/', build: () => null }], initialRoute: '/' });
   appNavigator.start();

@@ -11,7 +11,7 @@ import { captureLogs } from '../../../../platform/log';
 import { appLifecycle, registry, type AppLifecycleListener } from '../../../../platform/state';
 import { BoxStore } from '../../../../platform/storage/box_store';
 import { SecureKeyStore } from '../../../../platform/storage/secure_key_store';
-import { SSOLoginResponseModel } from '../../../models/sso/sso_login_model';
+import { signInAtStandIn } from '../../../../test/sso_stand_in';
 import { HiveSSOUserLoginRepo } from '../../../repo/sso_user_login_repo';
 import { SSOClient } from '../../../services/sso_client';
 import { SSOEnvironmentServices } from '../../../services/sso_environment_services';
@@ -31,18 +31,7 @@ const profileRequests = () =>
   server.control.requests('sso').filter((entry) => entry.path.startsWith('/api/v1/profile/user/'));
 
 async function signIn(): Promise<void> {
-  const answer = await fetch(`${server.origins.sso}/api/v3/user/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      email: READER.email,
-      password: READER.password,
-      prefix: 'ravix',
-      device: 'windows 10',
-      browser: 'chrome',
-    }),
-  });
-  await HiveSSOUserLoginRepo.saveLoginData(SSOLoginResponseModel.fromMap(await answer.json()));
+  await signInAtStandIn(server);
 }
 
 /** The settings' controller, registered as the screen does, once its first fetch is done. */
