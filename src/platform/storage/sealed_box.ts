@@ -72,10 +72,6 @@ export class SealedBox {
     return this.texts.length === 0;
   }
 
-  get length(): number {
-    return this.texts.length;
-  }
-
   /** The texts in the order they were added; undefined for a value that did not open. */
   get values(): ReadonlyArray<string | undefined> {
     return this.texts;
@@ -96,22 +92,20 @@ export class SealedBox {
     return { sealed: 'AES-GCM', iv, data };
   }
 
-  async add(text: string): Promise<void> {
-    await this.box.add(await this.seal(text));
-    this.texts = [...this.texts, text];
-  }
-
   /**
-   * Writes every readable text back sealed, in one step: the unencrypted
-   * values go in the same transaction that adds their sealed copies, so a
+   * Replaces the box's values by `texts`, sealed, in one transaction: a
    * launch cut off meanwhile finds either the old box or the new one.
    */
-  async reseal(): Promise<void> {
-    const texts = this.texts.filter((text): text is string => text !== undefined);
+  async replaceAll(texts: readonly string[]): Promise<void> {
     const sealed = await Promise.all(texts.map((text) => this.seal(text)));
     await this.box.replaceAll(sealed);
-    this.texts = texts;
+    this.texts = [...texts];
     this.plain = false;
+  }
+
+  /** Writes every readable text back sealed, the unencrypted ones with them, in one step. */
+  reseal(): Promise<void> {
+    return this.replaceAll(this.texts.filter((text): text is string => text !== undefined));
   }
 
   /** Empties the box; it reads as empty from the moment the clearing starts. */

@@ -27,8 +27,7 @@ export class HiveSSOUserLoginRepo {
     try {
       const box = HiveSSOUserLoginRepo.box;
       if (!box) throw new BoxNotOpenError(BOX_NAME);
-      if (!box.isEmpty) await box.clear();
-      await box.add(record.toJson());
+      await box.replaceAll([record.toJson()]);
     } catch (error) {
       log('ERROR saveLoginData ', storedReadError(error));
     }

@@ -27,8 +27,7 @@ export class HiveSSOUserProfileRepo {
     try {
       const box = HiveSSOUserProfileRepo.box;
       if (!box) throw new BoxNotOpenError(BOX_NAME);
-      if (!box.isEmpty) await box.clear();
-      await box.add(profile.toRawJson());
+      await box.replaceAll([profile.toRawJson()]);
     } catch (error) {
       log('ERROR saveProfileData ', storedReadError(error));
     }

@@ -34,21 +34,13 @@ export function tokenRefused(answer: unknown): boolean {
 export const SSOSession = {
   /** True when the stored login record has the status "Success". */
   isLogin(): boolean {
-    try {
-      return HiveSSOUserLoginRepo.getLoginData().status === 'Success';
-    } catch {
-      return false;
-    }
+    return HiveSSOUserLoginRepo.getLoginData().status === 'Success';
   },
 
   /** The stored login record while `isLogin()`; otherwise an empty record. */
   getTessorAccessCredential(): SSOLoginResponseModel {
-    try {
-      if (SSOSession.isLogin()) return HiveSSOUserLoginRepo.getLoginData();
-    } catch {
-      // an empty record below
-    }
-    return new SSOLoginResponseModel();
+    const stored = HiveSSOUserLoginRepo.getLoginData();
+    return stored.status === 'Success' ? stored : new SSOLoginResponseModel();
   },
 
   /**

@@ -2,13 +2,13 @@ import { format } from 'date-fns';
 import { id as indonesian } from 'date-fns/locale';
 import { log } from '../../../../platform/log';
 import { appNavigator } from '../../../../platform/navigation';
-import { currentConnectivity } from '../../../../platform/network_status';
 import { Controller, Rx, registry } from '../../../../platform/state';
 import { delay } from '../../../../platform/time';
 import { SSODeleteAccountResponseModel } from '../../../models/sso/sso_delete_account_model';
 import { debugText } from '../../../services/sso_account_services';
 import { failureMessage } from '../../../services/sso_answers';
 import { TessorSSOHiveServices } from '../../../services/sso_hive_services';
+import { SSOAppConnection } from '../../../services/sso_app_connection';
 import { SSOSession } from '../../../services/sso_session';
 import { SSOAccountManagementController } from '../../sso_account_management/controller/sso_account_management_controller';
 import { SSODashboardController } from '../../sso_dashboard/controller/dashboard_controller';
@@ -70,7 +70,7 @@ export class SSOAccountDeletionController extends SSOAccountDeletionRepo(Control
     options: DeletionOptions = {},
   ) {
     super();
-    this.isOnline = options.isOnline ?? (async () => (await currentConnectivity()) !== 'none');
+    this.isOnline = options.isOnline ?? (() => SSOAppConnection.getstatus());
   }
 
   /** The open dashboard, when the settings were reached through it. */

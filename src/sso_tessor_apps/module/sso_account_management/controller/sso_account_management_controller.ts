@@ -1,7 +1,7 @@
 import { log } from '../../../../platform/log';
 import { TessorLifeCycleController } from '../../../common/tessor_lifecycle_controller';
 import { debugText } from '../../../services/sso_account_services';
-import { SSOSession } from '../../../services/sso_session';
+import { SSOSession, tokenRefused } from '../../../services/sso_session';
 import type { ProfileValues } from '../../sso_dashboard/data/model/user_profile_model';
 import { SSODashboardRepo } from '../../sso_dashboard/data/repo/dashboard_repo';
 import { SSOAccountManagementRepo } from '../data/repo/sso_account_management_repo';
@@ -44,8 +44,7 @@ export class SSOAccountManagementController extends SSOAccountManagementRepo(
       const token = credential.values?.token;
       if (token) {
         const answer = await this.repoGetUserProfile(token, credential.values?.userId ?? '');
-        const status = answer.status?.toLowerCase();
-        if (status !== undefined && !status.includes('failed')) this.values = answer.values;
+        if (answer.status !== undefined && !tokenRefused(answer)) this.values = answer.values;
         else log('ERROR getUserProfile the login is not accepted');
       }
     } catch (error) {

@@ -1,7 +1,8 @@
 import { appNavigator, page } from '../../../../platform/navigation';
 import { useSharedController } from '../../../../platform/state';
 import { TessorColors } from '../../../common/tessor_colors';
-import { SSOPortalLinks, goToStaticLink } from '../../../services/sso_account_services';
+import { goToStaticLink } from '../../../common/tessor_link_handler';
+import { SSOLinks } from '../../../constants';
 import { SSORouteNames } from '../../../services/sso_screens';
 import { TessorAppBar } from '../../../widgets/tessor_appbar';
 import { TessorButtonPrimary } from '../../../widgets/tessor_button_primary';
@@ -55,19 +56,19 @@ export function SSOAccountManagementScreen() {
                 label="Edit"
                 fontSize={13}
                 padding={{ horizontal: 12, vertical: 0 }}
-                onPressed={() => goToStaticLink(SSOPortalLinks.managementAccountLink)}
+                onPressed={() => void goToStaticLink(SSOLinks.managementAccountLink)}
               />
             </div>
           </div>
           <div className={styles.divider} style={{ background: TessorColors.grey.css }} />
           <Entry
             label="Syarat dan Ketentuan"
-            onTap={() => goToStaticLink(SSOPortalLinks.termAndConditonLink)}
+            onTap={() => void goToStaticLink(SSOLinks.termAndConditonLink)}
           />
           {TessorSpacing.vertical(6)}
           <Entry
             label="Kebijakan Privasi"
-            onTap={() => goToStaticLink(SSOPortalLinks.policyAndPrivacyLink)}
+            onTap={() => void goToStaticLink(SSOLinks.policyAndPrivacyLink)}
           />
           {TessorSpacing.vertical(6)}
           <Entry label="Hapus Akun" onTap={() => void openDeletion()} />

@@ -2,7 +2,6 @@ import { format, isValid, parse } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { refreshCachedPicture, type ImageSource } from '../../../../platform/image_picker';
 import { log } from '../../../../platform/log';
-import { currentConnectivity } from '../../../../platform/network_status';
 import { lockOrientations } from '../../../../platform/screen/orientation';
 import { Controller, LoadGeneration, Rx } from '../../../../platform/state';
 import { TessorScreenSize } from '../../../common/tessor_screen_utils';
@@ -11,7 +10,8 @@ import type { City } from '../../../models/city/city';
 import type { Province } from '../../../models/province/province';
 import { SSOLoginResponseModel } from '../../../models/sso/sso_login_model';
 import { failureMessage, isSuccessAnswer } from '../../../services/sso_answers';
-import { SSOSession } from '../../../services/sso_session';
+import { SSOAppConnection } from '../../../services/sso_app_connection';
+import { SSOSession, tokenRefused } from '../../../services/sso_session';
 import { UpdateProfilRequestBody } from '../data/model/update_profil_request_body';
 import { SSOProfileRepo } from '../data/repo/sso_profile_repo';
 
@@ -257,7 +257,7 @@ export class SSOProfileController extends SSOProfileRepo(Controller) {
       const answer = await this.repoGetUserProfile(login.token, login.userId ?? '');
       if (this.loads.overtaken(token)) return;
       const values = answer.values;
-      if (!answer.status || answer.status.toLowerCase().includes('failed') || !values) {
+      if (!answer.status || tokenRefused(answer) || !values) {
         this.profileLoaded = false;
         return;
       }
@@ -455,7 +455,8 @@ export class SSOProfileController extends SSOProfileRepo(Controller) {
 
   /** Runs `action` when the device is online; offline only the connection message shows. */
   async checkConnection(action: () => Promise<void>): Promise<void> {
-    const online = (await currentConnectivity().catch(() => 'unknown')) !== 'none';
+    // a check that fails counts as online: the request then tells
+    const online = await SSOAppConnection.getstatus().catch(() => true);
     if (this.isClosed) return;
     if (!online) {
       this.errorNameText = NO_CONNECTION_TEXT;
