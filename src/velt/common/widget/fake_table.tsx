@@ -3,8 +3,9 @@ import { log } from '../../../platform/log';
 import { appNavigator } from '../../../platform/navigation';
 import { useScreenMetrics } from '../../../platform/screen/use_screen_metrics';
 import { AppPages } from '../../routes/app_pages';
-import { MarketTableType, RelatedNewsType } from '../enum/enums';
+import { IndicatorType, MarketTableType, RelatedNewsType } from '../enum/enums';
 import { VeltPadding } from '../padding';
+import { indicatorColor } from './market/indicator';
 import type {
   TableCell,
   TableCellTone,
@@ -13,14 +14,11 @@ import type {
 import styles from './fake_table.module.css';
 import tap from './tappable.module.css';
 
-/** The colours of rises and falls. */
-export const MARKET_GREEN = '#53A663';
-export const MARKET_RED = '#D82526';
-
+/** The colour of each tone; rises and falls in the market's colours. */
 const TONES: Record<TableCellTone, string | undefined> = {
   primary: 'var(--primary)',
-  green: MARKET_GREEN,
-  red: MARKET_RED,
+  green: indicatorColor(IndicatorType.increse),
+  red: indicatorColor(IndicatorType.decrease),
   black: '#000000',
   plain: undefined,
 };
@@ -50,7 +48,7 @@ export function openRowDetail(row: TableItemModel, isMajorIndexes: boolean): Pro
       close: row.close,
       open: row.open,
       dayRange: row.dayRange,
-      yearRange: '0.00 - 0.00',
+      yearRange: row.yearRange,
     },
     isMajorIndexes
       ? {

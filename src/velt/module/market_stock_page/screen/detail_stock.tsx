@@ -8,7 +8,7 @@ import { registerMarketControllers } from '../../../common/widget_module/market_
 import { RegistryTags, detailStockTags } from '../../../common/registry_tags';
 import { shareLinkWithNotice } from '../../../common/service/share_link';
 import { VeltSettings } from '../../../common/settings';
-import { formatCurrency } from '../../../common/utils/string_utils';
+import { formatMarketNumber } from '../../../common/widget/market/market_items';
 import { HeaderMinimal } from '../../../common/widget/header_minimal';
 import { HeaderWithButton } from '../../../common/widget/header_with_button';
 import { ExpandableMarketItem } from '../../../common/widget/market/expandable_market_item';
@@ -31,15 +31,6 @@ export function directionOf(changepct: string): IndicatorType {
   if (changepct.includes('-')) return IndicatorType.decrease;
   const value = Number(changepct);
   return changepct.trim() !== '' && value > 0 ? IndicatorType.increse : IndicatorType.no_changing;
-}
-
-/** A number text formatted, or as it came when it is no number. */
-function formattedOrAsIs(text: string): string {
-  try {
-    return formatCurrency(text);
-  } catch {
-    return text;
-  }
 }
 
 /** The web host without its scheme, as the share texts of the market pages write it. */
@@ -120,9 +111,9 @@ export function DetailStock(props: DetailStockProps) {
             />
             <ExpandableMarketItem
               indicatorType={directionOf(changepct)}
-              price={formattedOrAsIs(last)}
-              change={formattedOrAsIs(change)}
-              changePercent={formattedOrAsIs(changepct)}
+              price={formatMarketNumber(last)}
+              change={formatMarketNumber(change)}
+              changePercent={formatMarketNumber(changepct)}
               date={recdate}
               time={recordTime(rectime)}
               prevClose={props.close}

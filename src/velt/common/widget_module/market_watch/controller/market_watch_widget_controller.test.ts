@@ -10,9 +10,9 @@ import { SetupEnvironment } from '../../../../app/setup/setup_environment';
 import { withStandInServer } from '../../../../../test/stand_in';
 import { IndicatorType, MarketWatchType } from '../../../enum/enums';
 import { LifecycleController } from '../../../../app/lifecycle_controller';
+import { doubleText } from '../../../utils/number_text';
 import {
   MarketWatchWidgetController,
-  defaultText,
   stockDirection,
 } from './market_watch_widget_controller';
 
@@ -239,7 +239,7 @@ describe('the stock carousel', () => {
     );
     await c.silentUpdateCarouselData();
     expect(codes(c)).toEqual(STOCKS.map((record) => record.stockcode));
-    expect(prices(c)).toEqual(STOCKS.map((record) => defaultText(Number(record.lastdone) + 5)));
+    expect(prices(c)).toEqual(STOCKS.map((record) => doubleText(Number(record.lastdone) + 5)));
   });
 
   it('a silent refresh that lost a code updates the tiles before it and leaves the rest', async () => {
@@ -253,7 +253,7 @@ describe('the stock carousel', () => {
     const logs = captureLogs();
     await c.silentUpdateCarouselData();
     expect(prices(c)).toEqual(
-      STOCKS.map((record, at) => (at < 2 ? '1.0' : defaultText(Number(record.lastdone)))),
+      STOCKS.map((record, at) => (at < 2 ? '1.0' : doubleText(Number(record.lastdone)))),
     );
     expect(logs.lines.join('\n')).toContain('ERROR callStockExchange ');
     logs.stop();
@@ -296,7 +296,7 @@ describe('numbers as tile texts', () => {
     [-0, '-0.0'],
     [1e21, '1e+21'],
   ])('writes %d as %j', (value, text) => {
-    expect(defaultText(value)).toBe(text);
+    expect(doubleText(value)).toBe(text);
   });
 
   it.each([

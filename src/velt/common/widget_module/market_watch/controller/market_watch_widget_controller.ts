@@ -22,6 +22,7 @@ import { MajorAndRegionalIndexesModel } from '../data/model/major_and_regional_i
 import { StockExchangeModel } from '../data/model/stock_exchange_model';
 import { MarketWatchWidgetNetwork } from '../data/network/market_watch_widget_network';
 import { MarketWatchWidgetRepo } from '../data/repo/market_watch_widget_repo';
+import { doubleText } from '../../../utils/number_text';
 
 /** A rule of the overview that the data does not meet; caught like a record that does not read. */
 export class MarketDataError extends Error {
@@ -60,12 +61,6 @@ export function parseDecimal(text: string | undefined): number {
   return Number(text);
 }
 
-/** The shortest decimal form that reads back as the same number, always with a point or an exponent. */
-export function defaultText(value: number): string {
-  const text = Object.is(value, -0) ? '-0' : String(value);
-  return /[.e]|Infinity|NaN/.test(text) ? text : `${text}.0`;
-}
-
 export const twoDecimals = (value: number): string => value.toFixed(2);
 
 /** A negative number (a negative zero too) falls, a positive one rises, zero does not move. */
@@ -85,15 +80,15 @@ export function detailStockInputs(record: StockExchangeModel): DetailStockInputs
   return {
     code: record.stockcode,
     name: record.stockname,
-    last: defaultText(record.lastdone),
-    change: defaultText(record.change),
+    last: doubleText(record.lastdone),
+    change: doubleText(record.change),
     changepct: record.changepct,
     recdate: String(record.recdate),
     rectime: String(record.rectime),
-    close: defaultText(record.closeprice),
-    open: defaultText(record.openprice),
-    dayRange: `${defaultText(record.lowprice)} - ${defaultText(record.highprice)}`,
-    yearRange: `${defaultText(record.yearlow)} - ${defaultText(record.yearhigh)}`,
+    close: doubleText(record.closeprice),
+    open: doubleText(record.openprice),
+    dayRange: `${doubleText(record.lowprice)} - ${doubleText(record.highprice)}`,
+    yearRange: `${doubleText(record.yearlow)} - ${doubleText(record.yearhigh)}`,
   };
 }
 
@@ -446,8 +441,8 @@ export class MarketWatchWidgetController extends MarketWatchWidgetRepo(Lifecycle
     this.itemsMajorIndexes = this.listMajorIndexes.map((record) =>
       this.stripTile(
         record.indexcode,
-        defaultText(record.index),
-        defaultText(record.change),
+        doubleText(record.index),
+        doubleText(record.change),
         twoDecimals(record.changepct),
         directionOf(record.changepct),
       ),
@@ -466,7 +461,7 @@ export class MarketWatchWidgetController extends MarketWatchWidgetRepo(Lifecycle
       this.itemsCurrencies.push(
         this.stripTile(
           record.overallcode,
-          defaultText(record.bid),
+          doubleText(record.bid),
           twoDecimals(difference),
           twoDecimals((difference / record.bid) * 100),
           directionOf(difference),
@@ -522,8 +517,8 @@ export class MarketWatchWidgetController extends MarketWatchWidgetRepo(Lifecycle
       measureMode: false,
       onTap: () => void this.openStock(record),
       title: record.stockcode,
-      price: defaultText(record.lastdone),
-      change: defaultText(record.change),
+      price: doubleText(record.lastdone),
+      change: doubleText(record.change),
       changePercent: record.changepct,
       indicatorType: stockDirection(record.changepct),
       radiusBottomRight: 16,
