@@ -2,7 +2,7 @@ import type { ConsoleMessage, Page } from '@playwright/test';
 import { GOOGLE_READER, READER } from '../server/fixtures/sso_fixtures.ts';
 import { ssoLoginFlags } from '../server/services/config_service.ts';
 import { openHome } from './app_driver';
-import { accountButton, dashboard, logInWithPassword, loginScreen } from './sso_driver';
+import { accountButton, dashboard, logInWithPassword, loginScreen, seedLogin } from './sso_driver';
 import { expect, test } from './fixtures';
 
 /** Every line the app writes to the debug output. */
@@ -168,12 +168,21 @@ test('a dashboard that gets no answer keeps the login and says so', async ({ pag
 
 test('with sign-on switched off the account button is an empty box', async ({ page, standIn }) => {
   standIn.control.setConfigValue('sso_login_with_override', ssoLoginFlags({ showAccess: false }));
-  await openHome(page);
+  // a stored login is not checked at the server while the button is off
+  await seedLogin(page, standIn);
   const box = page.locator('[data-sso-access-button]').first();
   await expect(box).toBeAttached();
   await expect(accountButton(page)).toHaveCount(0);
   expect(await box.evaluate((element) => element.getBoundingClientRect().width)).toBe(0);
   await expect(box).toBeEmpty();
+  await page.getByRole('tab', { name: 'Popular' }).click();
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await expect(page.getByRole('heading', { name: 'Berita Terbaru' })).toBeVisible();
+  expect(
+    standIn.control
+      .requests('sso')
+      .filter((entry) => entry.path.startsWith('/api/v1/profile/user')),
+  ).toEqual([]);
 });
 
 test('the login screen and the dashboard in the dark theme', async ({ page }) => {

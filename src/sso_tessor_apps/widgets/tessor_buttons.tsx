@@ -91,8 +91,11 @@ function UserImage({ check, iconAsset }: { check: CheckLogin; iconAsset: string 
  */
 export function SSOAccessButton({ iconAsset, beforeOpen, afterReturn }: SSOAccessButtonProps) {
   const flags = useRx(SSOEnvironmentServices.sSOLoginRemoteModel).first;
+  const enabled = flags?.showAccessSso === true;
   const [check, setCheck] = useState(() => new CheckLogin(false));
+  // The server is asked only while the button shows.
   useEffect(() => {
+    if (!enabled) return;
     let gone = false;
     void SSOSession.checkLoginAndProfile().then((result) => {
       if (!gone) setCheck(result);
@@ -100,9 +103,9 @@ export function SSOAccessButton({ iconAsset, beforeOpen, afterReturn }: SSOAcces
     return () => {
       gone = true;
     };
-  }, []);
+  }, [enabled]);
 
-  if (flags?.showAccessSso !== true) {
+  if (!enabled) {
     return <span data-sso-access-button="" aria-hidden="true" />;
   }
   const open = () => {
