@@ -7,12 +7,16 @@ import { FREE_PORTS, startStandInServer, type StandInServer } from './stand_in_s
 const NOW = Date.UTC(2026, 0, 15, 3, 0, 0);
 
 let server: StandInServer;
+let now = NOW;
 
 beforeAll(async () => {
-  server = await startStandInServer({ ports: FREE_PORTS, control: true, now: () => NOW });
+  server = await startStandInServer({ ports: FREE_PORTS, control: true, now: () => now });
 });
 afterAll(() => server.close());
-afterEach(() => server.control.reset());
+afterEach(() => {
+  server.control.reset();
+  now = NOW;
+});
 
 interface Answer {
   status?: string;
@@ -316,14 +320,16 @@ describe('sign-on API: logout and deletion', () => {
     expect((await emailLogin(READER.email, READER.password!)).code).toBe(403);
   });
 
-  it('deletes a Google account without a password', async () => {
+  it('deletes a Google account without a password, dated by the day in Jakarta', async () => {
+    // 18:00 UTC is already the next day in Jakarta
+    now = Date.UTC(2026, 0, 15, 18, 0, 0);
     const token = (await chooseGoogle(GOOGLE_READER.google!.email)).get('access_token')!;
     const values = (await googleLogin(token)).data.values as { token: string };
     const removed = await call('PUT', `/api/v1/profile/delete/${GOOGLE_READER.id}`, {
       token: values.token,
       json: { delete_description: 'Pindah akun', password: '' },
     });
-    expect(removed.data).toMatchObject({ status: 'success' });
+    expect(removed.data).toMatchObject({ status: 'success', values: { delete_at: '2026-02-15' } });
     expect((await googleLogin(token)).code).toBe(403);
   });
 });

@@ -23,6 +23,7 @@ import {
   JOBS,
   PROVINCES,
 } from '../fixtures/sso_fixtures.ts';
+import { formatJakartaDateTime } from '../fixtures/jakarta_time.ts';
 import { acceptMultipart, type MultipartBody } from './multipart.ts';
 import { registerSsoPortalPages } from './sso_portal_pages.ts';
 
@@ -67,7 +68,8 @@ function isCalendarDay(text: string): boolean {
   return date.toISOString().slice(0, 10) === text;
 }
 
-const dayText = (ms: number) => new Date(ms).toISOString().slice(0, 10);
+/** The day in Jakarta, where the service runs, as "yyyy-MM-dd". */
+const dayText = (ms: number) => formatJakartaDateTime(ms).slice(0, 10);
 
 const IMAGE_TYPES: readonly { extension: string; type: string; magic: (b: Buffer) => boolean }[] = [
   {
