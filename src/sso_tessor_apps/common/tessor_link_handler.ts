@@ -1,13 +1,11 @@
-import { openInSystemBrowser } from '../../platform/external_browser';
+import { appLauncher } from '../../platform/app_launcher';
 import { log } from '../../platform/log';
-import { externalUrl } from '../../platform/url_policy';
 
-/** Opens a portal page in the browser, outside the app; its outcome is not waited for. */
+/** Opens a portal page in the browser, outside the app; an address the policy refuses opens nothing. */
 export async function goToStaticLink(url: string): Promise<void> {
-  const address = externalUrl(url);
-  if (!address) {
-    log('goToStaticLink: refused address');
-    return;
+  try {
+    await appLauncher.openUrl(url);
+  } catch (error) {
+    log('goToStaticLink: not opened ', error instanceof Error ? error.name : 'failure');
   }
-  openInSystemBrowser(address);
 }

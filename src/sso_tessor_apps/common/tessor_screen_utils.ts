@@ -1,4 +1,6 @@
+import { lockOrientations } from '../../platform/screen/orientation';
 import { screenMetrics, type ScreenMetrics } from '../../platform/screen/screen_metrics';
+import { useScreenMetrics } from '../../platform/screen/use_screen_metrics';
 
 /** The side the sign-on screens measure: the width in portrait, the height in landscape. */
 export function measuredSide({ width, height }: ScreenMetrics): number {
@@ -14,4 +16,18 @@ export class TessorScreenSize {
   static isLarge(metrics: ScreenMetrics = screenMetrics()): boolean {
     return measuredSide(metrics) > 500;
   }
+}
+
+/** The orientations the sign-on screens allow: all four on a tablet, upright only on a phone. */
+export function lockTessorOrientations(): void {
+  void lockOrientations(
+    TessorScreenSize.isLarge()
+      ? ['portrait-primary', 'portrait-secondary', 'landscape-primary', 'landscape-secondary']
+      : ['portrait-primary', 'portrait-secondary'],
+  );
+}
+
+/** The sign-on lists' padding: 30 all round on a tablet, else 12 at the sides and 20 above and below. */
+export function useTessorListPadding(): string {
+  return TessorScreenSize.isLarge(useScreenMetrics()) ? '30px' : '20px 12px';
 }

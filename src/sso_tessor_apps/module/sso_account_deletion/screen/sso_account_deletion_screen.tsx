@@ -13,7 +13,7 @@ import { TessorImage } from '../../../widgets/tessor_image';
 import { TessorSpacing } from '../../../widgets/tessor_spacing';
 import { TessorText, textStyle } from '../../../widgets/tessor_text';
 import { TessorTextField } from '../../../widgets/tessor_textfield';
-import { useAccountListPadding } from '../../sso_account_management/screen/account_list_padding';
+import { useTessorListPadding } from '../../../common/tessor_screen_utils';
 import styles from '../../sso_account_management/screen/sso_account_screen.module.css';
 import {
   OWN_REASON,
@@ -96,7 +96,7 @@ export function SSOAccountDeletionScreen() {
     undefined,
     () => new SSOAccountDeletionController(kitDialogs()),
   );
-  const padding = useAccountListPadding();
+  const padding = useTessorListPadding();
   const { width } = useScreenMetrics();
   const reasonId = useId();
   const passwordId = useId();

@@ -10,7 +10,7 @@ import { TessorSpacing } from '../../../widgets/tessor_spacing';
 import { TessorText } from '../../../widgets/tessor_text';
 import { SSOAccountDeletionScreen } from '../../sso_account_deletion/screen/sso_account_deletion_screen';
 import { SSOAccountManagementController } from '../controller/sso_account_management_controller';
-import { useAccountListPadding } from './account_list_padding';
+import { useTessorListPadding } from '../../../common/tessor_screen_utils';
 import styles from './sso_account_screen.module.css';
 
 function Entry({ label, onTap }: { label: string; onTap: () => void }) {
@@ -28,7 +28,7 @@ export function SSOAccountManagementScreen() {
     undefined,
     () => new SSOAccountManagementController(),
   );
-  const padding = useAccountListPadding();
+  const padding = useTessorListPadding();
   const openDeletion = async () => {
     await appNavigator.push(page(SSOAccountDeletionScreen));
     if (!controller.isClosed) await controller.getUserProfile();

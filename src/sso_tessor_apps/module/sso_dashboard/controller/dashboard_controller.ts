@@ -1,10 +1,9 @@
 import { refreshCachedPicture } from '../../../../platform/image_picker';
 import { log } from '../../../../platform/log';
 import { appNavigator } from '../../../../platform/navigation';
-import { lockOrientations } from '../../../../platform/screen/orientation';
 import { Controller, LoadGeneration } from '../../../../platform/state';
 import { delay } from '../../../../platform/time';
-import { TessorScreenSize } from '../../../common/tessor_screen_utils';
+import { lockTessorOrientations } from '../../../common/tessor_screen_utils';
 import { HiveSSOUserLoginRepo } from '../../../repo/sso_user_login_repo';
 import { HiveSSOUserProfileRepo } from '../../../repo/sso_user_profile_repo';
 import { failureMessage } from '../../../services/sso_answers';
@@ -66,11 +65,7 @@ export class SSODashboardController extends SSODashboardRepo(Controller) {
   async open(): Promise<void> {
     if (this.params.setStatusBar)
       void SSOThemeServices.changeStatusBarColor(SSOOverlayStyles.light);
-    void lockOrientations(
-      TessorScreenSize.isLarge()
-        ? ['portrait-primary', 'portrait-secondary', 'landscape-primary', 'landscape-secondary']
-        : ['portrait-primary', 'portrait-secondary'],
-    );
+    lockTessorOrientations();
     await this.getUserProfile();
     if (this.profile) await refreshCachedPicture(this.profile.imageUser ?? '');
   }

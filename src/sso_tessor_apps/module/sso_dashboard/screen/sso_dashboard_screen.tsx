@@ -2,7 +2,7 @@ import { PullToRefresh } from '../../../../platform/screen/pull_to_refresh';
 import { useScreenMetrics } from '../../../../platform/screen/use_screen_metrics';
 import { useController, useSharedController } from '../../../../platform/state';
 import { KitColors, TessorColors } from '../../../common/tessor_colors';
-import { TessorScreenSize } from '../../../common/tessor_screen_utils';
+import { TessorScreenSize, useTessorListPadding } from '../../../common/tessor_screen_utils';
 import { SSORouteNames, type SSOScreenParams } from '../../../services/sso_screens';
 import { TessorAppBar } from '../../../widgets/tessor_appbar';
 import { TessorButtonPrimary } from '../../../widgets/tessor_button_primary';
@@ -95,11 +95,12 @@ function Body({ controller }: { controller: SSODashboardController }) {
   useController(controller);
   const metrics = useScreenMetrics();
   const large = TessorScreenSize.isLarge(metrics);
+  const padding = useTessorListPadding();
   if (controller.isLoading) return <Spinner />;
   const progression = controller.profile?.progression ?? 0;
   return (
     <PullToRefresh onRefresh={() => controller.open()} className={styles.list}>
-      <div style={{ padding: large ? 30 : '20px 12px' }} data-sso-dashboard-list="">
+      <div style={{ padding }} data-sso-dashboard-list="">
         {controller.errorText !== undefined ? (
           <Failure controller={controller} />
         ) : (

@@ -2,9 +2,8 @@ import { format, isValid, parse } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { refreshCachedPicture, type ImageSource } from '../../../../platform/image_picker';
 import { log } from '../../../../platform/log';
-import { lockOrientations } from '../../../../platform/screen/orientation';
 import { Controller, LoadGeneration, Rx } from '../../../../platform/state';
-import { TessorScreenSize } from '../../../common/tessor_screen_utils';
+import { lockTessorOrientations } from '../../../common/tessor_screen_utils';
 import { getDate } from '../../../common/tessor_string_utils';
 import type { City } from '../../../models/city/city';
 import type { Province } from '../../../models/province/province';
@@ -158,11 +157,7 @@ export class SSOProfileController extends SSOProfileRepo(Controller) {
    */
   async open(): Promise<void> {
     this.dateOfBirth = undefined;
-    void lockOrientations(
-      TessorScreenSize.isLarge()
-        ? ['portrait-primary', 'portrait-secondary', 'landscape-primary', 'landscape-secondary']
-        : ['portrait-primary', 'portrait-secondary'],
-    );
+    lockTessorOrientations();
     await this.getData();
     if (!this.isClosed) await refreshCachedPicture(this.avatarUrl);
   }

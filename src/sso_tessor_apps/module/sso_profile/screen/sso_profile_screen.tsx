@@ -518,7 +518,7 @@ export const SSOProfileScreen: PageComponent<object> = Object.assign(
     const metrics = useScreenMetrics();
     const large = TessorScreenSize.isLarge(metrics);
     const landscape = metrics.width > metrics.height;
-    const insets = large ? (landscape ? '16px 32px' : '16px 24px') : '16px 24px';
+    const insets = large && landscape ? '16px 32px' : '16px 24px';
     return (
       <div
         className={styles.frame}
