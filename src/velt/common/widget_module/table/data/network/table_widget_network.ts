@@ -1,13 +1,11 @@
-import { VeltClient } from '../../../../service/velt_client';
+import { feedText } from '../../../market_watch/data/network/market_watch_widget_network';
 
 /** The market-table feeds, each fetched whole as one XML text. */
 export class TableWidgetNetwork {
   constructor(readonly url: string) {}
 
-  private async text(path: string, signal?: AbortSignal): Promise<string> {
-    const body = (await VeltClient.get(path, undefined, this.url, signal)).data;
-    if (typeof body !== 'string') throw new TypeError(`${path} did not answer with a text`);
-    return body;
+  private text(path: string, signal?: AbortSignal): Promise<string> {
+    return feedText(path, this.url, signal);
   }
 
   getStockExchangeData(signal?: AbortSignal): Promise<string> {
