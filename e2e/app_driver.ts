@@ -21,6 +21,16 @@ export async function consentGiven(page: Page): Promise<void> {
   });
 }
 
+/** The dark theme chosen (and the consent given) at an earlier start, for every load of the page. */
+export async function darkThemeChosen(page: Page): Promise<void> {
+  await page.addInitScript(() =>
+    localStorage.setItem(
+      'velt.json_store.GetStorage',
+      JSON.stringify({ lotame_prompt_android: true, isThemeMode: true }),
+    ),
+  );
+}
+
 /** A start after the consent was once given: no dialog, straight to the home tab. */
 export async function openHome(page: Page): Promise<Locator> {
   await consentGiven(page);

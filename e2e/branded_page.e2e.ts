@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { JsonValue } from '../server/faults.ts';
 import type { StandInServer } from '../server/stand_in_server.ts';
-import { articleTitle, back, openFiscoraPage, scrollTo } from './app_driver';
+import { articleTitle, back, darkThemeChosen, openFiscoraPage, scrollTo } from './app_driver';
 import { expect, test } from './fixtures';
 
 const cards = (list: Locator) => list.locator('[data-fiscora-card]');
@@ -190,12 +190,7 @@ test('author photos load only from http(s) addresses', async ({ page, standIn })
 });
 
 test('the branded page in the dark theme', async ({ page, standIn }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem(
-      'velt.json_store.GetStorage',
-      JSON.stringify({ lotame_prompt_android: true, isThemeMode: true }),
-    );
-  });
+  await darkThemeChosen(page);
   const list = await openFiscoraPage(page, standIn);
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
   await expect(cards(list)).toHaveCount(6);

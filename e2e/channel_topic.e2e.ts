@@ -2,13 +2,14 @@ import type { Locator, Page } from '@playwright/test';
 import type { JsonValue } from '../server/faults.ts';
 import type { StandInServer } from '../server/stand_in_server.ts';
 import {
-  RICH_ARTICLE,
-  articleTitle,
   articles,
+  articleTitle,
+  darkThemeChosen,
   openHome,
-  openRoute,
   openLatestRow,
+  openRoute,
   pullDown,
+  RICH_ARTICLE,
   scrollTo,
 } from './app_driver';
 import { expect, test } from './fixtures';
@@ -104,12 +105,7 @@ test('each channel route opens its page with the channel headline and 25 latest 
 });
 
 test('the channel page in the dark theme', async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem(
-      'velt.json_store.GetStorage',
-      JSON.stringify({ lotame_prompt_android: true, isThemeMode: true }),
-    );
-  });
+  await darkThemeChosen(page);
   await openHome(page);
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
   await openRoute(page, '/economic');

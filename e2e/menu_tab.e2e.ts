@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { back, openHome } from './app_driver';
+import { back, darkThemeChosen, openHome } from './app_driver';
 import { expect, test } from './fixtures';
 
 const menuTab = (page: Page) => page.getByTestId('tab-page-menu');
@@ -86,12 +86,7 @@ test('tapping the web-site name copies it and says so', async ({ page, context }
 });
 
 test('the Menu tab in the dark theme', async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem(
-      'velt.json_store.GetStorage',
-      JSON.stringify({ lotame_prompt_android: true, isThemeMode: true }),
-    );
-  });
+  await darkThemeChosen(page);
   await openMenuTab(page);
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
   await page.screenshot({ path: 'test-results/screens/menu-tab-dark-390.png' });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { StandInServer } from '../server/stand_in_server.ts';
-import { back, openHome, openRoute, pullDown } from './app_driver';
+import { back, darkThemeChosen, openHome, openRoute, pullDown } from './app_driver';
 import { expect, test } from './fixtures';
 
 const items = (page: Page) => page.getByTestId('more-apps-item');
@@ -77,12 +77,7 @@ test('the more-apps screen lists the configured apps and opens their pages', asy
 });
 
 test('the more-apps screen in the dark theme', async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem(
-      'velt.json_store.GetStorage',
-      JSON.stringify({ lotame_prompt_android: true, isThemeMode: true }),
-    );
-  });
+  await darkThemeChosen(page);
   await openMoreApps(page);
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
   await expect(items(page)).toHaveCount(3);

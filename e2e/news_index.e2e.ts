@@ -1,7 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Datum } from '../server/fixtures/news_record.ts';
 import type { StandInServer } from '../server/stand_in_server.ts';
-import { articleTitle, back, consentGiven, homeScrollView, openHome, scrollTo } from './app_driver';
+import {
+  articleTitle,
+  back,
+  consentGiven,
+  darkThemeChosen,
+  homeScrollView,
+  openHome,
+  scrollTo,
+} from './app_driver';
 import { expect, test } from './fixtures';
 
 const MONTHS = [
@@ -187,12 +195,7 @@ test.describe('in the dark theme, at 01:30 in Jakarta', () => {
   }) => {
     // Jakarta is UTC+7: the day there began seven and a half hours before, the UTC day has not.
     await page.clock.setFixedTime(new Date('2026-03-10T01:30:00+07:00'));
-    await page.addInitScript(() =>
-      localStorage.setItem(
-        'velt.json_store.GetStorage',
-        JSON.stringify({ lotame_prompt_android: true, isThemeMode: true }),
-      ),
-    );
+    await darkThemeChosen(page);
     await consentGiven(page);
     await openIndexFromHome(page, standIn);
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');

@@ -4,7 +4,7 @@ import type { StandInServer } from '../server/stand_in_server.ts';
 import {
   articleTitle,
   back,
-  consentGiven,
+  darkThemeChosen,
   openHome,
   pullDown,
   scrollTo,
@@ -47,17 +47,6 @@ async function searchFromHome(page: Page, keyword: string): Promise<void> {
   await field.fill(keyword);
   await field.press('Enter');
   await expect(searchPage(page)).toHaveAttribute('data-keyword', keyword);
-}
-
-/** A start in the dark theme (and with the consent given). */
-async function darkTheme(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem(
-      'velt.json_store.GetStorage',
-      JSON.stringify({ lotame_prompt_android: true, isThemeMode: true }),
-    );
-  });
-  await consentGiven(page);
 }
 
 test('the Popular tab ranks the most-read items, opens them, scrolls back to top and asks again on each visit', async ({
@@ -240,7 +229,7 @@ test('an infographic without a channel is listed under "Infografis" with the res
 
 test.describe('in the dark theme', () => {
   test('the Popular tab and the search page', async ({ page }) => {
-    await darkTheme(page);
+    await darkThemeChosen(page);
     await page.goto('/');
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
     await page.getByRole('tab', { name: 'Popular' }).tap();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { back, openHome, openRoute } from './app_driver';
+import { back, darkThemeChosen, openHome, openRoute } from './app_driver';
 import { expect, test } from './fixtures';
 
 const REGULATIONS = [
@@ -92,12 +92,7 @@ test('the company profile lists its sections; each opens its HTML, the boards fr
 });
 
 test('the company profile in the dark theme', async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem(
-      'velt.json_store.GetStorage',
-      JSON.stringify({ lotame_prompt_android: true, isThemeMode: true }),
-    );
-  });
+  await darkThemeChosen(page);
   await openOverHome(page, '/CompanyProfilePageScreen');
   await expect(sectionRows(page)).toHaveCount(7);
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { GOOGLE_READER, READER } from '../server/fixtures/sso_fixtures.ts';
-import { openHome, openRoute } from './app_driver';
+import { darkThemeChosen, openHome, openRoute } from './app_driver';
 import { boxSize, emailLogin, seedLogin } from './sso_driver';
 import { expect, test } from './fixtures';
 
@@ -140,12 +140,7 @@ test('a deletion the service fails or never answers shows a failure and keeps th
 });
 
 test('the account screens in the dark theme', async ({ page, standIn }) => {
-  await page.addInitScript(() =>
-    localStorage.setItem(
-      'velt.json_store.GetStorage',
-      JSON.stringify({ isThemeMode: true, lotame_prompt_android: true }),
-    ),
-  );
+  await darkThemeChosen(page);
   await seedLogin(page, standIn);
   await openSettings(page, READER.email);
   await page.screenshot({ path: 'test-results/screens/sso-account-settings-dark-390.png' });

@@ -1,7 +1,7 @@
 import type { ConsoleMessage, Page } from '@playwright/test';
 import { GOOGLE_READER, READER } from '../server/fixtures/sso_fixtures.ts';
 import { ssoLoginFlags } from '../server/services/config_service.ts';
-import { openHome } from './app_driver';
+import { darkThemeChosen, openHome } from './app_driver';
 import { accountButton, dashboard, logInWithPassword, loginScreen, seedLogin } from './sso_driver';
 import { expect, test } from './fixtures';
 
@@ -21,16 +21,6 @@ function nextLoginToken(page: Page): Promise<string> {
     .then(
       async (response) => ((await response.json()) as { values: { token: string } }).values.token,
     );
-}
-
-/** Stores the theme choice (and the consent) before the app starts. */
-async function darkTheme(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem(
-      'velt.json_store.GetStorage',
-      JSON.stringify({ lotame_prompt_android: true, isThemeMode: true }),
-    );
-  });
 }
 
 test('an e-mail login with a wrong and then the right password, the dashboard, a reload and the logout', async ({
@@ -186,7 +176,7 @@ test('with sign-on switched off the account button is an empty box', async ({ pa
 });
 
 test('the login screen and the dashboard in the dark theme', async ({ page }) => {
-  await darkTheme(page);
+  await darkThemeChosen(page);
   await openHome(page);
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
   await accountButton(page).click();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { READER } from '../server/fixtures/sso_fixtures.ts';
 import type { StandInServer } from '../server/stand_in_server.ts';
-import { openRoute } from './app_driver';
+import { darkThemeChosen, openRoute } from './app_driver';
 import { pickPhoto, seedLogin } from './sso_driver';
 import { expect, test } from './fixtures';
 
@@ -168,13 +168,7 @@ test('a failing list leaves the other fields filled, and a city list that fails 
 });
 
 test('profile editor in the dark theme', async ({ page, standIn }) => {
-  await page.goto('/');
-  await page.evaluate(() =>
-    localStorage.setItem(
-      'velt.json_store.GetStorage',
-      JSON.stringify({ isThemeMode: true, lotame_prompt_android: true }),
-    ),
-  );
+  await darkThemeChosen(page);
   await signedIn(page, standIn);
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
   const screen = await openEditor(page);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { marketDocument, marketRecords } from '../server/fixtures/market_fixtures.ts';
-import { back, openHome, pullDown } from './app_driver';
+import { back, darkThemeChosen, openHome, pullDown } from './app_driver';
 import { expect, test } from './fixtures';
 
 /** Pushes a page by its route name over the home tab (no tab places the market pages). */
@@ -227,12 +227,7 @@ test('a feed that is no well-formed document shows the retry box of its table on
 for (const theme of ['light', 'dark'] as const) {
   test(`the stock detail and all-stocks pages at 390 px, ${theme}`, async ({ page }) => {
     if (theme === 'dark') {
-      await page.addInitScript(() =>
-        localStorage.setItem(
-          'velt.json_store.GetStorage',
-          JSON.stringify({ lotame_prompt_android: true, isThemeMode: true }),
-        ),
-      );
+      await darkThemeChosen(page);
     }
     const list = await openAllStocks(page);
     await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
