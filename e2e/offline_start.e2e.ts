@@ -84,7 +84,8 @@ test('an offline start opens the app from the service worker and recovers online
 test('a new version is picked up at the next start, never under a running page', async ({
   browser,
 }) => {
-  test.setTimeout(60_000);
+  // installing the next version precaches every file again: slow on a busy machine
+  test.setTimeout(90_000);
   // a copy of the built app that can be changed under a running server
   const appDir = mkdtempSync(join(tmpdir(), 'velt-update-'));
   cpSync(resolve(import.meta.dirname, '../dist-e2e'), appDir, { recursive: true });
@@ -122,7 +123,7 @@ test('a new version is picked up at the next start, never under a running page',
     await page.evaluate(() => ((window as unknown as { startMark: number }).startMark = 1));
     await expect
       .poll(() => page.evaluate(() => fetch('/index.html').then((r) => r.text())), {
-        timeout: 20_000,
+        timeout: 50_000,
       })
       .toContain('velt-next');
     // the running page was not reloaded under the reader
