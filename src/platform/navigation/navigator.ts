@@ -126,7 +126,8 @@ interface Removal {
  * The registry learns the current route from here (the topmost page's id:
  * a dialog or sheet never owns a controller), and each removed route is
  * reported to it after it left the stack, so the controllers that belong to
- * that route are closed.
+ * that route are closed: once no view shows the route any more (see
+ * `showRoute`), so that a page is never drawn with its controllers closed.
  */
 export class AppNavigator {
   private readonly registry: ControllerRegistry;
@@ -138,6 +139,13 @@ export class AppNavigator {
   private readonly willPop = new Map<string, WillPopHandler[]>();
   private readonly backStops = new Set<string>();
   private readonly listeners = new Listeners();
+  /** How many views show each route (NavigatorView's route layers, see `showRoute`). */
+  private readonly shown = new Map<string, number>();
+  /**
+   * Routes that left the stack while a view still showed them, one group
+   * per change, top first: a group is settled once no view shows any of it.
+   */
+  private leaving: Removal[][] = [];
   private systemBack: Promise<void> | undefined;
   private detachHistory: (() => void) | undefined;
   /** The last push still waiting for its route's code; later pushes wait behind it. */
@@ -395,16 +403,40 @@ export class AppNavigator {
     return detach;
   }
 
-  /** Removes every route (each reported to the registry) and the configuration; for tests. */
+  /**
+   * Tells the navigator that a view shows the route (NavigatorView's route
+   * layer, while it is mounted); returns the view's release. A route removed
+   * while a view shows it is settled (its controllers closed, its push
+   * resolved) when the last such view lets it go; with no view, at once.
+   */
+  showRoute(routeId: string): () => void {
+    this.shown.set(routeId, (this.shown.get(routeId) ?? 0) + 1);
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      const count = (this.shown.get(routeId) ?? 1) - 1;
+      if (count > 0) this.shown.set(routeId, count);
+      else this.shown.delete(routeId);
+      this.settleLeft();
+    };
+  }
+
+  /**
+   * Removes every route (each reported to the registry at once, with those
+   * still leaving) and the configuration; for tests.
+   */
   reset(): void {
     this.detachHistory?.();
     this.generation += 1;
     this.waitingPush = undefined;
     this.preloading = undefined;
+    const left = this.leaving.flat();
+    this.leaving = [];
     const removed = [...this.entries].reverse().map((entry) => ({ entry, result: undefined }));
     this.routes.clear();
     this.initialRoute = undefined;
-    this.commit([], removed);
+    this.commit([], [...left, ...removed], true);
   }
 
   /**
@@ -551,32 +583,78 @@ export class AppNavigator {
   }
 
   /**
-   * Installs the new stack, then reports the removed routes to the
-   * registry (top first), tells the listeners and settles the removed
-   * routes' pushes. A failing onClose does not stop the rest; it is thrown
-   * at the end.
+   * Installs the new stack, tells the listeners, and settles the removed
+   * routes, top first: each is reported to the registry (which closes the
+   * controllers that belong to it) and its push resolves. A removed route
+   * that a view still shows is settled once the view has let it go, and so
+   * is every route removed below it, so the order holds. A change that
+   * brings a route in (a replacement) settles every removed one at once,
+   * before the listeners hear of it, so the new page starts afresh instead
+   * of meeting the old page's controllers. A failing onClose does not stop
+   * the rest; it is thrown at the end.
    */
-  private commit(next: RouteEntry[], removed: Removal[]): void {
+  private commit(next: RouteEntry[], removed: Removal[], atOnce = false): void {
+    const before = this.entries;
     this.entries = Object.freeze(next);
-    const errors: unknown[] = [];
     for (const { entry } of removed) {
       this.willPop.delete(entry.id);
       this.backStops.delete(entry.id);
+    }
+    const arriving = atOnce || next.some((entry) => !before.includes(entry));
+    const held = arriving ? -1 : removed.findIndex(({ entry }) => this.shown.has(entry.id));
+    const now = held < 0 ? removed : removed.slice(0, held);
+    if (held >= 0) this.leaving.push(removed.slice(held));
+    const errors = this.reportRemoved(now);
+    this.listeners.notify();
+    this.complete(now);
+    throwAll(errors);
+  }
+
+  /** Settles the leaving groups that no view shows any more. */
+  private settleLeft(): void {
+    const done = this.leaving.filter((group) =>
+      group.every(({ entry }) => !this.shown.has(entry.id)),
+    );
+    if (done.length === 0) return;
+    this.leaving = this.leaving.filter((group) => !done.includes(group));
+    for (const group of done) {
+      const errors = this.reportRemoved(group);
+      this.complete(group);
+      // Settled from a view's unmount, where no caller waits: an onClose that
+      // failed is an error that nothing handles, as from a timer.
+      for (const error of errors) {
+        queueMicrotask(() => {
+          throw error;
+        });
+      }
+    }
+  }
+
+  /** Reports each route to the registry; returns what the onClose hooks threw. */
+  private reportRemoved(removed: readonly Removal[]): unknown[] {
+    const errors: unknown[] = [];
+    for (const { entry } of removed) {
       try {
         this.registry.routeRemoved(entry.id);
       } catch (error) {
         errors.push(error);
       }
     }
-    this.listeners.notify();
+    return errors;
+  }
+
+  private complete(removed: readonly Removal[]): void {
     for (const { entry, result } of removed) {
       const complete = this.completions.get(entry.id);
       this.completions.delete(entry.id);
       complete?.(result);
     }
-    if (errors.length === 1) throw errors[0];
-    if (errors.length > 1) throw new AggregateError(errors, 'Several controllers failed to close');
   }
+}
+
+function throwAll(errors: unknown[]): void {
+  if (errors.length === 1) throw errors[0];
+  if (errors.length > 1) throw new AggregateError(errors, 'Several controllers failed to close');
 }
 
 /** The app's navigator. */

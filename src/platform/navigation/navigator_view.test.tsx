@@ -134,6 +134,76 @@ describe('under StrictMode', () => {
   });
 });
 
+describe('the controllers of a page that leaves', () => {
+  /** Notes, when it closes, whether its page was still in the document. */
+  class Panel extends Controller {
+    static closed: string[] = [];
+    count = 0;
+    constructor(readonly tag: string) {
+      super();
+    }
+    protected override onClose() {
+      const drawn = screen.queryByText(new RegExp(`^${this.tag} `)) !== null;
+      Panel.closed.push(`${this.tag}${drawn ? ' while drawn' : ''}`);
+    }
+  }
+
+  function PanelPage({ tag }: { tag: string }) {
+    const panel = useRegistered(Panel, tag, { registry });
+    return <p>{`${tag} ${panel.count}`}</p>;
+  }
+  PanelPage.routeName = '/PanelPage';
+
+  beforeEach(() => {
+    Panel.closed = [];
+    for (const tag of ['a', 'b']) {
+      registry.register(Panel, () => new Panel(tag), { tag, recreatable: true });
+    }
+  });
+
+  it('close once their layers have gone, top page first, before the pushes settle; none comes back', async () => {
+    render(
+      <StrictMode>
+        <NavigatorView navigator={nav} />
+      </StrictMode>,
+    );
+    const settled: string[] = [];
+    act(() => {
+      void nav.push(page(PanelPage, { tag: 'a' })).then(() => settled.push('a'));
+      void nav.push(page(PanelPage, { tag: 'b' }), { preventDuplicates: false }).then(() => {
+        settled.push('b');
+      });
+    });
+    const first = registry.find(Panel, 'a');
+    // StrictMode's simulated unmount of the layers closed nothing
+    expect(Panel.closed).toEqual([]);
+
+    act(() => nav.popUntil((entry) => entry.name === '/home'));
+    expect(Panel.closed).toEqual(['b', 'a']);
+    expect(first.isClosed).toBe(true);
+    expect([registry.isCreated(Panel, 'a'), registry.isCreated(Panel, 'b')]).toEqual([
+      false,
+      false,
+    ]);
+    await act(async () => {});
+    expect(settled).toEqual(['b', 'a']);
+  });
+
+  it('of a replaced page close at once, so the page that replaces it starts afresh', () => {
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.push(page(PanelPage, { tag: 'a' })));
+    const old = registry.find(Panel, 'a');
+    act(() => {
+      old.count = 5;
+      old.update();
+    });
+    act(() => void nav.pushReplacement(page(PanelPage, { tag: 'a' })));
+    expect(Panel.closed).toEqual(['a while drawn']);
+    expect(screen.getByText('a 0')).toBeInTheDocument();
+    expect(registry.find(Panel, 'a')).not.toBe(old);
+  });
+});
+
 describe('routes that fail', () => {
   function Broken(): never {
     throw new Error('cannot draw');

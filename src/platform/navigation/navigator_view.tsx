@@ -4,6 +4,7 @@ import {
   Suspense,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useSyncExternalStore,
   type ReactNode,
@@ -66,6 +67,8 @@ const RouteLayer = memo(function RouteLayer({
   ownerPage,
   errorView,
 }: LayerProps) {
+  // A removed route's controllers close once its layer has left the page, not while it is drawn.
+  useEffect(() => navigator.showRoute(entry.id), [navigator, entry.id]);
   const info = useMemo<RouteInfo>(
     () => ({
       id: entry.id,

@@ -255,45 +255,53 @@ describe('registered controllers and their views', () => {
     expect(built.closes).toBe(0);
   });
 
-  it("useRegistered makes the instance for the view's page and moves to its successor", () => {
-    registry.register(Counter, () => new Counter('live'), { tag: 'x', recreatable: true });
+  const hooks = {
+    useRegistered: () => useRegistered(Counter, 'x', { registry }),
+    useSharedController: () => useSharedController(Counter, 'x', () => new Counter(), { registry }),
+  };
+
+  describe.each(Object.entries(hooks))('%s', (_, useCounter) => {
     function Show() {
-      const c = useRegistered(Counter, 'x', { registry });
+      const c = useCounter();
       return <span data-testid="count">{c.count}</span>;
     }
-    render(
-      <RegistryOwnerContext.Provider value="page-1">
+    const onPage = (owner: string) => (
+      <RegistryOwnerContext.Provider value={owner}>
         <Show />
-      </RegistryOwnerContext.Provider>,
+      </RegistryOwnerContext.Provider>
     );
-    const first = registry.find(Counter, 'x');
-    act(() => first.increment());
-    expect(screen.getByTestId('count')).toHaveTextContent('1');
 
-    registry.routeRemoved('page-2');
-    expect(first.closes).toBe(0);
-    act(() => registry.routeRemoved('page-1'));
-    const successor = registry.find(Counter, 'x');
-    expect(successor).not.toBe(first);
-    act(() => successor.increment());
-    expect(screen.getByTestId('count')).toHaveTextContent('1');
-  });
+    it("moves to a successor made for the view's page when another page's instance closes", () => {
+      registry.register(Counter, () => new Counter('live'), { tag: 'x', recreatable: true });
+      const other = registry.find(Counter, 'x', { owner: 'page-2' });
+      render(onPage('page-1'));
+      act(() => other.increment());
+      expect(screen.getByTestId('count')).toHaveTextContent('1');
 
-  it('a shared view that shows a registered controller picks up its successor', () => {
-    registry.register(Counter, () => new Counter('live'), { tag: 'x', recreatable: true });
-    function Show() {
-      const c = useSharedController(Counter, 'x', () => new Counter(), { registry });
-      return <span data-testid="count">{c.count}</span>;
-    }
-    render(
-      <RegistryOwnerContext.Provider value="page-1">
-        <Show />
-      </RegistryOwnerContext.Provider>,
-    );
-    act(() => registry.routeRemoved('page-1'));
-    const successor = registry.find(Counter, 'x');
-    expect(successor.inits).toBe(1);
-    act(() => successor.increment());
-    expect(screen.getByTestId('count')).toHaveTextContent('1');
+      act(() => registry.routeRemoved('page-2'));
+      const successor = registry.find(Counter, 'x');
+      expect(successor).not.toBe(other);
+      expect(successor.inits).toBe(1);
+      act(() => successor.increment());
+      expect(screen.getByTestId('count')).toHaveTextContent('1');
+      // the successor is the view's page's own
+      act(() => registry.routeRemoved('page-1'));
+      expect(successor.closes).toBe(1);
+    });
+
+    it('keeps the closed instance when its own page goes, and builds no successor', () => {
+      registry.register(Counter, () => new Counter('live'), { tag: 'x', recreatable: true });
+      const { rerender } = render(onPage('page-1'));
+      const first = registry.find(Counter, 'x');
+      act(() => first.increment());
+
+      act(() => registry.routeRemoved('page-1'));
+      expect(first.closes).toBe(1);
+      expect(registry.isCreated(Counter, 'x')).toBe(false);
+      rerender(onPage('page-1'));
+      nextFrame();
+      expect(registry.isCreated(Counter, 'x')).toBe(false);
+      expect(screen.getByTestId('count')).toHaveTextContent('1');
+    });
   });
 });

@@ -57,7 +57,8 @@ export interface RegistryHookOptions {
  * The registered controller under (type, tag), made at this lookup when
  * needed (it then belongs to the calling view's page). Rebuilds on its
  * updates, and moves to the successor when the instance is closed and the
- * entry makes a new one. Throws `ControllerNotFoundError` for a key that
+ * entry makes a new one, unless the view's page is gone: that one keeps
+ * the instance it showed. Throws `ControllerNotFoundError` for a key that
  * nothing registered.
  */
 export function useRegistered<C extends Controller>(
@@ -71,8 +72,11 @@ export function useRegistered<C extends Controller>(
   const found = useSyncExternalStore(reg.subscribe, peek, peek);
   // The lookup names the page even for an instance that is there already, so
   // that one made ahead of its page (`findAhead`) goes with this page.
-  const instance =
+  const lookUp = (): C =>
     found && !found.isClosed && owner === undefined ? found : reg.find(type, tag, { owner });
+  const [shown, setShown] = useState(lookUp);
+  const instance = reg.isGone(owner) ? shown : lookUp();
+  if (instance !== shown) setShown(instance);
   return useController(instance);
 }
 
@@ -218,7 +222,7 @@ function claim<C extends Controller>(slot: Slot<C>): { taken: C; leave: () => vo
  * view registers its own, which then starts, and deletes it when the view
  * (and any other view that took it up since) has gone. A registered
  * controller that is closed while the view shows it is followed by its
- * successor.
+ * successor, unless the view's page is gone.
  *
  * `type`, `tag` and `create` are read when the view mounts; give the view a
  * React `key` to switch to another controller.
@@ -248,7 +252,9 @@ export function useSharedController<C extends Controller>(
   useEffect(
     () =>
       slot.reg.subscribe(() => {
-        if (!used.isClosed) return;
+        // A page that is gone keeps its closed controller: a successor made
+        // for it would outlive it, released by nobody.
+        if (!used.isClosed || slot.reg.isGone(slot.owner)) return;
         const next =
           slot.reg.peek(slot.type, slot.tag) ??
           (slot.reg.isRegistered(slot.type, slot.tag)

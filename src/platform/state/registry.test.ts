@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './controller';
-import { ControllerNotFoundError, ControllerRegistry } from './registry';
+import { ControllerNotFoundError, ControllerRegistry, RouteGoneError } from './registry';
 
 class Counted extends Controller {
   inits = 0;
@@ -186,7 +186,38 @@ describe('route ownership', () => {
     expect(ahead.closes).toBe(0);
     registry.routeRemoved('shell');
     expect(ahead.closes).toBe(1);
+    route = 'root';
     expect(registry.find(Counted, 'home')).not.toBe(ahead);
+  });
+
+  it('makes nothing for a route that is gone: a lookup naming it gets what is there, or fails', () => {
+    registry.register(Counted, () => new Counted(), { tag: 'page', recreatable: true });
+    registry.register(Counted, () => new Counted(), { tag: 'root' });
+    registry.register(Counted, () => new Counted(), { tag: 'ahead', recreatable: true });
+    const onPage = registry.find(Counted, 'page', { owner: 'page-1' });
+    const rootOwned = registry.find(Counted, 'root');
+    registry.routeRemoved('page-1');
+    expect(registry.isGone('page-1')).toBe(true);
+    expect(registry.isGone('root')).toBe(false);
+
+    // the page's own instance went with it and no successor is built for it
+    expect(() => registry.find(Counted, 'page', { owner: 'page-1' })).toThrow(RouteGoneError);
+    expect(registry.isCreated(Counted, 'page')).toBe(false);
+    expect(onPage.closes).toBe(1);
+    // another route's instance is still handed out
+    expect(registry.find(Counted, 'root', { owner: 'page-1' })).toBe(rootOwned);
+    // one made ahead stays unclaimed: the next page that shows it owns it
+    const ahead = registry.findAhead(Counted, 'ahead');
+    expect(registry.find(Counted, 'ahead', { owner: 'page-1' })).toBe(ahead);
+    expect(registry.find(Counted, 'ahead', { owner: 'page-2' })).toBe(ahead);
+    registry.routeRemoved('page-2');
+    expect(ahead.closes).toBe(1);
+
+    // a live route still gets a fresh one; reset forgets the gone routes
+    const fresh = registry.find(Counted, 'page', { owner: 'page-3' });
+    expect([fresh.inits, fresh.closes]).toEqual([1, 0]);
+    registry.reset();
+    expect(registry.isGone('page-1')).toBe(false);
   });
 
   it('leaves instances made with no current route alone', () => {

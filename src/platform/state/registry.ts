@@ -25,6 +25,17 @@ function describeKey(type: ControllerType<unknown>, tag: Tag): string {
   return tag === undefined ? name : `${name} (tag "${tag}")`;
 }
 
+/** A lookup named a route that was removed, and no instance was there: none is made for it. */
+export class RouteGoneError extends Error {
+  readonly routeId: string;
+
+  constructor(type: ControllerType<unknown>, tag: Tag, routeId: string) {
+    super(`No ${describeKey(type, tag)} is made for the route ${routeId}, which is gone`);
+    this.name = 'RouteGoneError';
+    this.routeId = routeId;
+  }
+}
+
 export class ControllerNotFoundError extends Error {
   readonly type: ControllerType<unknown>;
   readonly tag: Tag;
@@ -70,6 +81,11 @@ interface Victim {
  *   instance belongs to no route and stays until it is deleted.
  * - With no route provider (or no current route) instances belong to no
  *   route and live until deleted or reset.
+ * - A route that was removed is gone for good: nothing is made for it any
+ *   more. A lookup that names it gets the instance that is there, if any,
+ *   and an instance made ahead stays unclaimed; with none there it fails
+ *   with `RouteGoneError`. So a view still drawn on a page that is gone
+ *   never builds a successor that nothing would release.
  * - `subscribe` tells views when an instance was closed and dropped, so one
  *   that showed it can pick up the successor.
  */
@@ -78,6 +94,8 @@ export class ControllerRegistry {
   private currentRoute: () => string | undefined = () => undefined;
   private sequence = 0;
   private readonly listeners = new Listeners();
+  /** The routes reported removed (route ids are never used again). */
+  private readonly goneRoutes = new Set<string>();
 
   /** Tells the registry how to learn the current route's id (the navigator does). */
   setRouteProvider(provider: (() => string | undefined) | undefined): void {
@@ -106,14 +124,22 @@ export class ControllerRegistry {
   find<T extends Controller>(type: ControllerType<T>, tag?: string, options: FindOptions = {}): T {
     const entry = this.entryOf(type, tag);
     if (!entry) throw new ControllerNotFoundError(type, tag);
+    const owner = options.owner ?? this.currentRoute();
+    const gone = owner !== undefined && this.goneRoutes.has(owner);
     if (entry.instance) {
-      if (entry.ahead && options.owner !== undefined) {
+      if (entry.ahead && options.owner !== undefined && !gone) {
         entry.owner = options.owner;
         entry.ahead = false;
       }
       return entry.instance as T;
     }
-    return this.make(type, tag, entry, options.owner ?? this.currentRoute(), false);
+    if (gone) throw new RouteGoneError(type, tag, owner);
+    return this.make(type, tag, entry, owner, false);
+  }
+
+  /** Whether the route was reported removed: a view on it keeps what it shows and makes nothing. */
+  isGone(routeId: string | undefined): boolean {
+    return routeId !== undefined && this.goneRoutes.has(routeId);
   }
 
   /**
@@ -233,6 +259,7 @@ export class ControllerRegistry {
    * `onClose` throws; the error is thrown at the end.
    */
   routeRemoved(routeId: string): void {
+    this.goneRoutes.add(routeId);
     const victims: Victim[] = [];
     for (const [type, tags] of [...this.entries]) {
       for (const [tag, entry] of [...tags]) {
@@ -255,8 +282,9 @@ export class ControllerRegistry {
     }
   }
 
-  /** Closes every instance and forgets every entry; for tests. The route provider stays. */
+  /** Closes every instance and forgets every entry and gone route; for tests. The route provider stays. */
   reset(): void {
+    this.goneRoutes.clear();
     const victims = [...this.entries.values()].flatMap((tags) =>
       [...tags.values()].flatMap((entry) =>
         entry.instance ? [{ instance: entry.instance, sequence: entry.sequence }] : [],
