@@ -127,7 +127,9 @@ interface Removal {
  * a dialog or sheet never owns a controller), and each removed route is
  * reported to it after it left the stack, so the controllers that belong to
  * that route are closed: once no view shows the route any more (see
- * `showRoute`), so that a page is never drawn with its controllers closed.
+ * `showRoute`), so that a page that leaves is not drawn with its
+ * controllers closed. A replaced page's close at once, before its
+ * successor is drawn.
  */
 export class AppNavigator {
   private readonly registry: ControllerRegistry;

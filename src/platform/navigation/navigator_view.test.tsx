@@ -189,6 +189,41 @@ describe('the controllers of a page that leaves', () => {
     expect(settled).toEqual(['b', 'a']);
   });
 
+  it('all close when one onClose fails after the layer has gone; the failure goes unhandled', async () => {
+    class Failing extends Panel {
+      protected override onClose() {
+        super.onClose();
+        throw new Error('close failed');
+      }
+    }
+    registry.register(Failing, () => new Failing('f'), { tag: 'f' });
+    function Both() {
+      useRegistered(Failing, 'f', { registry });
+      return <PanelPage tag="a" />;
+    }
+    Both.routeName = '/Both';
+    const unhandled: unknown[] = [];
+    const queue = globalThis.queueMicrotask;
+    const spy = vi.spyOn(globalThis, 'queueMicrotask').mockImplementation((task) =>
+      queue(() => {
+        try {
+          task();
+        } catch (error) {
+          unhandled.push(error);
+        }
+      }),
+    );
+    render(<NavigatorView navigator={nav} />);
+    let done = false;
+    act(() => void nav.push(page(Both, {})).then(() => (done = true)));
+
+    await act(async () => void nav.back());
+    spy.mockRestore();
+    expect(Panel.closed.sort()).toEqual(['a', 'f']);
+    expect(unhandled).toEqual([new Error('close failed')]);
+    expect(done).toBe(true);
+  });
+
   it('of a replaced page close at once, so the page that replaces it starts afresh', () => {
     render(<NavigatorView navigator={nav} />);
     act(() => void nav.push(page(PanelPage, { tag: 'a' })));

@@ -75,6 +75,7 @@ export function useRegistered<C extends Controller>(
   const lookUp = (): C =>
     found && !found.isClosed && owner === undefined ? found : reg.find(type, tag, { owner });
   const [shown, setShown] = useState(lookUp);
+  // A page that is gone keeps what it showed (closed by now): nothing is made for it.
   const instance = reg.isGone(owner) ? shown : lookUp();
   if (instance !== shown) setShown(instance);
   return useController(instance);
