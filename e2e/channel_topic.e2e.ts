@@ -327,3 +327,36 @@ test('a failed topic list shows its retry panel, whose tap loads it', async ({ p
   await retry.click();
   await expect(rowsOf(topic.locator('[data-topic-list]')).first()).toBeVisible();
 });
+
+test('on a phone of 320 every topic chip holds its whole label, the selected bold one too', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  const { topic } = await openTopicOfRichArticle(page);
+  const chips = topic.getByRole('group', { name: 'Jenis konten' }).getByRole('button');
+  await expect(chips).toHaveCount(4);
+  for (const name of ['Artikel', 'Infografis']) {
+    const chip = topic.getByRole('button', { name, exact: true });
+    await chip.click();
+    await expect(chip).toHaveAttribute('aria-pressed', 'true');
+    await expect(rowsOf(topic.locator('[data-topic-list]')).first()).toBeVisible();
+    // the box of the label's text (whole, even where it is cut off), against the chip's box
+    const fits = await chips.evaluateAll(async (buttons) => {
+      await document.fonts.ready;
+      return buttons.map((button) => {
+        const range = document.createRange();
+        range.selectNodeContents(button);
+        const text = range.getBoundingClientRect();
+        const box = button.getBoundingClientRect();
+        return {
+          label: button.textContent,
+          inside: text.left >= box.left - 0.5 && text.right <= box.right + 0.5,
+        };
+      });
+    });
+    expect(fits).toEqual(
+      ['Artikel', 'Foto', 'Video', 'Infografis'].map((label) => ({ label, inside: true })),
+    );
+  }
+  await page.screenshot({ path: 'test-results/screens/topic-page-320.png' });
+});

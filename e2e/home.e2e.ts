@@ -113,6 +113,51 @@ test.describe('on a tablet', () => {
   });
 });
 
+test.describe('on a tablet in landscape', () => {
+  test.use({ viewport: { width: 1180, height: 820 } });
+
+  test('the first screen shows the headline title and the next row, and no insert is taller than the screen', async ({
+    page,
+  }) => {
+    const view = await openHome(page);
+    const screen = async () => {
+      const box = (await view.boundingBox())!;
+      return { top: box.y, bottom: box.y + box.height, height: box.height };
+    };
+    const headline = page.getByRole('region', { name: 'Headline News' });
+    // the card (picture, channel, time and title), then the first row under it
+    const card = headline.getByRole('button').first();
+    const next = headline.locator('button:has([data-row-title])').first();
+    await expect(next).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/home-1180.png' });
+    for (const part of [card, next]) {
+      const box = (await part.boundingBox())!;
+      expect(box.y).toBeGreaterThanOrEqual((await screen()).top);
+      expect(box.y + box.height).toBeLessThanOrEqual((await screen()).bottom);
+    }
+
+    for (const viewport of [
+      { width: 1180, height: 820 },
+      { width: 820, height: 1180 },
+    ]) {
+      await page.setViewportSize(viewport);
+      for (const name of ['Headline Infografis', 'Headline Photo']) {
+        const insert = page.getByRole('region', { name });
+        await insert.scrollIntoViewIfNeeded();
+        // an infographic is as high as its own picture asks, once that is in
+        await expect(insert.locator('[data-image-state]').first()).toHaveAttribute(
+          'data-image-state',
+          'loaded',
+        );
+        const box = (await insert.boundingBox())!;
+        expect(box.height, `${name} at ${viewport.width}`).toBeLessThanOrEqual(
+          (await screen()).height,
+        );
+      }
+    }
+  });
+});
+
 test('the live frame goes while an article is open over it and loads again after', async ({
   page,
   standIn,

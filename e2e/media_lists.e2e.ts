@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import type { StandInServer } from '../server/stand_in_server.ts';
 import {
   articleTitle,
@@ -64,6 +64,102 @@ for (const { section, title, path } of KINDS) {
     await expect(page.locator('[data-html-content]').last()).toBeVisible();
     await back(page);
     await expect(cards(list)).toHaveCount(20);
+  });
+}
+
+test('on a phone the photo skeleton stands where the first card comes, at its size', async ({
+  page,
+}) => {
+  await openHome(page);
+  // the list's pages are held back until the skeleton is measured
+  const held: Route[] = [];
+  let released = false;
+  await page.route(
+    (url) => url.pathname === '/indeksMultimedia' && url.searchParams.get('limit') === '10',
+    (route) => (released ? route.continue() : void held.push(route)),
+  );
+  const opened = openMediaList(page, 'Foto');
+  const list = page.getByTestId('photo-page');
+  const skeleton = list.getByRole('progressbar', { name: 'Memuat' });
+  await expect(skeleton).toBeVisible();
+  await expect.poll(() => held.length).toBe(1);
+  const group = (await skeleton.locator('[data-skeleton-row]').first().boundingBox())!;
+  const second = (await skeleton.locator('[data-skeleton-row]').nth(1).boundingBox())!;
+  released = true;
+  await Promise.all(held.splice(0).map((route) => route.continue()));
+  await opened;
+  await expect(skeleton).toHaveCount(0);
+  const [first, next] = await Promise.all(
+    [0, 1].map(async (index) => (await cards(list).nth(index).boundingBox())!),
+  );
+  // the first card's title has two lines, as the skeleton's
+  await expect(cards(list).first().locator('[data-row-title]')).toHaveJSProperty(
+    'clientHeight',
+    42,
+  );
+  expect(Math.abs(first.y - group.y)).toBeLessThan(3);
+  expect(Math.abs(first.height - group.height)).toBeLessThan(3);
+  expect(Math.abs(first.width - group.width)).toBeLessThan(1);
+  expect(Math.abs(next.y - second.y)).toBeLessThan(3);
+});
+
+/** The parts of an "rgb()" or "rgba()" colour; alpha 1 when it has none. */
+function rgba(colour: string): [number, number, number, number] {
+  const [r, g, b, a = 1] = colour.match(/[\d.]+/g)!.map(Number);
+  return [r, g, b, a];
+}
+
+/** `top` painted over the opaque `under`. */
+const over = (top: string, under: string): string => {
+  const [r, g, b, a] = rgba(top);
+  const base = rgba(under);
+  return `rgb(${[r, g, b].map((c, i) => c * a + base[i] * (1 - a)).join(', ')})`;
+};
+
+/** The contrast ratio of two opaque colours (1 to 21). */
+function contrast(one: string, two: string): number {
+  const luminance = (colour: string) => {
+    const [r, g, b] = rgba(colour).map((c) => {
+      const s = c / 255;
+      return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(one), luminance(two)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+for (const { section } of KINDS) {
+  test(`the kind badge of the first ${section} card shows over its failed picture`, async ({
+    page,
+    standIn,
+  }) => {
+    standIn.control.setFault({ service: 'images', path: '/*', status: 500 });
+    const list = await openList(page, section);
+    const card = cards(list).first();
+    await expect(card.locator('[data-image-state="failed"]')).toBeVisible();
+    const colours = await card.evaluate((element) => {
+      const badge = element.querySelector<HTMLElement>('[data-kind-badge]')!;
+      const backgroundOf = (node: Element) => getComputedStyle(node).backgroundColor;
+      // what the badge is painted over: the failure picture's grey, or the page around it
+      let page: Element | null = badge.parentElement;
+      while (page && rgbaAlpha(backgroundOf(page)) === 0) page = page.parentElement;
+      function rgbaAlpha(colour: string): number {
+        const parts = colour.match(/[\d.]+/g)!.map(Number);
+        return parts.length > 3 ? parts[3] : 1;
+      }
+      const failure = element.querySelector('[data-image-state="failed"] [aria-hidden="true"]')!;
+      return {
+        icon: backgroundOf(badge.firstElementChild!),
+        badge: backgroundOf(badge),
+        failure: backgroundOf(failure),
+        page: page ? backgroundOf(page) : 'rgb(255, 255, 255)',
+      };
+    });
+    expect(colours.icon).toBe('rgb(255, 255, 255)');
+    for (const under of [colours.failure, colours.page]) {
+      expect(contrast(colours.icon, over(colours.badge, under))).toBeGreaterThanOrEqual(3);
+    }
   });
 }
 

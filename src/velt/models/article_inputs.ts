@@ -42,12 +42,26 @@ export interface ArticlePageArgs {
   readonly preview?: ArticlePreview;
 }
 
+/** How a list hands its item's type on. */
+export interface ArticleInputOptions {
+  /**
+   * The type in lower case, as the news index opens its rows: the page's
+   * share link and media block then know a "Photo" as a photo. Other lists
+   * pass the type as it came.
+   */
+  readonly lowerCaseType?: boolean;
+}
+
 /** The article page's inputs for a list item: its id ("null" without one), slug, type and first channel's name. */
-export function articleInputsOf(item: ArticleItem): ArticleInputs {
+export function articleInputsOf(
+  item: ArticleItem,
+  { lowerCaseType = false }: ArticleInputOptions = {},
+): ArticleInputs {
+  const type = item.type ?? '';
   return {
     id: item.id === undefined ? 'null' : String(item.id),
     slug: item.slug ?? '',
-    type: item.type ?? '',
+    type: lowerCaseType ? type.toLowerCase() : type,
     title: item.channel?.[0]?.name ?? '',
   };
 }

@@ -12,6 +12,7 @@ import {
   articleInputsOf,
   articlePreviewOf,
   type ArticleInputs,
+  type ArticleInputOptions,
   type ArticleItem,
   type ArticlePageArgs,
   type ArticlePreview,
@@ -136,8 +137,8 @@ export class AppPages {
   }
 
   /** The article page of a list item, its header drawn from the item until the article is in. */
-  static articleOf(item: ArticleItem): PageTarget {
-    return AppPages.article(articleInputsOf(item), articlePreviewOf(item));
+  static articleOf(item: ArticleItem, options?: ArticleInputOptions): PageTarget {
+    return AppPages.article(articleInputsOf(item, options), articlePreviewOf(item));
   }
 
   static newsPage(title: string, channelId: string): PageTarget {

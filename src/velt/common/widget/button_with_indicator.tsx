@@ -20,7 +20,11 @@ export interface ButtonWithIndicatorProps {
   paddingVertical?: number;
 }
 
-/** A chip of a row of choices: navy with bold white text when selected, white otherwise. */
+/**
+ * A chip of a row of choices: navy with bold white text when selected, white
+ * otherwise. It is as wide as its caller's box; on a narrow phone its label
+ * shrinks to stay whole inside it.
+ */
 export function ButtonWithIndicator({
   text,
   selected,
@@ -40,7 +44,10 @@ export function ButtonWithIndicator({
 }: ButtonWithIndicatorProps) {
   // the margins sit outside, so the chip fills the width its caller gives it
   return (
-    <div style={{ margin: `${marginTop}px ${marginRight}px ${marginBottom}px ${marginLeft}px` }}>
+    <div
+      className={styles.box}
+      style={{ margin: `${marginTop}px ${marginRight}px ${marginBottom}px ${marginLeft}px` }}
+    >
       <button
         type="button"
         className={`${tap.button} ${styles.chip}`}
@@ -55,7 +62,7 @@ export function ButtonWithIndicator({
         }}
         onClick={onTap}
       >
-        {text}
+        <span className={styles.label}>{text}</span>
       </button>
     </div>
   );

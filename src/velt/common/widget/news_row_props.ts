@@ -1,6 +1,6 @@
 import type { Datum } from '../../models/news_model';
 import { timeAgo } from '../utils/date_utils';
-import { getType, image, toTitleCase } from '../utils/string_utils';
+import { getImage, getType, image, toTitleCase } from '../utils/string_utils';
 import type { ItemType } from '../enum/enums';
 
 /** The relative time of a date text, or "" when the text is no date. */
@@ -23,8 +23,28 @@ export function safeImage(path: string | undefined): string {
   }
 }
 
-/** What a news row shows of an item: title, channel label, relative time, kind and thumbnail. */
-export function datumRowProps(item: Datum): {
+/**
+ * Which picture a news row shows: the record's own rule (`getImage`: the first
+ * sub-photo of photos and infographics, the image of videos, the thumbnail of
+ * the rest), or the thumbnail of every kind, which the latest list shows.
+ */
+export type RowPicture = 'record' | 'thumbnail';
+
+/** The picture address of an item's row, or "" when it has none (or no type, or no image base). */
+export function rowImage(item: Datum, picture: RowPicture = 'record'): string {
+  if (picture === 'thumbnail') return safeImage(item.thumbnail);
+  try {
+    return getImage(item);
+  } catch {
+    return '';
+  }
+}
+
+/** What a news row shows of an item: title, channel label, relative time, kind and picture. */
+export function datumRowProps(
+  item: Datum,
+  picture: RowPicture = 'record',
+): {
   title: string;
   label: string;
   date: string;
@@ -36,6 +56,6 @@ export function datumRowProps(item: Datum): {
     label: toTitleCase(item.channel?.[0]?.name ?? ''),
     date: safeTimeAgo(item.date),
     itemType: getType(item.type ?? ''),
-    imageUrl: safeImage(item.thumbnail),
+    imageUrl: rowImage(item, picture),
   };
 }

@@ -51,7 +51,7 @@ export function MediaCard({ kind, pictureUrl, title, label, date, onTap }: Media
         ) : (
           <FitWidthImage src={pictureUrl} />
         )}
-        <span className={styles.badge}>
+        <span className={styles.badge} data-kind-badge="">
           <TintedAsset src={KIND_BADGE[kind]} color="#fff" width={32} height={32} />
         </span>
       </span>

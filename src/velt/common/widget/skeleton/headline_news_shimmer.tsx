@@ -19,7 +19,7 @@ export function HeadlineNewsShimmer({
   const w = metrics.width;
   return (
     <SkeletonRoot style={{ paddingTop: topSpace }}>
-      <BasicSkeleton height={w / 1.5} width={w} />
+      <BasicSkeleton height={w / 1.5} width={w} className={styles.headlinePicture} />
       <div className={styles.headlineText} style={{ marginBottom: textBottomMargin }}>
         <div className={styles.headlineMeta}>
           <BasicSkeleton height={0.05 * w} width={0.4 * w} />

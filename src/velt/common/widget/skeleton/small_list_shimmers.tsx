@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { useScreenMetrics } from '../../../../platform/screen/use_screen_metrics';
 import { BasicSkeleton, SkeletonRoot, times } from './basic_skeleton';
 import styles from './skeleton.module.css';
@@ -26,12 +27,34 @@ function CardGroups({ pictureHeight }: { pictureHeight: number }) {
   );
 }
 
-/** The photo list on phones while it loads. */
+/** The blocks of a photo card, sized as the card's picture and lines of text. */
+const PHOTO_CARD: Record<'picture' | 'title' | 'label', CSSProperties> = {
+  // as wide as the list, whatever narrows it
+  picture: { height: 'auto', aspectRatio: '1' },
+  // the card's title is in the medium title style, line height 1.3
+  title: { height: 'calc(2 * 1.3 * var(--title-medium))' },
+  label: { height: 'calc(1.3 * var(--title-small))' },
+};
+
+/**
+ * The photo list on phones while it loads: three cards laid out as the photo
+ * cards are (a square picture as wide as the screen, a title of two lines and
+ * the label row under it), so the list takes the skeleton's place without a
+ * jump.
+ */
 export function SmallPhotoListShimmer() {
-  const h = useScreenMetrics().height;
+  const w = useScreenMetrics().width;
   return (
     <SkeletonRoot>
-      <CardGroups pictureHeight={0.25 * h} />
+      {times(3).map((index) => (
+        <div key={index} className={styles.photoCard} data-skeleton-row="">
+          <BasicSkeleton height={w} width={w} style={PHOTO_CARD.picture} />
+          <div className={styles.photoCardText}>
+            <BasicSkeleton height={0} width={w} style={PHOTO_CARD.title} />
+            <BasicSkeleton height={0} width={0.5 * w} style={PHOTO_CARD.label} />
+          </div>
+        </div>
+      ))}
     </SkeletonRoot>
   );
 }

@@ -32,7 +32,9 @@ export interface NewsIndexPageScreenProps {
 }
 
 function open(item: Datum): void {
-  void AppPages.open(AppPages.articleOf(item)).catch((error: unknown) => log('Error ', error));
+  void AppPages.open(AppPages.articleOf(item, { lowerCaseType: true })).catch((error: unknown) =>
+    log('Error ', error),
+  );
 }
 
 /** The rows, a line between each two; a short skeleton under them while the next page loads. */

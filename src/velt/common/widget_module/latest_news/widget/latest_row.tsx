@@ -32,7 +32,7 @@ export const LatestRow = memo(function LatestRow({
       {!first && <div className={styles.separator} />}
       <RowBoundary>
         <NewsItemSticky
-          {...datumRowProps(item)}
+          {...datumRowProps(item, 'thumbnail')}
           {...(large ? ROW_STYLES.large : ROW_STYLES.phone)}
           onTap={() => onOpen(item, followedByInsert)}
         />
