@@ -171,12 +171,15 @@ test('a landing URL of unbounded length is not followed: nothing of it is sent',
 }) => {
   await openHome(page);
   const { slug, title } = await newsArticle(standIn);
+  // what the app sends, also what a server would refuse before logging it
+  const sent: number[] = [];
+  page.on('request', (request) => sent.push(request.url().length));
   const long = 'a'.repeat(5 * 1024 * 1024);
   await report(page, { kind: 'landingUrl', value: `${standIn.origins.web}/market-news/${long}` });
   // reports are handled in order: once this one's article is in, the long one is done
   await report(page, { kind: 'landingUrl', value: `${standIn.origins.web}/market-news/${slug}` });
   await expect(articleTitle(page)).toContainText(title);
   await expect(articles(page)).toHaveCount(1);
-  const sent = standIn.control.requests().map((entry) => JSON.stringify(entry).length);
+  expect(sent.length).toBeGreaterThan(0);
   expect(Math.max(...sent)).toBeLessThan(4096);
 });
