@@ -36,9 +36,10 @@ test('a home reload fetches the market overview in order; the newest chain wins 
   expect(marketRequests(standIn)).toEqual([]);
 
   // The first reload makes the overview, whose first chain starts with the reload's own
-  // chain; the reload overtakes it, so only one chain goes past its first answer.
+  // chain: the two share the first request, and the reload overtakes the first chain, so
+  // only one chain goes past its first answer.
   await refreshHome(page);
-  await expect.poll(() => marketRequests(standIn)).toEqual(['/changecurrencies', ...OVERVIEW]);
+  await expect.poll(() => marketRequests(standIn)).toEqual(OVERVIEW);
 
   standIn.control.clearRequests();
   await refreshHome(page);
@@ -51,11 +52,9 @@ test('a tab change refreshes the stock list; the home tab reloads the overview t
 }) => {
   await openHome(page);
   // The first tab change makes the stock carousel, which loads the list while the silent
-  // refresh asks for it as well.
+  // refresh asks for it as well: both take the one request.
   await page.getByRole('tab', { name: 'Popular' }).tap();
-  await expect
-    .poll(() => marketRequests(standIn))
-    .toEqual(['/stockexchange?action=file', '/stockexchange?action=file']);
+  await expect.poll(() => marketRequests(standIn)).toEqual(['/stockexchange?action=file']);
 
   standIn.control.clearRequests();
   await page.getByRole('tab', { name: 'Velt Live' }).tap();
@@ -67,10 +66,33 @@ test('a tab change refreshes the stock list; the home tab reloads the overview t
   // to another service: it is counted apart from the overview's chain.
   const overview = () =>
     marketRequests(standIn).filter((path) => !path.startsWith('/stockexchange'));
-  await expect.poll(overview).toEqual(['/changecurrencies', ...OVERVIEW]);
+  await expect.poll(overview).toEqual(OVERVIEW);
   expect(marketRequests(standIn).filter((path) => path.startsWith('/stockexchange'))).toEqual([
     '/stockexchange?action=file',
   ]);
+});
+
+test('ten quick Home taps refresh the market with one request per feed at a time', async ({
+  page,
+  standIn,
+}) => {
+  await openHome(page);
+  // answers slow enough that every tap comes while the first requests are on the way
+  for (const fault of [
+    { service: 'api', path: '/changecurrencies' },
+    { service: 'xml', path: '/stockexchange' },
+  ] as const) {
+    standIn.control.setFault({ ...fault, delayMs: 4000, times: 1 });
+  }
+  const home = page.getByRole('tab', { name: 'Home' });
+  for (let tap = 0; tap < 10; tap++) await home.tap();
+  // the last tap's chain runs to its end, once
+  await expect
+    .poll(() => marketRequests(standIn), { timeout: 20_000 })
+    .toEqual(expect.arrayContaining(['/regionalindices?action=file']));
+  expect([...marketRequests(standIn)].sort()).toEqual(
+    [...OVERVIEW, '/stockexchange?action=file'].sort(),
+  );
 });
 
 test('a currency document that does not parse ends the overview reload at that feed', async ({
@@ -79,7 +101,7 @@ test('a currency document that does not parse ends the overview reload at that f
 }) => {
   await openHome(page);
   await refreshHome(page);
-  await expect.poll(() => marketRequests(standIn)).toHaveLength(OVERVIEW.length + 1);
+  await expect.poll(() => marketRequests(standIn)).toHaveLength(OVERVIEW.length);
 
   standIn.control.clearRequests();
   standIn.control.setFault({ service: 'xml', path: '/currency', body: 'malformed', times: 1 });

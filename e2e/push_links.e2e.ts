@@ -113,3 +113,73 @@ test('a landing URL off the site opens in a new tab, never in the app; a hostile
   expect(tabs).toEqual([offSite]);
   expect(dialogs).toBe(0);
 });
+
+test('a landing URL with a percent-encoded character opens its article', async ({
+  page,
+  standIn,
+}) => {
+  await openHome(page);
+  const { slug, title } = await newsArticle(standIn);
+  expect(slug).toContain('-');
+  const encoded = slug.replace('-', '%2D');
+  await report(page, {
+    kind: 'landingUrl',
+    value: `${standIn.origins.web}/market-news/${encoded}`,
+  });
+  await expect(articleTitle(page)).toContainText(title);
+  await expect(articles(page)).toHaveCount(1);
+  expect(
+    standIn.control.requests('api').filter((entry) => JSON.stringify(entry).includes('%252D')),
+  ).toEqual([]);
+});
+
+test('a notification reported through both callbacks opens one article page; one back returns', async ({
+  page,
+  standIn,
+}) => {
+  await openHome(page);
+  const { slug, title } = await newsArticle(standIn);
+  const landingURL = `${standIn.origins.web}/market-news/${slug}`;
+  await report(page, { kind: 'landingUrl', value: landingURL });
+  await report(page, {
+    kind: 'opened',
+    value: JSON.stringify({ additionalData: JSON.stringify({ landingURL }) }),
+  });
+  await expect(articleTitle(page)).toContainText(title);
+  // a later report (another article) shows that both reports of the first were handled
+  const other = (
+    (await (await fetch(`${standIn.origins.api}/kanal?set=home_row&offset=0&limit=20`)).json()) as {
+      data: { slug: string; title: string; type: string }[];
+    }
+  ).data.filter((item) => !['photo', 'video', 'infografis'].includes(item.type))[1];
+  await report(page, {
+    kind: 'landingUrl',
+    value: `${standIn.origins.web}/economic/${other.slug}`,
+  });
+  await expect(articles(page)).toHaveCount(2);
+  await back(page);
+  await expect(articles(page)).toHaveCount(1);
+  await expect(articleTitle(page)).toContainText(title);
+  await back(page);
+  await expect(articles(page)).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Berita Terbaru' })).toBeVisible();
+});
+
+test('a landing URL of unbounded length is not followed: nothing of it is sent', async ({
+  page,
+  standIn,
+}) => {
+  await openHome(page);
+  const { slug, title } = await newsArticle(standIn);
+  // what the app sends, also what a server would refuse before logging it
+  const sent: number[] = [];
+  page.on('request', (request) => sent.push(request.url().length));
+  const long = 'a'.repeat(5 * 1024 * 1024);
+  await report(page, { kind: 'landingUrl', value: `${standIn.origins.web}/market-news/${long}` });
+  // reports are handled in order: once this one's article is in, the long one is done
+  await report(page, { kind: 'landingUrl', value: `${standIn.origins.web}/market-news/${slug}` });
+  await expect(articleTitle(page)).toContainText(title);
+  await expect(articles(page)).toHaveCount(1);
+  expect(sent.length).toBeGreaterThan(0);
+  expect(Math.max(...sent)).toBeLessThan(4096);
+});

@@ -6,6 +6,7 @@ import { emptyAppRoutes } from '../../../test/routes';
 import { SetupEnvironment } from '../../app/setup/setup_environment';
 import {
   IZootoDeepLinkRedirect,
+  MAX_LANDING_URL_LENGTH,
   landingTarget,
   type LandingTarget,
 } from './izooto_deeplink_redirect';
@@ -116,29 +117,48 @@ describe('opening a landing URL', () => {
     vi.restoreAllMocks();
   });
 
-  it('pushes the article page, also over an equal one, and completes when it closes', async () => {
+  it('pushes the article page once for a notification reported twice, and completes when it closes', async () => {
     const url = `${SITE}/market-news/abc-123`;
-    let first = false;
-    const opening = IZootoDeepLinkRedirect.parseDeepLink(url).then(() => (first = true));
-    const again = IZootoDeepLinkRedirect.parseDeepLink(url);
+    const pages = () => appNavigator.stack.slice(1).map((entry) => [entry.name, entry.params]);
+    let closed = false;
+    const opening = IZootoDeepLinkRedirect.parseDeepLink(url).then(() => (closed = true));
+    // the same notification through the other callback, with the query the service adds
+    await IZootoDeepLinkRedirect.parseDeepLink(`${url}?utm_source=push`);
     await Promise.resolve();
-    const pages = appNavigator.stack.slice(1);
-    expect(pages.map((entry) => [entry.name, entry.params])).toEqual([
-      [
-        '/DetailArticlePageScreen',
-        { id: 'abc-123', slug: 'abc-123', type: 'market-news', title: 'MARKET-NEWS' },
-      ],
+    expect(pages()).toEqual([
       [
         '/DetailArticlePageScreen',
         { id: 'abc-123', slug: 'abc-123', type: 'market-news', title: 'MARKET-NEWS' },
       ],
     ]);
+    // another article opens over it
+    const other = IZootoDeepLinkRedirect.parseDeepLink(`${SITE}/economic/xyz`);
+    await Promise.resolve();
+    expect(pages()).toHaveLength(2);
     act(() => void appNavigator.back());
-    await again;
-    expect(first).toBe(false);
+    await other;
     act(() => void appNavigator.back());
     await opening;
-    expect(first).toBe(true);
+    expect(closed).toBe(true);
+    // once closed, the same link opens its article again
+    void IZootoDeepLinkRedirect.parseDeepLink(url);
+    await Promise.resolve();
+    expect(pages()).toHaveLength(1);
+  });
+
+  it('reads percent-encoded characters of the path as what they encode', () => {
+    expect(landingTarget(`${SITE}/market-news/harga%2Demas-naik%20lagi`, SITE)).toEqual(
+      article('harga-emas-naik lagi', 'market-news', 'MARKET-NEWS'),
+    );
+  });
+
+  it('follows no landing URL longer than the bound, on the site or off it', () => {
+    const slug = 'a'.repeat(MAX_LANDING_URL_LENGTH);
+    expect(landingTarget(`${SITE}/market-news/${slug}`, SITE).kind).toBe('none');
+    expect(landingTarget(`https://regulasi.example/${slug}`, SITE).kind).toBe('none');
+    const fits = `${SITE}/market-news/`;
+    const longest = `${fits}${'a'.repeat(MAX_LANDING_URL_LENGTH - fits.length)}`;
+    expect(landingTarget(longest, SITE).kind).toBe('article');
   });
 
   it('hands an off-site page to the system browser and opens nothing in the app', async () => {

@@ -18,14 +18,30 @@ export type LandingTarget =
   | { kind: 'none'; reason: string };
 
 /**
+ * The longest landing URL that is followed; a longer one opens nothing, so
+ * that no link can make the app send an unbounded request.
+ */
+export const MAX_LANDING_URL_LENGTH = 2048;
+
+/** A path segment as its text: "harga%2Demas" is "harga-emas" (one that does not decode stays). */
+function segmentText(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+/**
  * The article a site address names, by its path segments (segment 0 is the
  * host): "velt-live" sections are videos with the slug in segment 3,
  * "foto-1" sections photos with the slug in segment 3, and every other
  * section is the article's kind with the slug in segment 2. The query is
- * never part of it. Fails when a segment it needs is missing.
+ * never part of it, and percent-encoded characters are read as what they
+ * encode. Fails when a segment it needs is missing.
  */
 export function landingArticle(url: string): ArticleInputs {
-  const segments = pathSegments(url);
+  const segments = pathSegments(url).map(segmentText);
   const section = segmentAt(segments, 1, url);
   let type: string;
   let slug: string;
@@ -66,6 +82,9 @@ export function landingTarget(
   site: string = VeltSettings.webUrl(),
   storeHosts: readonly string[] = VeltSettings.storeHosts,
 ): LandingTarget {
+  if (url.length > MAX_LANDING_URL_LENGTH) {
+    return { kind: 'none', reason: `landing URL of ${url.length} characters` };
+  }
   const lower = url.toLowerCase();
   if (!siteLink(url, site) || storeHosts.some((host) => lower.includes(host))) {
     const page = webPageUrl(url);
@@ -78,9 +97,17 @@ export function landingTarget(
   }
 }
 
+/** The articles open from landing URLs, by type and slug. */
+const openFromLanding = new Set<string>();
+
 /** Opens what a push notification's landing URL points to. */
 export class IZootoDeepLinkRedirect {
-  /** Opens the landing URL; an article page completes when it is closed. */
+  /**
+   * Opens the landing URL; an article page completes when it is closed. The
+   * service may report one notification twice (its landing-URL callback and
+   * the opened notification's payload): while the article of a landing URL
+   * is open, the same article is not opened again.
+   */
   static async parseDeepLink(url: string): Promise<void> {
     const target = landingTarget(url);
     switch (target.kind) {
@@ -93,13 +120,22 @@ export class IZootoDeepLinkRedirect {
       case 'none':
         log('ERROR parseDeepLink ', target.reason);
         return;
-      case 'article':
+      case 'article': {
+        const key = `${target.inputs.type}/${target.inputs.slug}`;
+        if (openFromLanding.has(key)) {
+          log('landing article already open ', key);
+          return;
+        }
+        openFromLanding.add(key);
         try {
           await AppPages.open(AppPages.article(target.inputs), { preventDuplicates: false });
         } catch (error) {
           log('ERROR parseDeepLink ', error);
+        } finally {
+          openFromLanding.delete(key);
         }
         return;
+      }
     }
   }
 }

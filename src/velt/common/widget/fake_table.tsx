@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { log } from '../../../platform/log';
 import { appNavigator } from '../../../platform/navigation';
 import { useScreenMetrics } from '../../../platform/screen/use_screen_metrics';
-import { AppPages } from '../../routes/app_pages';
+import { AppPages, RouteNames } from '../../routes/app_pages';
 import { IndicatorType, MarketTableType, RelatedNewsType } from '../enum/enums';
 import { VeltPadding } from '../padding';
 import { indicatorColor } from './market/indicator';
@@ -33,9 +33,36 @@ export interface FakeTableProps {
   tableWidth: number;
 }
 
-/** Opens the detail page of a row, pushed over the page that shows the table. */
+/**
+ * Takes the page `underId` off the stack once a page has been pushed over it
+ * (the push may wait for its code), so that the new page replaces it.
+ */
+function dropOncePushedOver(underId: string): void {
+  const dropped = (): boolean => {
+    const stack = appNavigator.stack;
+    const at = stack.findIndex((entry) => entry.id === underId);
+    if (at < 0) return true;
+    if (!stack.slice(at + 1).some((entry) => entry.kind === 'page')) return false;
+    appNavigator.removeRoute(underId);
+    return true;
+  };
+  if (dropped()) return;
+  const stop = appNavigator.subscribe(() => {
+    // after the commit that notified, not inside it
+    void Promise.resolve().then(() => {
+      if (dropped()) stop();
+    });
+  });
+}
+
+/**
+ * Opens the detail page of a row: over the tab shell it is pushed; on any
+ * other page (a detail or the all-stocks page) it replaces that page, so
+ * taps from table to table never stack market pages.
+ */
 export function openRowDetail(row: TableItemModel, isMajorIndexes: boolean): Promise<unknown> {
   log('CURRENT ROUTE ', appNavigator.currentRoute);
+  const under = appNavigator.currentPage;
   const page = AppPages.detailStock(
     {
       code: row.code,
@@ -60,7 +87,9 @@ export function openRowDetail(row: TableItemModel, isMajorIndexes: boolean): Pro
           marketTableType: MarketTableType.stock,
         },
   );
-  return AppPages.open(page, { preventDuplicates: false });
+  const closed = AppPages.open(page, { preventDuplicates: false });
+  if (under && under.name !== RouteNames.welcome) dropOncePushedOver(under.id);
+  return closed;
 }
 
 function Cells({ cells, width }: { cells: readonly TableCell[]; width: number }) {

@@ -16,22 +16,37 @@ export interface ExpandableMarketItemProps {
   /** The time stamp of the data as the market feed writes it (a date of digits, a time of digits). */
   date: string;
   time: string;
+  /** The four figures of the details; an empty one is left out. */
   prevClose: string;
   openPrice: string;
   dayRange: string;
   fiftyTwoWeekRange: string;
 }
 
-/** A feed text shown through a formatter, or as it came when it does not parse. */
-function orAsIs(format: (text: string) => string, text: string): string {
+/** A feed text through a formatter; empty when it is empty or does not read. */
+function orNone(format: (text: string) => string, text: string): string {
+  if (text.trim() === '') return '';
   try {
     return format(text);
   } catch {
-    return text;
+    return '';
   }
 }
 
+/**
+ * "Last updated: 08:30:15 WIB | 24/12/2026 - …", leaving out the time or the
+ * date where the data has none (or one that does not read).
+ */
+export function lastUpdatedText(date: string, time: string): string {
+  const hour = /^\d+$/.test(time) && Number(time) > 0 ? orNone(getHour, time) : '';
+  const day = orNone(getDate, date);
+  const stamp = [hour && `${hour} WIB`, day].filter((part) => part !== '').join(' | ');
+  return `Last updated: ${stamp === '' ? '' : `${stamp} - `}Data is a real-time snapshot, delayed at least 10 minutes.`;
+}
+
+/** A figure of the details; one the data does not carry (empty) is left out. */
 function Cell({ heading, value }: { heading: string; value: string }) {
+  if (value === '') return <div className={styles.cell} />;
   return (
     <div className={styles.cell}>
       <span className={styles.cellHeading}>{heading}</span>
@@ -89,9 +104,7 @@ export function ExpandableMarketItem(props: ExpandableMarketItemProps) {
           {indicator(indicatorType)}
           {` ${change} (${changePercent}%)`}
         </span>
-        <span className={styles.updated}>
-          {`Last updated: ${orAsIs(getHour, time)} WIB | ${orAsIs(getDate, date)} - Data is a real-time snapshot, delayed at least 10 minutes.`}
-        </span>
+        <span className={styles.updated}>{lastUpdatedText(date, time)}</span>
         <button
           type="button"
           className={`${tap.button} ${styles.toggle}`}

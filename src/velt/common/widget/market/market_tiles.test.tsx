@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeReloads } from '../../../../test/reloads';
 import { IndicatorType } from '../../enum/enums';
-import { ExpandableMarketItem } from './expandable_market_item';
+import { ExpandableMarketItem, lastUpdatedText } from './expandable_market_item';
 import { indicatorAsset } from './indicator';
 import { MarketItems, type MarketItemsProps } from './market_items';
 import { SizeChange } from './size_change';
@@ -192,5 +192,19 @@ describe('ExpandableMarketItem', () => {
     const leaving = screen.getByText('PREV.CLOSE').closest('[aria-hidden="true"]')!;
     fireEvent.animationEnd(leaving);
     expect(screen.queryByText('PREV.CLOSE')).toBeNull();
+  });
+});
+
+describe('the last-updated line', () => {
+  const tail = 'Data is a real-time snapshot, delayed at least 10 minutes.';
+  it.each([
+    ['20261224', '83015', `Last updated: 08:30:15 WIB | 24/12/2026 - ${tail}`],
+    ['20261224', '', `Last updated: 24/12/2026 - ${tail}`],
+    ['20261224', '0', `Last updated: 24/12/2026 - ${tail}`],
+    ['', '83015', `Last updated: 08:30:15 WIB - ${tail}`],
+    ['not a date', '8:30', `Last updated: ${tail}`],
+    ['', '', `Last updated: ${tail}`],
+  ])('dates %j at %j without the part it lacks', (date, time, text) => {
+    expect(lastUpdatedText(date, time)).toBe(text);
   });
 });

@@ -9,6 +9,7 @@ import { shareLinkWithNotice } from '../../../common/service/share_link';
 import { VeltSettings } from '../../../common/settings';
 import { ScreenSize } from '../../../common/utils/screen_size';
 import { ExpandedTextfield } from '../../../common/widget/expanded_textfield';
+import { PullToRefresh } from '../../../common/widget/pull_to_refresh';
 import { TableWidgetController } from '../../../common/widget_module/table/controller/table_widget_controller';
 import { StockTableWidget } from '../../../common/widget_module/table/widget/stock_table_widget';
 import frame from '../../../common/widget/page_frame.module.css';
@@ -18,7 +19,8 @@ import { StockBar } from './stock_bar';
 /**
  * Every stock of the stock table, with a filter field for stock codes in the
  * table's header bar. The field starts closed and empty; its first tap opens
- * it (and it stays open), and each edit filters the table at once.
+ * it (and it stays open), and each edit filters the table at once. A pull
+ * loads the table again.
  */
 export function AllMarketStock() {
   // before any lookup: the page may open before a reload has brought the market controllers in
@@ -39,6 +41,10 @@ export function AllMarketStock() {
   const change = (text: string) => {
     setKeyword(text);
     registry.find(TableWidgetController, RegistryTags.allStockExchange).filterStock(text);
+  };
+  // the indicator closes once the reload has started; the table shows its skeleton meanwhile
+  const refresh = async () => {
+    void registry.find(TableWidgetController, RegistryTags.allStockExchange).reloadStockExchange();
   };
   const share = () => {
     shareLinkWithNotice(`${VeltSettings.webUrl()}/market-data`).catch((error: unknown) =>
@@ -63,16 +69,18 @@ export function AllMarketStock() {
           </div>
         </div>
         <div className={styles.body}>
-          <div className={styles.list}>
-            <StockTableWidget
-              showAll
-              showTitle={false}
-              showSeeAll={false}
-              marginTop={0}
-              shimmerCount={15}
-              tag={RegistryTags.allStockExchange}
-            />
-          </div>
+          <PullToRefresh onRefresh={refresh}>
+            <div className={styles.list}>
+              <StockTableWidget
+                showAll
+                showTitle={false}
+                showSeeAll={false}
+                marginTop={0}
+                shimmerCount={15}
+                tag={RegistryTags.allStockExchange}
+              />
+            </div>
+          </PullToRefresh>
         </div>
       </div>
     </div>

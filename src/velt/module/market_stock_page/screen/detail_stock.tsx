@@ -50,6 +50,14 @@ export function detailShareText(code: string, type: MarketTableType): string | u
   return undefined;
 }
 
+/** A range "low - high" with both ends in the page's number form; empty stays empty. */
+export function formatRange(range: string): string {
+  return range
+    .split(' - ')
+    .map((end) => (end === '' ? end : formatMarketNumber(end)))
+    .join(' - ');
+}
+
 /** A record time of digits for the last-updated line; none when the record has no time. */
 const recordTime = (rectime: string): string => (/^[1-9]\d*$/.test(rectime) ? rectime : '');
 
@@ -116,10 +124,10 @@ export function DetailStock(props: DetailStockProps) {
               changePercent={formatMarketNumber(changepct)}
               date={recdate}
               time={recordTime(rectime)}
-              prevClose={props.close}
-              openPrice={props.open}
-              dayRange={props.dayRange}
-              fiftyTwoWeekRange={props.yearRange}
+              prevClose={formatMarketNumber(props.close)}
+              openPrice={formatMarketNumber(props.open)}
+              dayRange={formatRange(props.dayRange)}
+              fiftyTwoWeekRange={formatRange(props.yearRange)}
             />
             <StockTableWidget
               showAll={false}

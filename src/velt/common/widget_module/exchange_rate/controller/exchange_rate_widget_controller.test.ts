@@ -3,7 +3,7 @@ import { marketDocument, marketRecords } from '../../../../../../server/fixtures
 import { captureLogs } from '../../../../../platform/log';
 import { SetupEnvironment } from '../../../../app/setup/setup_environment';
 import { withStandInServer } from '../../../../../test/stand_in';
-import { ExchangeRateWidgetController } from './exchange_rate_widget_controller';
+import { ExchangeRateWidgetController, parseAmount } from './exchange_rate_widget_controller';
 
 const server = withStandInServer();
 
@@ -96,4 +96,28 @@ describe('ExchangeRateWidgetController', () => {
     expect(c.listCurrencies).toEqual([]);
     expect(c.allPairNames).toEqual([]);
   });
+});
+
+describe('parseAmount', () => {
+  it.each([
+    ['10', 10],
+    ['2,5', 2.5],
+    ['2.5', 2.5],
+    [' 0,75 ', 0.75],
+    ['1.000', 1000],
+    ['1.000.000', 1000000],
+    ['10.000,50', 10000.5],
+    ['1.000,', 1000],
+    ['-1.500', -1500],
+    ['1000,25', 1000.25],
+  ])('reads %j as %d', (text, amount) => {
+    expect(parseAmount(text)).toBe(amount);
+  });
+
+  it.each(['', 'abc', '1.00.000', '1,000.50', '10,000,5', '1..0', '.'])(
+    'reads %j as no amount',
+    (text) => {
+      expect(parseAmount(text)).toBeUndefined();
+    },
+  );
 });

@@ -51,12 +51,20 @@ export class FocusState {
   }
 }
 
-const AMOUNT = /^[+-]?(\d+[.,]?\d*|[.,]\d+)$/;
+/** Thousands in groups of three after points, and a decimal comma: "1.000", "10.000,50". */
+const GROUPED = /^[+-]?\d{1,3}(\.\d{3})+(,\d*)?$/;
+/** Digits with one decimal mark, a comma or a point: "10", "2,5", "2.5". */
+const PLAIN = /^[+-]?(\d+[.,]?\d*|[.,]\d+)$/;
 
-/** A typed amount ("10", "2,5", "2.5"); undefined when it is none. */
+/**
+ * A typed amount, read the Indonesian way: points group the thousands and a
+ * comma marks the decimals ("1.000.000", "10.000,50"); a lone point that is
+ * no thousands group marks the decimals too ("2.5"). Undefined when it is none.
+ */
 export function parseAmount(text: string): number | undefined {
   const trimmed = text.trim();
-  return AMOUNT.test(trimmed) ? Number(trimmed.replace(',', '.')) : undefined;
+  if (GROUPED.test(trimmed)) return Number(trimmed.replace(/\./g, '').replace(',', '.'));
+  return PLAIN.test(trimmed) ? Number(trimmed.replace(',', '.')) : undefined;
 }
 
 /**

@@ -11,10 +11,7 @@ import { withStandInServer } from '../../../../../test/stand_in';
 import { IndicatorType, MarketWatchType } from '../../../enum/enums';
 import { LifecycleController } from '../../../../app/lifecycle_controller';
 import { doubleText } from '../../../utils/number_text';
-import {
-  MarketWatchWidgetController,
-  stockDirection,
-} from './market_watch_widget_controller';
+import { MarketWatchWidgetController, stockDirection } from './market_watch_widget_controller';
 
 const server = withStandInServer();
 
@@ -111,6 +108,22 @@ describe('the market overview', () => {
     expect(c.listCurrencies).toHaveLength(2);
     expect(c.listMajorIndexes).toHaveLength(7);
     expect(c.itemsCurrencies).toHaveLength(2);
+  });
+
+  it('ten reloads at once send one request per feed, and the newest builds the tiles', async () => {
+    const c = controller();
+    await c._start();
+    server.control.clearRequests();
+    await Promise.all(Array.from({ length: 10 }, () => c.reload()));
+    expect(server.control.requests().map((entry) => entry.path)).toEqual([
+      '/changecurrencies',
+      '/currency',
+      '/commodity',
+      '/mainveltindices',
+      '/regionalindices',
+    ]);
+    expect(c.itemsCurrencies).toHaveLength(2);
+    expect(c.itemsMajorIndexes).toHaveLength(7);
   });
 
   it('reloads its feeds in order, emptying each list first', async () => {
@@ -259,7 +272,7 @@ describe('the stock carousel', () => {
     logs.stop();
   });
 
-  it('of two silent refreshes that overlap, the newer one wins', async () => {
+  it('two silent refreshes that overlap share one request; a later one asks again', async () => {
     const c = controller(MarketWatchType.stock_exchange);
     await c._start();
     const at = (price: string) =>
@@ -279,6 +292,10 @@ describe('the stock carousel', () => {
     await vi.waitFor(() => expect(marketRequests().at(-1)).toBe('/stockexchange'));
     xmlFault('/stockexchange', at('222'));
     await Promise.all([older, c.silentUpdateCarouselData()]);
+    expect(marketRequests()).toEqual(['/stockexchange']);
+    expect(new Set(prices(c))).toEqual(new Set(['111.0']));
+    await c.silentUpdateCarouselData();
+    expect(marketRequests()).toEqual(['/stockexchange', '/stockexchange']);
     expect(new Set(prices(c))).toEqual(new Set(['222.0']));
   });
 

@@ -25,7 +25,7 @@ const cells = (c: TableWidgetController, list: 'listStock' | 'listTopGained' | '
   c[list].map((row) => row.cells.map((cell) => `${cell.text}:${cell.tone}`));
 
 describe('TableWidgetController stock rows', () => {
-  it('reads the stock feed in order: cells signed and coloured, values as default texts', async () => {
+  it('reads the stock feed in order: cells signed and coloured, values and day prices as default texts', async () => {
     // the feed stamps its records with the clock: serve one instant's records
     const records = marketRecords('stockexchange', Date.UTC(2026, 11, 27, 0, 20, 7));
     server.control.setFault({ service: 'xml', path: '/stockexchange', body: feedOf(records) });
@@ -50,24 +50,41 @@ describe('TableWidgetController stock rows', () => {
       percent: '1.29',
       recdate,
       time: String(Number(rectime)),
-      close: '0.00',
-      open: '0.00',
-      dayRange: '0.00 - 0.00',
-      yearRange: '0.00 - 0.00',
+      close: '9725.0',
+      open: '9750.0',
+      dayRange: '9700.0 - 9875.0',
+      // the table's reader does not carry the year's range: the detail leaves it out
+      yearRange: '',
       cells: undefined,
     });
   });
 
-  it('gives an empty table, not the empty view, for a feed without records', async () => {
-    server.control.setFault({ service: 'xml', path: '/stockexchange', body: feedOf([]) });
+  it('says a feed without records is empty, and a failed one is not', async () => {
+    server.control.setFault({ service: 'xml', path: '/stockexchange', body: feedOf([]), times: 1 });
     const c = new TableWidgetController();
     await c.getStockExhange();
     expect([c.listStock, c.isErrorStock, c.isEmptyStock, c.isLoadingStock]).toEqual([
       [],
       false,
-      false,
+      true,
       false,
     ]);
+    server.control.setFault({ service: 'xml', path: '/stockexchange', status: 503, times: 1 });
+    await c.reloadStockExchange();
+    expect([c.isErrorStock, c.isEmptyStock]).toEqual([true, false]);
+  });
+
+  it('filters the rows that arrive after the filter was typed; a failed load is no empty filter', async () => {
+    const c = new TableWidgetController();
+    c.filterStock('bb');
+    expect([c.listFilteredStock, c.isEmptyStock]).toEqual([[], false]);
+    await c.getStockExhange();
+    expect(c.listFilteredStock.map((row) => row.code)).toEqual(['BBCA', 'BBRI']);
+    expect(c.isEmptyStock).toBe(false);
+
+    server.control.setFault({ service: 'xml', path: '/stockexchange', status: 503, times: 1 });
+    await c.reloadStockExchange();
+    expect([c.isErrorStock, c.isEmptyStock, c.listFilteredStock]).toEqual([true, false, []]);
   });
 
   it('filters by code in any case, never by name, and says when nothing matches', async () => {
@@ -106,7 +123,7 @@ describe('TableWidgetController top tables', () => {
     expect(rows.map((row) => row.percent)).toEqual(expected);
   });
 
-  it('colours gainers green with a plus, losers red, and gives gainers their day prices', async () => {
+  it('colours gainers green with a plus, losers red, and gives both their day prices', async () => {
     const g = new TableWidgetController({ marketTableType: MarketTableType.top_gained });
     const l = new TableWidgetController({ marketTableType: MarketTableType.top_losers });
     await Promise.all([g.getTopGained(), l.getTopLosers()]);
@@ -126,7 +143,43 @@ describe('TableWidgetController top tables', () => {
       '1680.0',
       '1680.0 - 1735.0',
     ]);
-    expect(l.listTopLosers[0].close).toBe('0.00');
+    expect([l.listTopLosers[0].close, l.listTopLosers[0].open]).toEqual(['6225.0', '6200.0']);
+  });
+
+  it('signs and colours each change by its own direction, whatever the feed; zero shows black', async () => {
+    const records = [
+      stock({ stockcode: 'FALL', change: '-5', changepct: '-0.35' }),
+      stock({ stockcode: 'ZERO', change: '-0.00', changepct: '-0.00' }),
+      stock({ stockcode: 'TINY', change: '-0.001', changepct: '0.004' }),
+      stock({ stockcode: 'RISE', change: '12.5', changepct: '0.5' }),
+    ];
+    server.control.setFault({ service: 'xml', path: '/topgainer', body: feedOf(records) });
+    server.control.setFault({ service: 'xml', path: '/toploser', body: feedOf(records) });
+    server.control.setFault({ service: 'xml', path: '/stockexchange', body: feedOf(records) });
+    const g = new TableWidgetController({ marketTableType: MarketTableType.top_gained });
+    const l = new TableWidgetController({ marketTableType: MarketTableType.top_losers });
+    const s = new TableWidgetController();
+    await Promise.all([g.getTopGained(), l.getTopLosers(), s.getStockExhange()]);
+    const byCode = (c: TableWidgetController, list: 'listTopGained' | 'listTopLosers') =>
+      Object.fromEntries(
+        c[list].map((row) => [row.code, row.cells.slice(2).map((x) => `${x.text}:${x.tone}`)]),
+      );
+    const expected = {
+      FALL: ['-5,00:red', '-0,35:red'],
+      ZERO: ['0,00:black', '0,00:black'],
+      TINY: ['0,00:black', '0,00:black'],
+      RISE: ['+12,50:green', '+0,50:green'],
+    };
+    expect(byCode(g, 'listTopGained')).toEqual(expected);
+    expect(byCode(l, 'listTopLosers')).toEqual(expected);
+    expect(cells(s, 'listStock').map((row) => row[2])).toEqual([
+      '-5,00:red',
+      '0,00:black',
+      '0,00:black',
+      '+12,50:green',
+    ]);
+    // a negative zero reaches the detail page as zero
+    expect(s.listStock[1].change).toBe('0.0');
   });
 });
 
@@ -134,7 +187,7 @@ describe('TableWidgetController index and currency rows', () => {
   const indexCells = (c: TableWidgetController) =>
     c.listMajorIndexes.map((row) => row.cells.map((cell) => `${cell.text}:${cell.tone}`));
 
-  it('lists JCI as IHSG, LQ45, Velt30, JII, then HSI, STI, NYSE, unformatted and signed', async () => {
+  it('lists JCI as IHSG, LQ45, Velt30, JII, then HSI, STI, NYSE, formatted like the other tables and signed', async () => {
     const c = new TableWidgetController({ marketTableType: MarketTableType.major_indexes });
     await c.getMajorIndexes();
     expect(c.listMajorIndexes.map((row) => row.code)).toEqual([
@@ -147,12 +200,22 @@ describe('TableWidgetController index and currency rows', () => {
       'NYSE',
     ]);
     expect(indexCells(c).slice(0, 4)).toEqual([
-      ['IHSG:primary', '7215.42:plain', '+35.18:green', '+0.49:green'],
-      ['LQ45:primary', '912.37:plain', '-3.06:red', '-0.33:red'],
-      ['Velt30:primary', '498.1:plain', '+1.25:green', '+0.25:green'],
-      ['JII:primary', '532.66:plain', '+0.0:green', '+0.0:green'],
+      ['IHSG:primary', '7.215,42:plain', '+35,18:green', '+0,49:green'],
+      ['LQ45:primary', '912,37:plain', '-3,06:red', '-0,33:red'],
+      ['Velt30:primary', '498,10:plain', '+1,25:green', '+0,25:green'],
+      ['JII:primary', '532,66:plain', '0,00:black', '0,00:black'],
     ]);
     expect(c.listMajorIndexes[0].name).toBe('');
+    // the main indices carry the day's open and range, the regional ones do not; none a close
+    const ihsg = c.listMajorIndexes[0];
+    const hsi = c.listMajorIndexes[4];
+    expect([ihsg.close, ihsg.open, ihsg.dayRange, ihsg.yearRange]).toEqual([
+      '',
+      '7180.24',
+      '7172.05 - 7226.9',
+      '',
+    ]);
+    expect([hsi.open, hsi.dayRange]).toEqual(['', '']);
     expect(server.control.requests('xml').map((entry) => entry.path)).toEqual([
       '/mainveltindices',
       '/regionalindices',

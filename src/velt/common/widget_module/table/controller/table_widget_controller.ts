@@ -10,7 +10,6 @@ import {
   tableCell,
   tableItem,
   type TableCell,
-  type TableCellTone,
   type TableItemModel,
 } from '../data/model/table_item_model';
 import { TopGainedAndLosersModel } from '../data/model/top_gained_and_losers_model';
@@ -24,92 +23,94 @@ export const TOP_ROWS = 5;
 
 const formatted = (value: number): string => formatCurrency(doubleText(value));
 
-const signTone = (value: number): TableCellTone =>
-  value > 0 ? 'green' : value < 0 ? 'red' : 'black';
+/**
+ * A change as the tables show it, formatted: "+" and green above zero, "-"
+ * and red below it, and black without a sign when it shows as zero (a
+ * negative zero, or a change too small for two decimals).
+ */
+export function changeCell(value: number): TableCell {
+  const shown = formatted(Math.abs(value));
+  if (!/[1-9]/.test(shown)) return tableCell(shown, 'black');
+  return value > 0 ? tableCell(`+${shown}`, 'green') : tableCell(`-${shown}`, 'red');
+}
+
+/** A number as the row hands it on: a negative zero is zero. */
+const numberText = (value: number): string => doubleText(value === 0 ? 0 : value);
+
+const rangeText = (low: number, high: number): string => `${numberText(low)} - ${numberText(high)}`;
 
 /** The record time where the feed gives one, else "0". */
 const timeOf = (record: { rectime?: number }): string =>
   record.rectime === undefined ? '0' : intText(record.rectime);
 
-function stockValues(
-  record: TopGainedAndLosersModel,
-  cells: readonly TableCell[],
-  day: Partial<Pick<TableItemModel, 'close' | 'open' | 'dayRange'>> = {},
-): TableItemModel {
+/** A stock of the stock, top-gainer or top-loser feed as a row, with the day's prices it carries. */
+function stockItem(record: TopGainedAndLosersModel, cells: readonly TableCell[]): TableItemModel {
   return tableItem({
     code: record.stockcode,
     name: record.stockname,
     value: intText(record.lastdone),
-    change: doubleText(record.change),
-    percent: doubleText(record.changepct),
+    change: numberText(record.change),
+    percent: numberText(record.changepct),
     recdate: intText(record.recdate),
     time: timeOf(record),
+    close: numberText(record.closeprice),
+    open: numberText(record.openprice),
+    dayRange: rangeText(record.lowprice, record.highprice),
     cells,
-    ...day,
   });
 }
 
-/** A stock row: code, last price and the change, signed and coloured by its direction. */
+/** A stock row: code, last price and the signed change. */
 export function stockRow(record: TopGainedAndLosersModel): TableItemModel {
-  const change = `${record.change > 0 ? '+' : ''}${formatted(record.change)}`;
-  return stockValues(record, [
+  return stockItem(record, [
     tableCell(record.stockcode, 'primary'),
     tableCell(formatted(record.lastdone)),
-    tableCell(change, signTone(record.change)),
+    changeCell(record.change),
   ]);
 }
 
-/** A top-gainer row, with the day's prices for the detail page. */
-export function topGainedRow(record: TopGainedAndLosersModel): TableItemModel {
-  return stockValues(
-    record,
-    [
-      tableCell(record.stockcode, 'primary'),
-      tableCell(formatted(record.lastdone)),
-      tableCell(`+${formatted(record.change)}`, 'green'),
-      tableCell(`+${formatted(record.changepct)}`, 'green'),
-    ],
-    {
-      close: doubleText(record.closeprice),
-      open: doubleText(record.openprice),
-      dayRange: `${doubleText(record.lowprice)} - ${doubleText(record.highprice)}`,
-    },
-  );
-}
-
-export function topLosersRow(record: TopGainedAndLosersModel): TableItemModel {
-  return stockValues(record, [
+/** A top-gainer or top-loser row: code, last price, the signed change and percent. */
+function moverRow(record: TopGainedAndLosersModel): TableItemModel {
+  return stockItem(record, [
     tableCell(record.stockcode, 'primary'),
     tableCell(formatted(record.lastdone)),
-    tableCell(formatted(record.change), 'red'),
-    tableCell(formatted(record.changepct), 'red'),
+    changeCell(record.change),
+    changeCell(record.changepct),
   ]);
 }
+
+export const topGainedRow = moverRow;
+export const topLosersRow = moverRow;
 
 /** The main indexes the table shows, in this order. */
 export const MAIN_INDEX_CODES = ['JCI', 'LQ45', 'Velt30', 'JII'] as const;
 /** The regional indexes it shows after them, in feed order. */
 export const REGIONAL_INDEX_CODES: readonly string[] = ['HSI', 'STI', 'NYSE'];
 
-const signed = (value: number): string => `${value < 0 ? '' : '+'}${doubleText(value)}`;
-
-/** An index row: the shown code ("IHSG" for "JCI"), the level and the signed change, unformatted. */
+/**
+ * An index row: the shown code ("IHSG" for "JCI"), the level and the signed
+ * change, formatted like the other tables; the main indices also carry the
+ * day's open and range.
+ */
 export function indexRow(record: MajorAndRegionalIndexesModel): TableItemModel {
   const code = record.indexcode === 'JCI' ? 'IHSG' : record.indexcode;
-  const tone: TableCellTone = record.change < 0 ? 'red' : 'green';
+  const { openindex, lowestindex, highestindex } = record;
   return tableItem({
     code,
     name: '',
-    value: doubleText(record.index),
-    change: doubleText(record.change),
-    percent: doubleText(record.changepct),
+    value: numberText(record.index),
+    change: numberText(record.change),
+    percent: numberText(record.changepct),
     recdate: intText(record.recdate),
     time: '0',
+    ...(openindex !== undefined && { open: numberText(openindex) }),
+    ...(lowestindex !== undefined &&
+      highestindex !== undefined && { dayRange: rangeText(lowestindex, highestindex) }),
     cells: [
       tableCell(code, 'primary'),
-      tableCell(doubleText(record.index)),
-      tableCell(signed(record.change), tone),
-      tableCell(signed(record.changepct), tone),
+      tableCell(formatted(record.index)),
+      changeCell(record.change),
+      changeCell(record.changepct),
     ],
   });
 }
@@ -348,8 +349,10 @@ export class TableWidgetController extends TableWidgetRepo(LifecycleController) 
   }
 
   private setRows(table: FlaggedTable, rows: readonly TableItemModel[]): void {
-    if (table === 'stock') this.listStock = rows;
-    else if (table === 'topGained') this.listTopGained = rows;
+    if (table === 'stock') {
+      this.listStock = rows;
+      this.applyFilter();
+    } else if (table === 'topGained') this.listTopGained = rows;
     else if (table === 'topLosers') this.listTopLosers = rows;
     else this.listMajorIndexes = rows;
   }
@@ -362,8 +365,10 @@ export class TableWidgetController extends TableWidgetRepo(LifecycleController) 
   }
 
   private setLoading(table: FlaggedTable, loading: boolean): void {
-    if (table === 'stock') this.isLoadingStock = loading;
-    else if (table === 'topGained') this.isLoadingTopGained = loading;
+    if (table === 'stock') {
+      this.isLoadingStock = loading;
+      this.applyFilter();
+    } else if (table === 'topGained') this.isLoadingTopGained = loading;
     else if (table === 'topLosers') this.isLoadingTopLosers = loading;
     else this.isLoadingMajorIndexes = loading;
   }
@@ -371,12 +376,12 @@ export class TableWidgetController extends TableWidgetRepo(LifecycleController) 
   /** Back to the skeleton, without rows or error, and fetches again. */
   private restart(table: FlaggedTable): void {
     this.loads[table].next();
-    this.setLoading(table, true);
     if (table === 'stock') this.isErrorStock = false;
     else if (table === 'topGained') this.isErrorTopGained = false;
     else if (table === 'topLosers') this.isErrorTopLosers = false;
     else this.isErrorMajorIndexes = false;
     this.setRows(table, []);
+    this.setLoading(table, true);
     this.update();
   }
 
@@ -432,16 +437,26 @@ export class TableWidgetController extends TableWidgetRepo(LifecycleController) 
 
   /**
    * The stock rows whose code holds the keyword, in any case (the name is
-   * not searched); an empty keyword keeps every row. Worked out only here:
-   * rows loaded later enter at the next call.
+   * not searched); an empty keyword keeps every row. The filter stays: rows
+   * that arrive later are filtered by it too.
    */
   filterStock(keyword: string): void {
     this.filterKeyword = keyword;
-    const wanted = keyword.toLowerCase();
+    this.applyFilter();
+    this.update();
+  }
+
+  /** The filtered rows from the rows at hand; empty when a load brought none, or the filter kept none. */
+  private applyFilter(): void {
+    const wanted = this.filterKeyword.toLowerCase();
     this.listFilteredStock = this.listStock.filter((row) =>
       row.code.toLowerCase().includes(wanted),
     );
-    this.isEmptyStock = this.listFilteredStock.length === 0;
-    this.update();
+    this.isEmptyStock = !this.isLoadingStock && !this.isErrorStock && this.shownStock.length === 0;
+  }
+
+  /** The stock rows a table shows: the filtered ones while a filter is set. */
+  get shownStock(): readonly TableItemModel[] {
+    return this.filterKeyword !== '' ? this.listFilteredStock : this.listStock;
   }
 }

@@ -15,7 +15,6 @@ export function MajorIndexesTableWidget({ tag }: { tag: string }) {
       <TableState
         isLoading={controller.isLoadingMajorIndexes}
         isError={controller.isErrorMajorIndexes}
-        isEmpty={false}
         headers={controller.tableHeader}
         rows={controller.listMajorIndexes}
         isMajorIndexes

@@ -30,12 +30,9 @@ export function StockTableWidget({
   tag,
 }: StockTableWidgetProps) {
   const controller = useTableController(tag, MarketTableType.stock);
+  const shown = controller.shownStock;
   const rows =
-    controller.filterKeyword !== ''
-      ? controller.listFilteredStock
-      : showAll
-        ? controller.listStock
-        : controller.listStock.slice(0, STOCK_ROWS_SHOWN);
+    showAll || controller.filterKeyword !== '' ? shown : shown.slice(0, STOCK_ROWS_SHOWN);
   const seeAll = () => {
     AppPages.open(AppPages.allMarketStock(), { preventDuplicates: false }).catch((error: unknown) =>
       log('ERROR open all stocks ', error),
@@ -47,7 +44,6 @@ export function StockTableWidget({
       <TableState
         isLoading={controller.isLoadingStock}
         isError={controller.isErrorStock}
-        isEmpty={controller.isEmptyStock}
         headers={controller.stockHeader}
         rows={rows}
         isMajorIndexes={false}

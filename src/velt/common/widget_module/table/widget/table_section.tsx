@@ -42,7 +42,6 @@ export function TableTitle({ text, icon }: { text: string; icon?: ReactNode }) {
 export interface TableStateProps {
   isLoading: boolean;
   isError: boolean;
-  isEmpty: boolean;
   headers: readonly TableCell[];
   rows: readonly TableItemModel[];
   isMajorIndexes: boolean;
@@ -54,11 +53,14 @@ export interface TableStateProps {
   onRetry: () => void;
 }
 
-/** Skeleton while loading, the empty view, the table, or the retry box. */
+/**
+ * Skeleton while loading, the retry box after a failure, the empty view when
+ * there is no row to show (a feed without records, or a filter that keeps
+ * none), else the table.
+ */
 export function TableState({
   isLoading,
   isError,
-  isEmpty,
   headers,
   rows,
   isMajorIndexes,
@@ -72,7 +74,7 @@ export function TableState({
     <RetryAndLoading
       isLoading={isLoading}
       isError={isError}
-      isEmpty={isEmpty}
+      isEmpty={!isError && rows.length === 0}
       loadingView={<TableShimmer topMargin={marginTop} rowCount={shimmerCount} />}
       emptyView={
         <EmptyContent

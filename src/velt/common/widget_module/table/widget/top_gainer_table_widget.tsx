@@ -15,7 +15,6 @@ export function TopGainerTableWidget({ tag }: { tag: string }) {
       <TableState
         isLoading={controller.isLoadingTopGained}
         isError={controller.isErrorTopGained}
-        isEmpty={false}
         headers={controller.tableHeader}
         rows={controller.listTopGained}
         isMajorIndexes={false}

@@ -15,7 +15,6 @@ export function TopLosersTableWidget({ tag }: { tag: string }) {
       <TableState
         isLoading={controller.isLoadingTopLosers}
         isError={controller.isErrorTopLosers}
-        isEmpty={false}
         headers={controller.tableHeader}
         rows={controller.listTopLosers}
         isMajorIndexes={false}

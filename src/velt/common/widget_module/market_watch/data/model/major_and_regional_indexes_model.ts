@@ -8,6 +8,10 @@ export class MajorAndRegionalIndexesModel {
   index: number;
   change: number;
   changepct: number;
+  /** The day's open, lowest and highest level: read with the detail (the main indices) only. */
+  openindex?: number;
+  lowestindex?: number;
+  highestindex?: number;
 
   constructor(values: Omit<MajorAndRegionalIndexesModel, never>) {
     this.recdate = values.recdate;
@@ -15,23 +19,27 @@ export class MajorAndRegionalIndexesModel {
     this.index = values.index;
     this.change = values.change;
     this.changepct = values.changepct;
+    this.openindex = values.openindex;
+    this.lowestindex = values.lowestindex;
+    this.highestindex = values.highestindex;
   }
 
   /**
    * One "rec" element. With `withDetail` (the main indices) the day's open,
-   * lowest and highest level must be there as numbers too; they are not kept.
+   * lowest and highest level must be there as numbers too.
    */
   static fromXmlElement(element: Element, withDetail: boolean): MajorAndRegionalIndexesModel {
-    const record = new MajorAndRegionalIndexesModel({
+    return new MajorAndRegionalIndexesModel({
       recdate: xmlInt(element, 'recdate'),
       indexcode: xmlText(element, 'indexcode'),
       index: xmlDouble(element, 'index'),
       change: xmlDouble(element, 'change'),
       changepct: xmlDouble(element, 'changepct'),
+      ...(withDetail && {
+        openindex: xmlDouble(element, 'openindex'),
+        lowestindex: xmlDouble(element, 'lowestindex'),
+        highestindex: xmlDouble(element, 'highestindex'),
+      }),
     });
-    if (withDetail) {
-      for (const name of ['openindex', 'lowestindex', 'highestindex']) xmlDouble(element, name);
-    }
-    return record;
   }
 }

@@ -8,33 +8,60 @@ export async function feedText(path: string, url: string, signal?: AbortSignal):
   return data;
 }
 
-/** The market overview's feeds: five XML documents on the market-data base, one JSON list. */
+/**
+ * The market overview's feeds: five XML documents on the market-data base,
+ * one JSON list. A feed asked for while its request is still on the way
+ * gets that request's answer: the refreshes of quick taps never send two
+ * requests of one feed at once. (Each answer is read anew by its caller, so
+ * sharing it shares no record.)
+ */
 export class MarketWatchWidgetNetwork {
   /** The market-data base; reading it fails when the environment lacks the key. */
   readonly url = SetupEnvironment.getEnvirontment('BASE_URL_XML');
 
+  private readonly inFlight = new Map<string, Promise<unknown>>();
+
+  private once<T>(path: string, request: () => Promise<T>): Promise<T> {
+    const running = this.inFlight.get(path) as Promise<T> | undefined;
+    if (running) return running;
+    const started = request();
+    this.inFlight.set(path, started);
+    const done = () => {
+      if (this.inFlight.get(path) === started) this.inFlight.delete(path);
+    };
+    started.then(done, done);
+    return started;
+  }
+
+  private feed(path: string): Promise<string> {
+    return this.once(path, () => feedText(path, this.url));
+  }
+
   getStockExchangeData(): Promise<string> {
-    return feedText('/stockexchange?action=file', this.url);
+    return this.feed('/stockexchange?action=file');
   }
 
   getMajorIndexes(): Promise<string> {
-    return feedText('/mainveltindices?action=file', this.url);
+    return this.feed('/mainveltindices?action=file');
   }
 
   getRegionalIndexes(): Promise<string> {
-    return feedText('/regionalindices?action=file', this.url);
+    return this.feed('/regionalindices?action=file');
   }
 
   getCurrencies(): Promise<string> {
-    return feedText('/currency?action=file', this.url);
+    return this.feed('/currency?action=file');
   }
 
   getCommodity(): Promise<string> {
-    return feedText('/commodity?action=file', this.url);
+    return this.feed('/commodity?action=file');
   }
 
   /** The previous day's quotes, on the content API, as the client decoded them. */
-  async getCurrenciesYesterday(): Promise<unknown> {
-    return (await VeltClient.get('/changecurrencies')).data;
+  getCurrenciesYesterday(): Promise<unknown> {
+    return this.once(
+      '/changecurrencies',
+      async () => (await VeltClient.get('/changecurrencies')).data,
+    );
   }
 }

@@ -24,6 +24,7 @@ export interface TableItemModel {
   recdate: string;
   /** "0" where the feed gives none. */
   time: string;
+  /** The day's figures; empty where the feed does not carry them. */
   close: string;
   open: string;
   dayRange: string;
@@ -31,15 +32,11 @@ export interface TableItemModel {
   cells: readonly TableCell[];
 }
 
-/** The placeholders of the values a feed does not give. */
-export const NO_PRICE = '0.00';
-export const NO_RANGE = '0.00 - 0.00';
-
 type DayValues = 'close' | 'open' | 'dayRange' | 'yearRange';
 
-/** A row; the day's prices and ranges that are not given read as the placeholders. */
+/** A row; a day's price or range that its feed does not carry is empty (the detail leaves it out). */
 export function tableItem(
   fields: Omit<TableItemModel, DayValues> & Partial<Pick<TableItemModel, DayValues>>,
 ): TableItemModel {
-  return { close: NO_PRICE, open: NO_PRICE, dayRange: NO_RANGE, yearRange: NO_RANGE, ...fields };
+  return { close: '', open: '', dayRange: '', yearRange: '', ...fields };
 }

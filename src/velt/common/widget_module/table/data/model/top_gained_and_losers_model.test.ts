@@ -48,9 +48,20 @@ describe('TopGainedAndLosersModel', () => {
     ['an empty change', { change: '' }],
     ['a text percent', { changepct: 'n/a' }],
     ['no stockname', { stockname: undefined }],
-    ['a decimal record time', { rectime: '83015.0' }],
   ])('fails the feed on %s', (_, fields) => {
     expect(() => read(feed({ ...FIELDS, ...fields }))).toThrow(XmlRecordError);
+  });
+
+  // the record time only dates a row: however it is written, the record reads, without a time
+  it.each([
+    ['a decimal record time', '<rectime>83015.0</rectime>'],
+    ['an empty record time', '<rectime></rectime>'],
+    ['a text record time', '<rectime>n/a</rectime>'],
+    ['two record times', '<rectime>83015</rectime><rectime>83016</rectime>'],
+  ])('reads a record with %s', (_, extra) => {
+    const [record] = read(feed(FIELDS, extra));
+    expect(record.stockcode).toBe('BBCA');
+    expect(record.rectime).toBeUndefined();
   });
 
   it('fails on a repeated child', () => {

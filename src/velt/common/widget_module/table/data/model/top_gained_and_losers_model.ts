@@ -1,9 +1,16 @@
 import { xmlDouble, xmlInt, xmlText } from '../../../../../../platform/record/xml_record';
 
-/** The record time of a record that carries one; tables read it only to date their rows. */
+/**
+ * The record time where the record carries a readable one. The tables only
+ * date their rows with it, so a missing, repeated or malformed time never
+ * fails the record.
+ */
 function optionalInt(element: Element, name: string): number | undefined {
-  const present = Array.from(element.children).some((child) => child.nodeName === name);
-  return present ? xmlInt(element, name) : undefined;
+  try {
+    return xmlInt(element, name);
+  } catch {
+    return undefined;
+  }
 }
 
 /**
