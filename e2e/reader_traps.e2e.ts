@@ -220,6 +220,7 @@ test('a video whose player may not be embedded shows its picture and says it can
   expect(Math.round(posterBox!.width)).toBe(Math.round(box!.width));
   await expect(panel.locator('p')).toHaveCSS('color', 'rgb(255, 255, 255)');
   await expect(panel.locator('iframe')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/video-refused-390.png' });
 });
 
 test.describe('the picture cache of the service worker', () => {
