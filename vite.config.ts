@@ -31,6 +31,55 @@ function stylesheetsOffTheFirstPaint(): Plugin {
   };
 }
 
+/**
+ * The picture cache's own rules (a Workbox plugin; the worker's build copies
+ * each callback's source, so each stands alone). A picture of another host
+ * is asked for in CORS mode, so that its status shows: an opaque answer
+ * hides a 500 or a 404 behind status 0 and counts about 5 MB towards the
+ * storage quota. A host that refuses CORS still shows its picture, uncached.
+ * Each kept answer carries its size, and the oldest pictures go once the
+ * cache holds more than 25 MB; an entry without a size (an opaque one, kept
+ * by an older version) is never served and is replaced by a new answer.
+ */
+const picturesKnownGood = {
+  requestWillFetch: async ({ request }: { request: Request }) =>
+    request.mode === 'no-cors'
+      ? new Request(request.url, {
+          mode: 'cors',
+          credentials: 'omit',
+          referrer: request.referrer,
+          referrerPolicy: request.referrerPolicy,
+        })
+      : request,
+  handlerDidError: async ({ request }: { request: Request }) =>
+    fetch(request).catch(() => undefined),
+  cachedResponseWillBeUsed: async ({ cachedResponse }: { cachedResponse?: Response }) =>
+    cachedResponse?.headers.has('x-velt-bytes') ? cachedResponse : null,
+  cacheWillUpdate: async ({ response }: { response: Response }) => {
+    if (response.status !== 200 || response.type === 'opaque') return null;
+    const body = await response.blob();
+    const headers = new Headers(response.headers);
+    headers.set('x-velt-bytes', String(body.size));
+    return new Response(body, { status: 200, statusText: response.statusText, headers });
+  },
+  cacheDidUpdate: async ({ cacheName }: { cacheName: string }) => {
+    const maxBytes = 25 * 1024 * 1024;
+    const cache = await caches.open(cacheName);
+    const requests = await cache.keys();
+    const sizes = await Promise.all(
+      requests.map(async (entry) =>
+        Number((await cache.match(entry))?.headers.get('x-velt-bytes') ?? 0),
+      ),
+    );
+    let total = sizes.reduce((sum, size) => sum + size, 0);
+    // oldest first: the cache lists its entries in the order they were put
+    for (let i = 0; i < requests.length && total > maxBytes; i++) {
+      await cache.delete(requests[i]);
+      total -= sizes[i];
+    }
+  },
+};
+
 export default defineConfig({
   // The web build's own version, which the browser reports as the app's.
   define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
@@ -39,7 +88,7 @@ export default defineConfig({
     stylesheetsOffTheFirstPaint(),
     // The web build's service worker (off in the dev server): the app shell and
     // the environment asset are precached so that the app opens offline, pictures
-    // are kept in a bounded cache, and nothing else (the content API, the XML
+    // that loaded are kept in a cache bounded by entries and bytes, and nothing else (the content API, the XML
     // feeds, the remote configuration, the sign-on API) ever has a route in it,
     // so those answers always come from the network. src/platform/service_worker.ts
     // registers it.
@@ -80,14 +129,14 @@ export default defineConfig({
             handler: 'CacheFirst',
             options: {
               cacheName: 'velt-images',
-              // Pictures of other hosts come without CORS and count large
-              // towards the quota, hence a small cap and giving up on quota errors.
               expiration: {
                 maxEntries: 150,
                 maxAgeSeconds: 7 * DAY_SECONDS,
                 purgeOnQuotaError: true,
               },
-              cacheableResponse: { statuses: [0, 200] },
+              // only answers known good: a failed picture is asked again at its next showing
+              cacheableResponse: { statuses: [200] },
+              plugins: [picturesKnownGood],
             },
           },
         ],

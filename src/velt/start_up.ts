@@ -1,5 +1,9 @@
 import { log } from '../platform/log';
+import { readRemoteValueWith } from '../platform/remote_config/remote_config_client';
+import { frameUrl } from '../platform/url_policy';
+import { readMoreAppsDocument } from '../koru_more_apps/module/more_app_page/data/repo/more_app_page_repo';
 import { JsonStore } from '../platform/storage/json_store';
+import { SSOLoginRemoteModel } from '../sso_tessor_apps/models/sso_login_remote_model';
 import { SocialMediaSignInSetting } from '../sso_tessor_apps/services/social_media_sign_in_setting';
 import { SSOTessorServices } from '../sso_tessor_apps/services/sso_tessor_services';
 import { AppConnection } from './common/service/app_connection';
@@ -7,6 +11,7 @@ import { VeltSettings } from './common/settings';
 import { SetupDependency } from './app/setup/setup_dependency';
 import { SetupEnvironment } from './app/setup/setup_environment';
 import { SetupFirebase } from './app/setup/setup_firebase';
+import { ForceUpdateRemoteModel } from './module/welcome_page/data/model/force_update_remote_model';
 
 export interface StartUpStep {
   name: string;
@@ -35,6 +40,18 @@ async function loadEnvironment(options: StartUpOptions): Promise<void> {
 }
 
 /**
+ * How the features and packages read the remote values that are documents
+ * or addresses: a fetched value that they could not read leaves the stored
+ * one in force, so a wrong answer never takes a working feature away.
+ */
+function readRemoteValuesAsTheirOwnersDo(): void {
+  readRemoteValueWith('force_update_v2', (text) => ForceUpdateRemoteModel.fromRawJson(text));
+  readRemoteValueWith('live_stream_source', (text) => frameUrl(text) !== undefined);
+  readRemoteValueWith('sso_login_with_override', (text) => SSOLoginRemoteModel.fromRawJson(text));
+  readRemoteValueWith('more_apps', readMoreAppsDocument);
+}
+
+/**
  * The start-up steps. The remote configuration, the environment and the local
  * store do not need each other and are read side by side; the sign-on package
  * reads the remote values and starts once all three are in; the shared
@@ -43,7 +60,13 @@ async function loadEnvironment(options: StartUpOptions): Promise<void> {
  */
 export function startUpSteps(options: StartUpOptions): StartUpStep[] {
   return [
-    { name: 'remote configuration', run: () => SetupFirebase.init() },
+    {
+      name: 'remote configuration',
+      run: () => {
+        readRemoteValuesAsTheirOwnersDo();
+        return SetupFirebase.init();
+      },
+    },
     { name: 'environment', run: () => loadEnvironment(options) },
     { name: 'local store', run: () => JsonStore.init().then(() => undefined) },
     {

@@ -1,7 +1,7 @@
 /**
  * Which addresses may be embedded as video players: the embed pages of the
- * known player hosts over https, and, outside production builds, the player
- * pages of the local stand-in server. A host alone is not enough: an
+ * known player hosts over https, and the player pages of the local stand-in
+ * server on this machine's loopback, in any build. A host alone is not enough: an
  * allowed host also serves pages that are not players (redirects, channel
  * pages), and those are never embedded.
  */
@@ -32,9 +32,9 @@ export const KNOWN_PLAYERS: readonly PlayerPlace[] = [
 const STAND_IN_PLAYER_PATH = pattern(/^\/embed\/[\w-]+$/);
 
 /**
- * The page of a non-production build names the stand-in's player origin in
- * this meta tag (the stand-in server writes it, since its ports are chosen
- * when it starts); without it, the build setting `VITE_STAND_IN_PLAYER_ORIGIN`.
+ * The page that the stand-in server serves names its player origin in this
+ * meta tag (the stand-in writes it, since its ports are chosen when it
+ * starts); without it, the build setting `VITE_STAND_IN_PLAYER_ORIGIN`.
  */
 export const STAND_IN_PLAYER_META = 'velt-stand-in-player';
 
@@ -76,21 +76,30 @@ function absolute(address: string | null | undefined): URL | undefined {
   }
 }
 
-/** The origin of the stand-in's player pages; none in production builds. */
+function isLoopback(hostname: string): boolean {
+  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
+}
+
+/**
+ * The origin of the stand-in's player pages, in any build (the one that
+ * `npm start` serves too), but only on this machine's loopback: plain http
+ * never reaches a player over a network.
+ */
 export function standInPlayerOrigin(): string | undefined {
-  if (import.meta.env.MODE === 'production') return undefined;
   const meta =
     typeof document === 'undefined'
       ? null
       : document.querySelector<HTMLMetaElement>(`head meta[name="${STAND_IN_PLAYER_META}"]`);
   const url = absolute(meta?.content || import.meta.env.VITE_STAND_IN_PLAYER_ORIGIN);
-  return url && (url.protocol === 'http:' || url.protocol === 'https:') ? url.origin : undefined;
+  return url && (url.protocol === 'http:' || url.protocol === 'https:') && isLoopback(url.hostname)
+    ? url.origin
+    : undefined;
 }
 
 /**
  * Whether an address may be embedded as a player: an embed page of an
  * allowed player host over https on its default port, or a player page of
- * the stand-in server in a non-production build. Addresses with user names
+ * the stand-in server on the loopback. Addresses with user names
  * or passwords never are.
  */
 export function isAllowedPlayer(address: string | null | undefined): boolean {

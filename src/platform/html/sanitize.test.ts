@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PLAYBACK_PERMISSIONS, PLAYER_SANDBOX } from '../webview/webview_settings';
 import { STAND_IN_PLAYER_META, isAllowedPlayer, playersFrom } from './player';
 import { embeddedPlayerAddress, sanitizeHtml } from './sanitize';
@@ -202,6 +202,24 @@ describe('the player rule', () => {
     document.head.append(meta);
     expect(isAllowedPlayer('http://127.0.0.1:9407/embed/1')).toBe(true);
     expect(isAllowedPlayer(`${STAND_IN}/embed/1`)).toBe(false);
+  });
+
+  it.each([
+    ['http://127.0.0.1:9407', true],
+    ['http://localhost:9407', true],
+    ['http://players.example:9407', false],
+    ['http://10.0.0.7:9407', false],
+  ])('a production build embeds the player pages of a stand-in at %s: %s', (origin, allowed) => {
+    vi.stubEnv('MODE', 'production');
+    const meta = document.createElement('meta');
+    meta.name = STAND_IN_PLAYER_META;
+    meta.content = origin;
+    document.head.append(meta);
+    try {
+      expect(isAllowedPlayer(`${origin}/embed/1`)).toBe(allowed);
+    } finally {
+      vi.unstubAllEnvs();
+    }
   });
 
   it.each([

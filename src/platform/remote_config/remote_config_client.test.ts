@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startLoopback, type LoopbackServer } from '../../test/loopback_server';
-import { RemoteConfigClient } from './remote_config_client';
+import { RemoteConfigClient, readRemoteValueWith } from './remote_config_client';
 
 let server: LoopbackServer;
 let base: string;
@@ -95,35 +95,85 @@ describe('RemoteConfigClient', () => {
     expect(requests).toBe(2);
   });
 
+  const GOOD = { force_update_v2: '{"data":[]}', live_stream_source: 'http://live/page' };
+
+  async function activatedThen(body: string, storage = memoryStorage()) {
+    answer = { status: 200, body: JSON.stringify(GOOD) };
+    const client = new RemoteConfigClient({ source: base, storage });
+    await client.setConfigSettings({ fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 0 });
+    await client.fetchAndActivate();
+    answer = { status: 200, body };
+    return client;
+  }
+
   it.each([
     ['a list', '[1,2]'],
     ['text that is not JSON', '{"force'],
     ['null', 'null'],
-    ['a number where a text belongs', '{"force_update_v2":5,"live_stream_source":"http://live"}'],
-    ['null where a text belongs', '{"force_update_v2":"{}","live_stream_source":null}'],
-    ['a boolean where a text belongs', '{"show_hidden_features":true}'],
-    ['an object where a text belongs', '{"force_update_v2":{"data":[]}}'],
   ])(
     'rejects an answer that is %s and keeps the last activated values, also at the next launch',
     async (_, body) => {
       const storage = memoryStorage();
-      const good = { force_update_v2: '{"data":[]}', live_stream_source: 'http://live/page' };
-      answer = { status: 200, body: JSON.stringify(good) };
-      const client = new RemoteConfigClient({ source: base, storage });
-      await client.setConfigSettings({ fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 0 });
-      await client.fetchAndActivate();
-
-      answer = { status: 200, body };
+      const client = await activatedThen(body, storage);
       await expect(client.fetchAndActivate()).rejects.toThrow();
       expect(await client.activate()).toBe(false);
-      expect(client.getAll()).toEqual(good);
+      expect(client.getAll()).toEqual(GOOD);
 
       const nextLaunch = new RemoteConfigClient({ source: base, storage });
       await nextLaunch.setConfigSettings({ fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 0 });
       await expect(nextLaunch.fetchAndActivate()).rejects.toThrow();
-      expect(nextLaunch.getAll()).toEqual(good);
+      expect(nextLaunch.getAll()).toEqual(GOOD);
     },
   );
+
+  it.each([
+    ['an empty object', {}, GOOD],
+    [
+      'a number where a text belongs',
+      { force_update_v2: 5, live_stream_source: 'http://new' },
+      { ...GOOD, live_stream_source: 'http://new' },
+    ],
+    [
+      'null where a text belongs',
+      { force_update_v2: '{"data":[1]}', live_stream_source: null },
+      { ...GOOD, force_update_v2: '{"data":[1]}' },
+    ],
+    ['a boolean where a text belongs', { show_hidden_features: true }, GOOD],
+    ['an object where a text belongs', { force_update_v2: { data: [] } }, GOOD],
+    ['a new key alone', { flag: 'true' }, { ...GOOD, flag: 'true' }],
+  ])(
+    'takes an answer with %s key by key: the stored value stays where the new one is missing or no text, also at the next launch',
+    async (_, body, expected) => {
+      const storage = memoryStorage();
+      const client = await activatedThen(JSON.stringify(body), storage);
+      expect(await client.fetchAndActivate()).toBe(true);
+      expect(client.getAll()).toEqual(expected);
+      expect(new RemoteConfigClient({ source: base, storage }).getAll()).toEqual(expected);
+    },
+  );
+
+  it('keeps the stored value of a key whose new value fails its reader, and takes one that reads', async () => {
+    readRemoteValueWith('force_update_v2', (text) => {
+      if (!Array.isArray((JSON.parse(text) as { data?: unknown }).data))
+        throw new TypeError('no data');
+    });
+    readRemoteValueWith('live_stream_source', (text) => text.startsWith('http'));
+    const client = await activatedThen(
+      JSON.stringify({ force_update_v2: '{"dat', live_stream_source: 'ftp://x' }),
+    );
+    await client.fetchAndActivate();
+    expect(client.getAll()).toEqual(GOOD);
+
+    answer = {
+      status: 200,
+      body: JSON.stringify({ force_update_v2: '{"data":[2]}', live_stream_source: 'http://b' }),
+    };
+    await client.fetchAndActivate();
+    expect(client.getAll()).toEqual({
+      force_update_v2: '{"data":[2]}',
+      live_stream_source: 'http://b',
+    });
+  });
 
   it('gives up on a hanging fetch after the fetch time-out', async () => {
     answer = { status: 200, body: '', hang: true };

@@ -23,9 +23,37 @@ export interface RemoteConfigOptions {
 const STORAGE_KEY = 'velt.remote_config.active';
 
 /**
- * The values of an answer: an object whose every value is a text. Anything
- * else (a list, a number or null where a text belongs) is refused whole, so
- * that a broken answer never replaces the last activated values.
+ * Checks a value of one key before it may replace the stored one: it throws
+ * (or returns false) when the text does not read as its reader expects.
+ */
+export type RemoteValueReader = (value: string) => unknown;
+
+const readers = new Map<string, RemoteValueReader>();
+
+/**
+ * Registers the reader of a key, as the feature that owns the key reads it.
+ * A fetched value that fails its reader never replaces the stored value; a
+ * key without a reader takes any text.
+ */
+export function readRemoteValueWith(key: string, reader: RemoteValueReader): void {
+  readers.set(key, reader);
+}
+
+function reads(key: string, value: string): boolean {
+  const reader = readers.get(key);
+  if (!reader) return true;
+  try {
+    return reader(value) !== false;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The values of an answer that may replace the stored ones: the texts that
+ * read as their keys' readers expect. An answer that is not an object is
+ * refused whole; a value that is no text (a list, a number, null) or does
+ * not read is left out, so that the stored value of its key stays.
  */
 function toValues(body: unknown): Record<string, string> {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
@@ -33,10 +61,8 @@ function toValues(body: unknown): Record<string, string> {
   }
   const values: Record<string, string> = {};
   for (const [key, value] of Object.entries(body)) {
-    if (typeof value !== 'string') {
-      throw new TypeError(`remote configuration value of "${key}" is not a text`);
-    }
-    values[key] = value;
+    if (typeof value === 'string' && reads(key, value)) values[key] = value;
+    else log('remote config: kept the stored value of ', key);
   }
   return values;
 }
@@ -91,10 +117,14 @@ export class RemoteConfigClient {
     return this.inFlight;
   }
 
-  /** Makes the last fetched values the active ones; true when something was activated. */
+  /**
+   * Makes the last fetched values the active ones; true when something was
+   * activated. A key that the answer leaves out keeps its stored value: a
+   * missing key is no deletion.
+   */
   async activate(): Promise<boolean> {
     if (!this.fetched) return false;
-    this.active = this.fetched;
+    this.active = { ...this.active, ...this.fetched };
     this.fetched = undefined;
     try {
       this.storage?.setItem(STORAGE_KEY, JSON.stringify(this.active));

@@ -1,4 +1,10 @@
-export { Webview, type WebviewError, type WebviewHandle, type WebviewProps } from './webview';
+export {
+  RefusedPlayer,
+  Webview,
+  type WebviewError,
+  type WebviewHandle,
+  type WebviewProps,
+} from './webview';
 export {
   PLAYBACK_PERMISSIONS,
   PLAYER_SANDBOX,

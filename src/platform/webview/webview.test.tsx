@@ -1,6 +1,6 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Webview } from './webview';
+import { REFUSED_PLAYER_TEXT, Webview } from './webview';
 import { PLAYBACK_PERMISSIONS, PLAYER_SANDBOX, type WebviewKind } from './webview_settings';
 
 afterEach(cleanup);
@@ -36,10 +36,17 @@ describe('Webview', () => {
       <Webview
         kind="player"
         url="https://www.youtube.com/redirect?q=https://evil.example"
+        poster="https://images.example/still.jpg"
         onLoadError={onLoadError}
       />,
     );
     expect(container.querySelector('iframe')).toBeNull();
+    // the reader sees the still and why nothing plays
+    expect(container.querySelector('img')).toHaveAttribute(
+      'src',
+      'https://images.example/still.jpg',
+    );
+    expect(container).toHaveTextContent(REFUSED_PLAYER_TEXT);
     expect(onLoadError).toHaveBeenCalledWith(
       expect.objectContaining({ description: 'address not allowed' }),
     );

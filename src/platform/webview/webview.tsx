@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { isAllowedPlayer } from '../html/player';
 import { log } from '../log';
 import { frameUrl } from '../url_policy';
@@ -35,6 +35,8 @@ export interface WebviewProps {
   headers?: Readonly<Record<string, string>>;
   settings?: WebviewSettings;
   title?: string;
+  /** A player's still: shown, with a line saying so, when the player rule refuses its address. */
+  poster?: string;
   className?: string;
   style?: CSSProperties;
   onCreated?: (handle: WebviewHandle) => void;
@@ -69,23 +71,68 @@ class FrameHandle implements WebviewHandle {
   }
 }
 
+/**
+ * Whether a page's host answers at all. A browser frame reports a page it
+ * could not reach as loaded (with the browser's own error page in it), so
+ * the in-app browser asks the address itself, without reading the answer:
+ * only a failure to connect (no such host, refused, offline) rejects.
+ */
+async function reachable(address: string, signal: AbortSignal): Promise<boolean> {
+  try {
+    await fetch(address, { mode: 'no-cors', credentials: 'omit', cache: 'no-store', signal });
+    return true;
+  } catch {
+    return signal.aborted;
+  }
+}
+
 /** The address a frame of this kind may load, or undefined. */
 function allowedAddress(kind: WebviewKind, url: string | undefined): string | undefined {
   if (kind === 'player' && !isAllowedPlayer(url)) return undefined;
   return frameUrl(url);
 }
 
+/** What the reader sees of a player that may not be embedded. */
+export const REFUSED_PLAYER_TEXT = 'Video ini tidak dapat diputar di sini';
+
+/** A player that may not be embedded: its still, if any, and the line that says it cannot play here. */
+export function RefusedPlayer({
+  poster,
+  className,
+  style,
+}: Pick<WebviewProps, 'poster' | 'className' | 'style'>) {
+  const [posterFailed, setPosterFailed] = useState(false);
+  return (
+    <div className={`${styles.frame} ${className ?? ''}`} style={style} data-webview="refused">
+      <div className={styles.refused}>
+        {poster && !posterFailed && (
+          <img
+            className={styles.poster}
+            src={poster}
+            alt=""
+            onError={() => setPosterFailed(true)}
+          />
+        )}
+        <p className={styles.refusedText}>{REFUSED_PLAYER_TEXT}</p>
+      </div>
+    </div>
+  );
+}
+
 /**
  * An embedded web page. In a browser it is a sandboxed iframe, sandboxed by
  * its kind, that may use playback permissions only; an address that the
  * URL policy (for players, the player rule) refuses is not loaded and is
- * reported as a load error.
+ * reported as a load error (so is an in-app browser page whose host cannot
+ * be reached); a refused player shows its poster and says it
+ * cannot play here.
  */
 export function Webview({
   kind,
   url,
   settings = {},
   title = '',
+  poster,
   className,
   style,
   onCreated,
@@ -111,9 +158,21 @@ export function Webview({
     }
     onLoadStart?.(address);
     onProgressChanged?.(0);
-  }, [address, url]);
+    if (kind !== 'browser') return;
+    const probe = new AbortController();
+    void reachable(address, probe.signal).then((ok) => {
+      if (ok) return;
+      log('webview: could not reach ', address);
+      callbacks.current.onLoadError?.({ url: address, description: 'page not reachable' });
+    });
+    return () => probe.abort();
+  }, [kind, address, url]);
 
-  if (!address) return <div className={className} style={style} data-webview="refused" />;
+  if (!address) {
+    if (kind === 'player')
+      return <RefusedPlayer poster={poster} className={className} style={style} />;
+    return <div className={className} style={style} data-webview="refused" />;
+  }
 
   return (
     <iframe

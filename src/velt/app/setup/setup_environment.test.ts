@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadAssetText } from '../../../platform/assets';
 import { captureLogs } from '../../../platform/log';
 import { startLoopback, type LoopbackServer } from '../../../test/loopback_server';
@@ -95,6 +95,34 @@ describe('environment asset loading', () => {
       loadAssetText('assets/hanging.xcconfig', base, { timeoutMs: 200 }),
     ).rejects.toThrow(/no answer within 200 ms/);
     expect(Date.now() - started).toBeLessThan(5_000);
+  });
+
+  it.each([
+    ['empty', ''],
+    ['a list', '["BASE_URL=http://a"]'],
+    ['numbers', '1\n2\n3'],
+    ['nulls', 'BASE_URL=null\nBASE_URL_IMAGE=null'],
+    ['a base URL without a value', 'BASE_URL=\nAPP_NAME=Velt'],
+    ['a base URL that is no web address', 'BASE_URL=ftp://api.example'],
+  ])('counts an asset answered 200 but %s as unread', async (_, body) => {
+    vi.stubGlobal('fetch', async () => new Response(body, { status: 200 }));
+    try {
+      SetupEnvironment.variables = ['stale'];
+      expect(await SetupEnvironment.loadEnvVariables()).toBe(false);
+      expect(SetupEnvironment.variables).toEqual([]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('reads an asset that names its base URL', async () => {
+    vi.stubGlobal('fetch', async () => new Response('BASE_URL=http://a\nAPP_NAME=Velt'));
+    try {
+      expect(await SetupEnvironment.loadEnvVariables()).toBe(true);
+      expect(SetupEnvironment.getEnvirontment('BASE_URL')).toBe('http://a');
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('keeps an empty list and logs when the asset cannot be read', async () => {

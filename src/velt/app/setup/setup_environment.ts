@@ -1,5 +1,6 @@
 import { loadAssetText } from '../../../platform/assets';
 import { log } from '../../../platform/log';
+import { webPageUrl } from '../../../platform/url_policy';
 
 /** A lookup of a key that no environment line holds. */
 export class NoElementError extends Error {
@@ -34,13 +35,20 @@ export class SetupEnvironment {
     return 'assets/environtment/prod_env.xcconfig';
   }
 
-  /** Reads the asset into `variables`; false (with an empty list) when it could not be read. */
+  /**
+   * Reads the asset into `variables`; false (with an empty list) when it
+   * could not be read. An asset whose "BASE_URL" is no http(s) address (an
+   * empty answer, a list, numbers, nulls) counts as unread: without it no
+   * request of the app can be made.
+   */
   static async loadEnvVariables(): Promise<boolean> {
     try {
       const text = await loadAssetText(SetupEnvironment.environtmentPath(), undefined, {
         timeoutMs: SetupEnvironment.readTimeoutMs,
       });
       SetupEnvironment.variables = text.split(/\r\n|\r|\n/);
+      if (!webPageUrl(SetupEnvironment.getEnvirontment('BASE_URL')))
+        throw new Error('the environment asset names no base URL');
       return true;
     } catch (error) {
       log('ERROR SetupEnvironment ', error);

@@ -115,10 +115,13 @@ export function openExternally(url: string): void {
   openInSystemBrowser(url);
 }
 
-/** A tap on a link of the article body; the article's videos are removed while it leads away. */
+/**
+ * A tap on a link of the article body (or of a static page, without an
+ * article); the article's videos are removed while it leads away.
+ */
 export async function onBodyLinkTap(
   url: string | null | undefined,
-  controller: ArticleHost,
+  controller?: ArticleHost,
 ): Promise<void> {
   const target = bodyLinkTarget(url);
   switch (target.kind) {
@@ -129,14 +132,14 @@ export async function onBodyLinkTap(
       log('refused body link ', String(url));
       return;
     case 'search':
-      controller.stopVideoWidget();
+      controller?.stopVideoWidget();
       await AppPages.toSearch({ keyword: target.keyword }, true);
-      await controller.refeshVideoWidget();
+      await controller?.refeshVideoWidget();
       return;
     case 'external':
-      controller.stopVideoWidget();
+      controller?.stopVideoWidget();
       openExternally(target.url);
-      await controller.refeshVideoWidget();
+      await controller?.refeshVideoWidget();
       return;
   }
 }

@@ -44,15 +44,16 @@ function numberedList(ol: Element): ReactElement {
 }
 
 /**
- * A link of the body. Every activation (a tap, a click with or without a
+ * A link of the body (or of a static page, which has no article around it).
+ * Every activation (a tap, a click with or without a
  * modifier key, a middle click) goes through the body's link rules instead
  * of the browser's own navigation; a link that the rules would open
  * nowhere (relative, the app's own pages, unknown schemes) carries no
  * address at all, so nothing can follow it.
  */
-function bodyLink(
+export function bodyLink(
   node: Element,
-  controller: ArticleHost,
+  controller: ArticleHost | undefined,
   options: HTMLReactParserOptions,
 ): ReactElement {
   const href = node.attribs.href;

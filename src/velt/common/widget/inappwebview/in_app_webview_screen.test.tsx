@@ -1,9 +1,13 @@
-import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureLogs } from '../../../../platform/log';
 import { NavigatorView, appNavigator } from '../../../../platform/navigation';
 import { AppPages, RouteNames, type InAppBrowserArgs } from '../../../routes/app_pages';
-import { InAppWebviewScreen, allowsNavigation } from './in_app_webview_screen';
+import {
+  InAppWebviewScreen,
+  PAGE_LOAD_TIMEOUT_MS,
+  allowsNavigation,
+} from './in_app_webview_screen';
 
 const openInAppBrowser = (args: InAppBrowserArgs) => AppPages.openInAppBrowser(args);
 
@@ -48,6 +52,30 @@ describe('InAppWebviewScreen', () => {
     expect(frame.getAttribute('src')).toBe('https://regulasi.example/aturan');
     expect(frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
     expect(screen.getByRole('button', { name: /kembali|back/i })).toBeInTheDocument();
+  });
+
+  it('a page that has not loaded in time gives way to the retry box, whose tap loads it again', async () => {
+    vi.useFakeTimers();
+    // the host answers, but the page never finishes loading
+    vi.stubGlobal('fetch', () => new Promise(() => {}));
+    try {
+      render(<InAppWebviewScreen url="https://bursa.example/aturan" title="Aturan" />);
+      const retry = () => screen.queryByText(/Gagal Menampilkan Section/);
+      await act(async () => vi.advanceTimersByTime(PAGE_LOAD_TIMEOUT_MS - 1));
+      expect(retry()).toBeNull();
+      await act(async () => vi.advanceTimersByTime(1));
+      expect(retry()).not.toBeNull();
+
+      fireEvent.click(retry()!);
+      expect(retry()).toBeNull();
+      // the new frame loads in time: no retry box any more
+      fireEvent.load(screen.getByTitle('Aturan'));
+      await act(async () => vi.advanceTimersByTime(PAGE_LOAD_TIMEOUT_MS));
+      expect(retry()).toBeNull();
+    } finally {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    }
   });
 
   it('renders HTML sanitised, with "<p></p>>" as a line break and a plain empty paragraph kept', () => {

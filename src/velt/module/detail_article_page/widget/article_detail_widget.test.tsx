@@ -108,10 +108,11 @@ describe('ArticleDetailWidget media block', () => {
     expect(panel.querySelector('iframe')).toBeNull();
   });
 
-  it('an article without a player address loads nothing and reports no error', () => {
+  it('an article without a player address loads nothing, says so and reports no error', () => {
     const controller = articleController('video');
     show(controller);
     expect(screen.getByTestId('video-panel').querySelector('iframe')).toBeNull();
+    expect(screen.getByTestId('video-panel')).toHaveTextContent('tidak dapat diputar');
     expect(controller.videoError).toBe(false);
   });
 

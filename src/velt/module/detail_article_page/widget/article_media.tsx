@@ -212,6 +212,7 @@ export function VideoMedia({ data, controller, metrics }: MediaProps) {
       <VeltVideoWidget
         url={controller.videoLink}
         title={data?.title ?? ''}
+        poster={safeImage(data?.image)}
         controller={controller}
       />
       <Caption

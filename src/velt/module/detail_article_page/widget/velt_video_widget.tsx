@@ -5,6 +5,7 @@ import { lockOrientations } from '../../../../platform/screen/orientation';
 import { useScreenMetrics } from '../../../../platform/screen/use_screen_metrics';
 import { registry, useController } from '../../../../platform/state';
 import {
+  RefusedPlayer,
   Webview,
   type WebviewError,
   type WebviewHandle,
@@ -84,15 +85,19 @@ export function reportVideoError(
 export interface VeltVideoWidgetProps {
   url: string;
   title: string;
+  /** The article's picture, shown when the player may not be embedded. */
+  poster?: string;
   controller: DetailArticlePageController;
 }
 
 /**
- * The video of a video article: the embedded player at 16:9. It is an
- * empty box while the page hides its videos, and a new player loads from
- * the start each time they come back.
+ * The video of a video article: the embedded player at 16:9, or, when the
+ * article names no player that may be embedded, its picture with a line
+ * saying the video cannot play here. It is an empty box while the page
+ * hides its videos, and a new player loads from the start each time they
+ * come back.
  */
-export function VeltVideoWidget({ url, title, controller }: VeltVideoWidgetProps) {
+export function VeltVideoWidget({ url, title, poster, controller }: VeltVideoWidgetProps) {
   useController(controller);
   const metrics = useScreenMetrics();
   const [settings] = useState(videoPanelSettings);
@@ -106,21 +111,26 @@ export function VeltVideoWidget({ url, title, controller }: VeltVideoWidgetProps
   return (
     <div style={{ paddingLeft: side, paddingRight: side }}>
       <div ref={box} className={styles.videoBox} data-testid="video-panel">
-        {!controller.hideVideo && url !== '' && (
-          <Webview
-            kind="player"
-            className={styles.videoFrame}
-            url={url}
-            title={title}
-            settings={settings}
-            onCreated={(handle) => {
-              if (registry.isRegistered(WebviewVideoController))
-                registry.find(WebviewVideoController).webviewController = handle;
-            }}
-            onProgressChanged={(progress) => log('progress ', progress)}
-            onLoadError={(error) => reportVideoError(controller, error)}
-          />
-        )}
+        {!controller.hideVideo &&
+          (url === '' ? (
+            // the embed code named no player that may be embedded
+            <RefusedPlayer className={styles.videoFrame} poster={poster || undefined} />
+          ) : (
+            <Webview
+              kind="player"
+              className={styles.videoFrame}
+              url={url}
+              title={title}
+              poster={poster || undefined}
+              settings={settings}
+              onCreated={(handle) => {
+                if (registry.isRegistered(WebviewVideoController))
+                  registry.find(WebviewVideoController).webviewController = handle;
+              }}
+              onProgressChanged={(progress) => log('progress ', progress)}
+              onLoadError={(error) => reportVideoError(controller, error)}
+            />
+          ))}
       </div>
     </div>
   );

@@ -140,7 +140,11 @@ export class VeltLiveWidgetController extends VeltLiveWidgetRepo(LifecycleContro
     this.update();
   }
 
-  /** The panel's reload: popular videos again, and the live view when it had failed. */
+  /**
+   * The panel's reload: popular videos again, and a new live view. A browser
+   * frame never reports that its page failed, so a shown one is built anew
+   * whatever it shows; one that a page over the panel removed stays removed.
+   */
   async reload(): Promise<void> {
     const generation = this.loads.next();
     if (this.popularVideos.length > 0 && !this.isError) {
@@ -152,7 +156,7 @@ export class VeltLiveWidgetController extends VeltLiveWidgetRepo(LifecycleContro
       this.popularVideos = [];
     }
     this.update();
-    if (this.liveStreamError) {
+    if (this.liveStreamError || (this.showWebview && !this.hideWebview)) {
       await this.refeshLiveWidget();
       this.updateLiveStreamVideo(false);
     }
