@@ -52,10 +52,14 @@ test('a channel entry opens its channel page', async ({ page, standIn }) => {
     .toContain('1');
 });
 
-test('Velt Live switches to the live tab; Indeks and Regulasi open their pages', async ({
+test('Velt Live switches to the live tab; Indeks, Regulasi and More Apps open their pages', async ({
   page,
 }) => {
   await openMenuTab(page);
+  await entry(page, 'More Apps').tap();
+  await expect(page.locator('header').getByText('MORE APPS', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('more-apps-item').first()).toBeVisible();
+  await back(page);
   await entry(page, 'Indeks').tap();
   await expect(page.getByText('Semua Channel').first()).toBeVisible();
   await back(page);
@@ -89,5 +93,11 @@ test('the Menu tab in the dark theme', async ({ page }) => {
   await darkThemeChosen(page);
   await openMenuTab(page);
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+  // the bar and the entries take the dark theme's primary colour
+  await expect(menuTab(page).locator('header')).toHaveCSS('background-color', 'rgb(216, 37, 38)');
+  await expect(entry(page, 'News').getByText('News', { exact: true })).toHaveCSS(
+    'color',
+    'rgb(216, 37, 38)',
+  );
   await page.screenshot({ path: 'test-results/screens/menu-tab-dark-390.png' });
 });

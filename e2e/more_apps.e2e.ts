@@ -4,12 +4,15 @@ import { back, darkThemeChosen, openHome, openRoute, pullDown } from './app_driv
 import { expect, test } from './fixtures';
 
 const items = (page: Page) => page.getByTestId('more-apps-item');
+const bar = (page: Page) => page.locator('header').filter({ hasText: 'MORE APPS' });
+/** The page under the status bar: the bar and the list's background. */
+const scaffold = (page: Page) => bar(page).locator('xpath=..');
 const item = (page: Page, title: string) => items(page).filter({ hasText: title });
 
 async function openMoreApps(page: Page): Promise<void> {
   await openHome(page);
   await openRoute(page, '/MoreAppPageScreen');
-  await expect(page.getByText('More Apps')).toBeVisible();
+  await expect(bar(page)).toBeVisible();
 }
 
 /** The system browser stands behind window.open here; record what it is handed. */
@@ -36,6 +39,10 @@ test('the more-apps screen lists the configured apps and opens their pages', asy
   standIn,
 }) => {
   await openMoreApps(page);
+  // the menu's bar, in the primary colour, over a white page
+  await expect(bar(page).getByText('MORE APPS', { exact: true })).toBeVisible();
+  await expect(bar(page)).toHaveCSS('background-color', 'rgb(20, 50, 88)');
+  await expect(scaffold(page)).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   await expect(items(page)).toHaveCount(3);
   await expect(items(page).nth(0)).toContainText('Velt TV');
   await expect(items(page).nth(0)).toContainText('Siaran langsung dan video pilihan');
@@ -81,6 +88,18 @@ test('the more-apps screen in the dark theme', async ({ page }) => {
   await openMoreApps(page);
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
   await expect(items(page)).toHaveCount(3);
+  // the bar and the strip behind the status bar take the dark theme's primary colour
+  await expect(bar(page)).toHaveCSS('background-color', 'rgb(216, 37, 38)');
+  await expect(scaffold(page).locator('xpath=..')).toHaveCSS(
+    'background-color',
+    'rgb(216, 37, 38)',
+  );
+  // the list itself stays on white, with the document's button colour
+  await expect(scaffold(page)).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect(item(page, 'Velt TV').getByRole('button')).toHaveCSS(
+    'background-color',
+    'rgb(20, 50, 88)',
+  );
   await page.screenshot({ path: 'test-results/screens/more-apps-dark-390.png' });
 });
 
@@ -156,4 +175,65 @@ test('pulling the list down shows the skeleton, then the rows of the document re
     await expect(page.getByTestId('more-apps-shimmer')).toBeVisible();
     await expect(items(page)).toHaveText([/Velt Baru/], { timeout: 5_000 });
   }).toPass({ timeout: 20_000 });
+});
+
+test('a picture that is missing, fails or is still loading shows the placeholder picture, tinted', async ({
+  page,
+  standIn,
+}) => {
+  const images = standIn.origins.images;
+  standIn.control.setFault({ service: 'images', path: '/more-apps/slow.png', hang: true });
+  setMoreApps(standIn, {
+    data: [
+      { title: 'Tanpa Gambar', openview: 'web' },
+      { title: 'Gambar Rusak', openview: 'web', link_images_png: `${images}/more-apps/broken.png` },
+      { title: 'Gambar Lambat', openview: 'web', link_images_png: `${images}/more-apps/slow.png` },
+      { title: 'Bergambar', openview: 'web', link_images_png: `${images}/more-apps/velt-tv.png` },
+    ],
+  });
+  const placeholderAsset = page.waitForResponse((response) =>
+    response.url().endsWith('/packages/koru_more_apps/lib/assets/img/gray-image-placeholder.png'),
+  );
+  await openMoreApps(page);
+  await expect(items(page)).toHaveCount(4);
+  const asset = await placeholderAsset;
+  expect(asset.ok()).toBe(true);
+  expect(asset.headers()['content-type']).toContain('image/png');
+
+  const placeholder = (title: string) => item(page, title).locator('[data-placeholder]');
+  for (const [title, tint] of [
+    ['Tanpa Gambar', 'rgb(244, 67, 54)'],
+    ['Gambar Rusak', 'rgb(244, 67, 54)'],
+    ['Gambar Lambat', 'rgb(158, 158, 158)'],
+  ] as const) {
+    await expect(placeholder(title), title).toHaveCSS('background-color', tint);
+    // the picture's shape, not a plain block: the colour is painted through it
+    await expect(placeholder(title), title).toHaveCSS('mask-image', /gray-image-placeholder\.png/);
+    expect((await placeholder(title).boundingBox())?.width, title).toBe(55);
+  }
+  // a picture that has loaded covers the placeholder, which goes
+  await expect(item(page, 'Bergambar').locator('img')).toHaveCSS('opacity', '1');
+  await expect(placeholder('Bergambar')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/menu-moreapps.png' });
+});
+
+test('offline, with no code to fetch, the screen says "Failed", and its tap reads again once online', async ({
+  page,
+  context,
+}) => {
+  // before a service worker keeps the code: a chunk fetched now would not arrive
+  await page.route(/\/assets\/more_apps_page-[\w-]+\.(js|css)$/, (route) =>
+    route.abort('internetdisconnected'),
+  );
+  await openHome(page);
+  await context.setOffline(true);
+  await openRoute(page, '/MoreAppPageScreen');
+  await expect(bar(page)).toBeVisible();
+  const failed = page.getByRole('button', { name: 'Failed' });
+  await expect(failed).toBeVisible();
+
+  await context.setOffline(false);
+  await failed.click();
+  await expect(page.getByTestId('more-apps-shimmer')).toBeVisible();
+  await expect(items(page)).toHaveCount(3, { timeout: 10_000 });
 });

@@ -4,6 +4,7 @@ import { SplashScreen } from '../module/splashscreen/screen/splash_screen';
 import { LivePageScreen } from '../module/velt_live_page/screen/live_page_screen';
 import { PopularPageScreen } from '../module/popular_page/screen/popular_page_screen';
 import { VeltMenuPageScreen } from '../module/velt_menu_page/screen/velt_menu_page_screen';
+import { MoreAppsPage } from '../module/more_apps_page/screen/more_apps_page';
 import {
   WelcomePageScreen,
   type TabPages,
@@ -25,7 +26,10 @@ const TAB_PAGES: TabPages = [HomePageScreen, PopularPageScreen, LivePageScreen, 
 /*
  * The first screen (splash, then the tab shell with the home tab) is in the
  * first chunk; every other screen comes in a chunk of its own, fetched when
- * the home tab is idle or at the first push of its route.
+ * the home tab is idle or at the first push of its route. The more-apps list
+ * is small and says "Failed" by itself when the device is offline, so it is
+ * in the first chunk too: offline before the worker keeps the code, it can
+ * still open.
  */
 const DetailArticlePage = lazyScreen(
   () => import('../module/detail_article_page/screen/detail_article_page_screen'),
@@ -86,10 +90,6 @@ const DetailStockPage = lazyScreen(
 const AllMarketStockPage = lazyScreen(
   () => import('../module/market_stock_page/screen/all_market_stock'),
   (module) => module.AllMarketStock,
-);
-const MoreAppsPage = lazyScreen(
-  () => import('../module/more_apps_page/screen/more_apps_page'),
-  (module) => module.MoreAppsPage,
 );
 const SSOProfilePage = lazyScreen(
   () => import('../../sso_tessor_apps/module/sso_profile/screen/sso_profile_screen'),
@@ -174,7 +174,7 @@ export const appRoutes: readonly RouteDefinition[] = [
     code: InAppBrowserPage,
     build: (_, args) => <InAppBrowserPage.Screen {...(args as InAppBrowserArgs)} />,
   },
-  { name: RouteNames.moreApps, code: MoreAppsPage, build: () => <MoreAppsPage.Screen /> },
+  { name: RouteNames.moreApps, build: () => <MoreAppsPage /> },
   { name: SSORouteNames.profile, code: SSOProfilePage, build: () => <SSOProfilePage.Screen /> },
   {
     name: RouteNames.detailStock,

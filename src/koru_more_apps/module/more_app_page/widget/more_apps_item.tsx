@@ -3,6 +3,7 @@ import { appLauncher, type AppLauncherPort } from '../../../../platform/app_laun
 import { log } from '../../../../platform/log';
 import { pictureUrl } from '../../../../platform/url_policy';
 import { boxShadowCss, type MoreAppsItemModel } from '../../../models/more_apps_item_model';
+import { MoreAppImage } from '../../../widgets/more_app_image';
 import type { Datum } from '../data/model/more_apps_model';
 import { asksInstalled, buttonLabelOf, launchActionOf, packageIdOf } from './more_apps_launch';
 import styles from './more_apps_list.module.css';
@@ -16,24 +17,6 @@ export interface MoreAppsItemProps {
   itemStyle: MoreAppsItemModel;
   onWeb: MoreAppsWebCallback;
   launcher?: AppLauncherPort;
-}
-
-function MoreAppImage({ src }: { src: string | undefined }) {
-  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>(src ? 'loading' : 'failed');
-  return (
-    <div className={styles.picture} data-phase={phase}>
-      {src && phase !== 'failed' && (
-        <img
-          src={src}
-          alt=""
-          className={styles.pictureImg}
-          data-shown={phase === 'shown'}
-          onLoad={() => setPhase('shown')}
-          onError={() => setPhase('failed')}
-        />
-      )}
-    </div>
-  );
 }
 
 /** One app: picture, name, description and the button that opens it. */
@@ -85,7 +68,7 @@ export function MoreAppsItem({
       data-testid="more-apps-item"
       style={{ background: itemStyle.cardColor, boxShadow: boxShadowCss(itemStyle.boxShadows) }}
     >
-      <MoreAppImage src={pictureUrl(row.linkImagesPng)} />
+      <MoreAppImage.Network src={pictureUrl(row.linkImagesPng)} />
       <div className={styles.texts}>
         <div className={styles.title}>{row.title ?? ''}</div>
         <div className={styles.desc}>{row.desc ?? ''}</div>

@@ -1,27 +1,35 @@
+import { Search } from 'lucide-react';
 import { MoreAppPageScreen } from '../../../../koru_more_apps/module/more_app_page/screen/more_app_page_screen';
 import { AppbarNormal, BACK_CONTROL } from '../../../common/widget/appbar_normal';
 import { MoreAppsCustom } from '../../../common/style/more_apps_custom';
+import { VeltColors } from '../../../common/style/velt_colors';
 import { AppPages } from '../../../routes/app_pages';
+import { moreAppsWebPage } from '../controller/more_apps_web';
 import styles from './more_apps_page.module.css';
 
 const openWeb = (title: string, url: string) => {
-  void AppPages.openInAppBrowser({ url, title });
+  void AppPages.openInAppBrowser(moreAppsWebPage(title, url));
 };
 
-/** The more-apps list with the app's bar, row style and in-app browser. */
+/** The more-apps list with the app's bar, row style and in-app browser, on white. */
 export function MoreAppsPage() {
   return (
     <MoreAppPageScreen
       appBar={
         <AppbarNormal
           leading={BACK_CONTROL}
-          title={<div className={styles.title}>More Apps</div>}
-          trailing={<span className={styles.trailing} />}
+          title={<div className={styles.title}>MORE APPS</div>}
+          trailing={
+            // drawn in the bar's own colour, and without an action
+            <span className={styles.trailing}>
+              <Search size={24} strokeLinecap="round" color="var(--primary)" aria-hidden />
+            </span>
+          }
           paddingLeft={16}
           paddingRight={16}
         />
       }
-      backgroundColor="#f6f9fd"
+      backgroundColor={VeltColors.veltWhite}
       itemStyle={MoreAppsCustom.itemModel}
       onWeb={openWeb}
     />
