@@ -123,6 +123,8 @@ describe('SetupDependency', () => {
     const live = registry.find(VeltLiveWidgetController, 'velt-live-stream');
 
     registry.routeRemoved('route-a');
+    // the navigator's current page is another one once a page has gone
+    route = 'route-b';
     expect(() => registry.find(LatestNewsWidgetController, 'Home')).toThrow(
       ControllerNotFoundError,
     );
