@@ -60,7 +60,7 @@ export function PopularWidget() {
     <RetryAndLoading
       isLoading={controller.isLoading}
       isError={controller.isError}
-      isEmpty={items.length === 0}
+      isEmpty={!controller.isError && items.length === 0}
       loadingView={<ListNewsShimmer rowCount={10} />}
       emptyView={<EmptyList marginTop={metrics.height / 5} />}
       retryView={
