@@ -20,7 +20,7 @@ export interface ScrollMotion {
 export const BACK_TO_TOP: ScrollMotion = { ms: 400, curve: [0.42, 0, 0.58, 1] };
 
 /** The share of the way done at `x` (0 to 1) of the time, on the curve. */
-export function curveAt(curve: ScrollMotion['curve'], x: number): number {
+function curveAt(curve: ScrollMotion['curve'], x: number): number {
   const [x1, y1, x2, y2] = curve;
   const at = (a: number, b: number, s: number) =>
     3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
