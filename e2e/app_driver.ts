@@ -49,6 +49,29 @@ export const scrollTo = (view: Locator, top: number | 'end') =>
 
 export const scrollTop = (view: Locator) => view.evaluate((el) => el.scrollTop);
 
+/**
+ * Taps the back-to-top button and measures in the page how long, in ms, the
+ * view takes from the tap to its top, an offset of `top` at most (Infinity
+ * when it has not got there within 5 s).
+ */
+export async function backToTopTime(button: Locator, view: Locator, top = 1): Promise<number> {
+  const tap = (await button.elementHandle())!;
+  return view.evaluate(
+    (el, [target, at]) =>
+      new Promise<number>((done) => {
+        const start = performance.now();
+        setTimeout(() => done(Infinity), 5000);
+        (target as HTMLElement).click();
+        const check = () => {
+          if (el.scrollTop <= (at as number)) done(performance.now() - start);
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+    [tap, top] as const,
+  );
+}
+
 /** A finger pulling the list down from its top, through the browser's touch input. */
 export async function pullDown(page: Page, view: Locator): Promise<void> {
   const box = (await view.boundingBox())!;
@@ -152,9 +175,14 @@ export const storedValues = (page: Page): Promise<Record<string, string>> =>
 
 /**
  * Taps "More" on the home tab's photo ("Foto") or infographic ("Infografis")
- * insert, scrolling down to it, and waits for the list page it opens.
+ * insert, scrolling down to it, and waits for the list page it opens (and,
+ * unless told not to, for its first card).
  */
-export async function openMediaList(page: Page, section: 'Foto' | 'Infografis'): Promise<Locator> {
+export async function openMediaList(
+  page: Page,
+  section: 'Foto' | 'Infografis',
+  { waitForCards = true } = {},
+): Promise<Locator> {
   const heading = page.getByRole('heading', { name: section, exact: true });
   // the header row: the nearest block around the heading that holds a button
   const more = heading
@@ -172,7 +200,7 @@ export async function openMediaList(page: Page, section: 'Foto' | 'Infografis'):
   await more.scrollIntoViewIfNeeded();
   await more.click();
   const list = page.getByTestId(section === 'Foto' ? 'photo-page' : 'infografis-page');
-  await expect(list.locator('[data-media-card]').first()).toBeVisible();
+  if (waitForCards) await expect(list.locator('[data-media-card]').first()).toBeVisible();
   return list;
 }
 

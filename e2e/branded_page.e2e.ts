@@ -199,3 +199,34 @@ test('the branded page in the dark theme', async ({ page, standIn }) => {
   await sheetSettled(page);
   await page.screenshot({ path: 'test-results/screens/branded-author-sheet-dark-390.png' });
 });
+
+test("back to top leaves the first card's author below the pinned filter, and an author opens at the top", async ({
+  page,
+  standIn,
+}) => {
+  const list = await openFiscoraPage(page, standIn);
+  await expect(cards(list)).toHaveCount(6);
+  await scrollTo(scrollView(list), 'end');
+  await expect(cards(list)).toHaveCount(15);
+  await scrollTo(scrollView(list), 1800);
+  const backToTop = list.getByRole('button', { name: 'Kembali ke atas' });
+  await expect(backToTop).toHaveCSS('opacity', '1');
+  await backToTop.click();
+  await expect.poll(() => scrollView(list).evaluate((el) => el.scrollTop)).toBeLessThan(2);
+  const band = await filter(list).locator('xpath=../..').boundingBox();
+  const first = cards(list).first();
+  for (const part of [first.locator('[data-author-name]'), first.locator('[data-image-state]')]) {
+    const box = (await part.boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(band!.y + band!.height);
+  }
+  await page.screenshot({ path: 'test-results/screens/branded-back-to-top-390.png' });
+
+  // an author picked while scrolled down: the list opens at its first card
+  await scrollTo(scrollView(list), 1200);
+  await filter(list).click();
+  await authorEntry(page, 'Dewi Anggraini').click();
+  await sheet(page).getByRole('button', { name: 'Tutup' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(cards(list)).toHaveCount(4);
+  expect(await scrollView(list).evaluate((el) => el.scrollTop)).toBe(0);
+});

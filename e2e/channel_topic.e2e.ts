@@ -11,6 +11,7 @@ import {
   pullDown,
   RICH_ARTICLE,
   scrollTo,
+  scrollTop,
 } from './app_driver';
 import { expect, test } from './fixtures';
 
@@ -359,4 +360,65 @@ test('on a phone of 320 every topic chip holds its whole label, the selected bol
     );
   }
   await page.screenshot({ path: 'test-results/screens/topic-page-320.png' });
+});
+
+test('a tab tap while scrolled down lists the tab once, from its top', async ({
+  page,
+  standIn,
+}) => {
+  const item = (id: number) => ({
+    id,
+    type: 'news',
+    title: `Artikel Uji ${id}`,
+    slug: `artikel-uji-${id}`,
+    date: '2026-12-21 08:00:00',
+    channel: [{ id: 9775, name: 'Funfolio', slug: 'funfolio' }],
+  });
+  const items = (from: number, count: number) =>
+    Array.from({ length: count }, (_, index) => item(from + index));
+  // nine first and ten more, so that the list pages on
+  for (const [offset, limit, data] of [
+    ['0', '9', items(1, 9)],
+    ['9', '10', items(10, 10)],
+  ] as const) {
+    standIn.control.setFault({
+      service: 'api',
+      path: '/search',
+      query: { offset, limit },
+      body: { data, status: 200 },
+    });
+  }
+  const { topic } = await openTopicOfRichArticle(page);
+  const rows = rowsOf(topic.locator('[data-topic-list]'));
+  await expect(rows).toHaveCount(9);
+  const view = topic.locator('[data-scroll-view]');
+  await scrollTo(view, 'end');
+  await expect(rows).toHaveCount(19);
+
+  // the selected tab again, at the end of the list
+  const before = tagSearches(standIn).length;
+  await topic.getByRole('button', { name: 'Artikel', exact: true }).click();
+  await expect.poll(() => tagSearches(standIn).length).toBeGreaterThan(before);
+  await expect(rows).toHaveCount(9);
+  expect(await scrollTop(view)).toBe(0);
+  expect(tagSearches(standIn).slice(before)).toEqual([
+    expect.objectContaining({ offset: '0', limit: '9', id_kanal: RICH_CHANNEL.id }),
+  ]);
+  await scrollTo(view, 'end');
+  await expect(rows).toHaveCount(19);
+  const titles = await rows.locator('[data-row-title]').allTextContents();
+  expect(titles).toEqual(items(1, 19).map((entry) => entry.title));
+});
+
+test('a channel whose list comes back empty says so', async ({ page, standIn }) => {
+  await openHome(page);
+  standIn.control.setFault({
+    service: 'api',
+    path: '/kanal',
+    query: { set: 'home_row', id_kanal: '89397' },
+    body: { data: [], status: 200 },
+  });
+  await openRoute(page, '/technology');
+  await expect(channelPages(page).getByText('Maaf Konten belum tersedia.')).toBeVisible();
+  await expect(rowsOf(latestOf(channelPages(page)))).toHaveCount(0);
 });

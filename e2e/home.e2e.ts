@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { openHome, pullDown, scrollTo, scrollTop } from './app_driver';
+import { backToTopTime, openHome, pullDown, scrollTo, scrollTop } from './app_driver';
 
 test('the home tab shows the headline, the live panel and the inserts, and pages at the end', async ({
   page,
@@ -194,4 +194,21 @@ test('the search dialog asks for a keyword and then opens the search page', asyn
   await expect(page.getByTestId('search-page')).toHaveAttribute('data-keyword', 'harga emas');
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Berita Terbaru' })).toBeVisible();
+});
+
+test('back to top from far down the home tab takes 400 ms', async ({ page }) => {
+  const view = await openHome(page);
+  const rows = page.getByRole('region', { name: 'Berita Terbaru' }).first();
+  await scrollTo(view, 'end');
+  await expect.poll(() => rows.getAttribute('data-item-count')).not.toBe('25');
+  await scrollTo(view, 'end');
+  await expect
+    .poll(async () => Number(await rows.getAttribute('data-item-count')))
+    .toBeGreaterThan(35);
+  const bottom = await view.evaluate((el) => el.scrollHeight - el.clientHeight);
+  await scrollTo(view, bottom * 0.85);
+  const backToTop = page.getByRole('button', { name: 'Kembali ke atas' });
+  await expect(backToTop).toHaveCSS('opacity', '1');
+  // the browser's own smooth scroll took 1.5 s from here
+  expect(await backToTopTime(backToTop, view)).toBeLessThan(800);
 });

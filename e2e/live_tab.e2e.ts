@@ -218,3 +218,56 @@ test('hostile fields of a latest video show as plain text, and its card still op
     .toBe(true);
   expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
 });
+
+test('a feed that ends at ten videos asks once for the next page, however often the end is scrolled', async ({
+  page,
+  standIn,
+}) => {
+  standIn.control.setFault({
+    service: 'api',
+    path: '/multimedia',
+    query: { set: 'latest_video', offset: '11' },
+    body: { data: [], status: 200 },
+  });
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/multimedia' && url.searchParams.get('set') === 'latest_video')
+      asked.push(url.searchParams.get('offset')!);
+  });
+  await openLiveTab(page);
+  const empty = page.waitForResponse((response) => response.url().includes('offset=11'));
+  await scrollTo(scrollView(page), 'end');
+  await empty;
+  const skeleton = liveTab(page).getByRole('progressbar', { name: 'Memuat', exact: true });
+  await expect(skeleton).toHaveCount(0);
+
+  // the reader keeps scrolling at the end: each scroll is a notification near the end
+  const bottom = await scrollView(page).evaluate((el) => el.scrollHeight - el.clientHeight);
+  for (const top of [bottom - 40, bottom, bottom - 20, bottom, bottom - 10, bottom]) {
+    await scrollTo(scrollView(page), top);
+    await expect.poll(() => scrollTop(scrollView(page))).toBeCloseTo(top, 0);
+  }
+  // a request that leaves after them: any page they asked for is in the log before it
+  const popular = page.waitForRequest((request) => request.url().includes('/popular'));
+  await page.getByRole('tab', { name: 'Popular' }).tap();
+  await popular;
+  expect(asked).toEqual(['1', '11']);
+  await expect(latestCards(page)).toHaveCount(0);
+});
+
+test('an empty list of latest videos says so', async ({ page, standIn }) => {
+  standIn.control.setFault({
+    service: 'api',
+    path: '/multimedia',
+    query: { set: 'latest_video' },
+    body: { data: [], status: 200 },
+  });
+  await openHome(page);
+  await page.getByRole('tab', { name: 'Velt Live' }).tap();
+  const text = liveTab(page).getByText('Maaf Konten belum tersedia.');
+  await expect(text).toBeVisible();
+  // light on the dark tab
+  await expect(text).toHaveCSS('color', 'rgb(246, 249, 253)');
+  await page.screenshot({ path: 'test-results/screens/live-tab-empty-390.png' });
+});

@@ -163,6 +163,22 @@ for (const { section } of KINDS) {
   });
 }
 
+for (const { section, path } of KINDS) {
+  test(`an empty ${section} list says so and offers no back to top`, async ({ page, standIn }) => {
+    await openHome(page);
+    standIn.control.setFault({
+      service: 'api',
+      path,
+      query: { limit: '10', ...(path === '/multimedia' ? { set: 'infografis' } : {}) },
+      body: { data: [], status: 200 },
+    });
+    const list = await openMediaList(page, section, { waitForCards: false });
+    await expect(list.getByText('Maaf Konten belum tersedia.')).toBeVisible();
+    await expect(cards(list)).toHaveCount(0);
+    await expect(list.getByRole('button', { name: 'Kembali ke atas' })).toHaveCount(0);
+  });
+}
+
 test('a failed next page of the photo list shows its retry view, and a pull starts it again', async ({
   page,
   standIn,

@@ -4,11 +4,13 @@ import type { StandInServer } from '../server/stand_in_server.ts';
 import {
   articleTitle,
   back,
+  backToTopTime,
   consentGiven,
   darkThemeChosen,
   homeScrollView,
   openHome,
   scrollTo,
+  scrollTop,
 } from './app_driver';
 import { expect, test } from './fixtures';
 
@@ -258,4 +260,52 @@ test('a failed next page shows the retry view, whose tap shows the first page ag
   await expect.poll(() => view.evaluate((el) => el.scrollTop)).toBeLessThanOrEqual(16);
   await expect(rows(page).first()).toBeInViewport();
   await expect(backToTop).toHaveCSS('opacity', '0');
+});
+
+test('a new channel starts the list at its top, and back to top takes 400 ms', async ({
+  page,
+  standIn,
+}) => {
+  await openIndexFromHome(page, standIn);
+  const view = indexPage(page).locator('[data-scroll-view]');
+  await scrollTo(view, 'end');
+  await expect(rows(page)).toHaveCount(20);
+  await scrollTo(view, 'end');
+  await expect(rows(page)).toHaveCount(30);
+  await scrollTo(view, 'end');
+  await expect(rows(page)).toHaveCount(40);
+
+  // back to top from far down: a 400 ms glide (the browser's own smooth scroll took 1.2 s)
+  const bottom = await view.evaluate((el) => el.scrollHeight - el.clientHeight);
+  await scrollTo(view, bottom * 0.85);
+  const backToTop = indexPage(page).getByRole('button', { name: 'Kembali ke atas' });
+  await expect(backToTop).toHaveCSS('opacity', '1');
+  // the first row, with the 16 of space above it, starts the view
+  expect(await backToTopTime(backToTop, view, 16)).toBeLessThan(800);
+  await expect(backToTop).toHaveCSS('opacity', '0');
+
+  // a channel picked while scrolled down opens at its first row
+  await scrollTo(view, 1200);
+  await filter(page, 'Semua Channel').click();
+  const sheet = page.getByRole('dialog', { name: 'Pilih Channel' });
+  await sheet.getByRole('button', { name: 'Economics' }).click();
+  await sheet.getByRole('button', { name: 'Tutup' }).click();
+  await expect(sheet).toHaveCount(0);
+  const economics = await feed(standIn, '9772');
+  await expect.poll(() => rowTitles(page)).toEqual(economics.slice(0, 10).map((d) => d.title));
+  expect(await scrollTop(view)).toBe(0);
+  const [first, top] = await Promise.all([rows(page).first().boundingBox(), view.boundingBox()]);
+  expect(first!.y).toBeGreaterThanOrEqual(top!.y);
+});
+
+test('the channel filter puts its icon at the far end of its button', async ({ page, standIn }) => {
+  await openIndexFromHome(page, standIn);
+  const button = filter(page, 'Semua Channel');
+  const [box, icon, name] = await Promise.all([
+    button.boundingBox(),
+    button.locator('svg').boundingBox(),
+    button.getByText('Semua Channel').boundingBox(),
+  ]);
+  expect(box!.x + box!.width - (icon!.x + icon!.width)).toBeLessThan(2);
+  expect(icon!.x - (name!.x + name!.width)).toBeGreaterThan(40);
 });

@@ -148,6 +148,98 @@ test('search from the home bar lists nine results, pages on by ten and opens an 
   await expect(searchRows(page).first()).toBeVisible();
 });
 
+test('searching again from the end of the results lists each row once, and pages on from 9', async ({
+  page,
+  standIn,
+}) => {
+  await searchFromHome(page, 'inflasi');
+  await expect(searchRows(page)).toHaveCount(9);
+  const view = scrollView(searchPage(page));
+  await scrollTo(view, 'end');
+  await expect(searchRows(page)).toHaveCount(19);
+
+  // at the end of the results the reader searches again, and scrolls on while the results load
+  standIn.control.setFault({
+    service: 'api',
+    path: '/search',
+    query: { offset: '0' },
+    delayMs: 1000,
+    times: 1,
+  });
+  const field = searchPage(page).getByRole('textbox', { name: 'Input Keywords' });
+  await field.fill('inflasi');
+  await field.press('Enter');
+  await expect(skeleton(searchPage(page))).toBeVisible();
+  // the new results start at the top
+  const topWhileLoading = await scrollTop(view);
+  await scrollTo(view, 'end');
+  await expect(searchRows(page).first()).toBeVisible();
+  await scrollTo(view, 'end');
+  await expect.poll(() => searchQueries(standIn).length).toBeGreaterThanOrEqual(4);
+  await expect(skeleton(searchPage(page))).toHaveCount(0);
+  // the new search asked from offset 0 once, and paged on from the nine it read
+  const asked = searchQueries(standIn).map((query) => [query.offset, query.limit]);
+  expect(asked.slice(0, 3)).toEqual([
+    ['0', '9'],
+    ['9', '10'],
+    ['0', '9'],
+  ]);
+  const pages = asked.slice(3);
+  expect(pages).toEqual(pages.map((_, index) => [String(9 + 10 * index), '10']));
+  await expect(searchRows(page)).toHaveCount(9 + 10 * pages.length);
+  const titles = await searchRows(page).locator('[data-row-title]').allTextContents();
+  expect(new Set(titles).size).toBe(titles.length);
+  expect(topWhileLoading).toBe(0);
+});
+
+test('a keyword field holds 100 characters and says so when more is pasted', async ({
+  page,
+  standIn,
+}) => {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Cari', exact: true }).first().click();
+  const dialog = page.getByRole('dialog', { name: 'Cari berita' });
+  const paste = (field: Locator, text: string) =>
+    field.evaluate((input: HTMLInputElement, pasted) => {
+      const data = new DataTransfer();
+      data.setData('text/plain', pasted);
+      input.focus();
+      input.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true }));
+      // the browser cuts what it inserts to the field's length
+      document.execCommand('insertText', false, pasted.slice(0, input.maxLength));
+    }, text);
+  const long = 'emas '.repeat(12_000);
+  await paste(dialog.getByRole('textbox'), long);
+  await expect(dialog.getByRole('textbox')).toHaveValue(long.slice(0, 100));
+  await expect(dialog.getByRole('alert')).toHaveText('Kata kunci maksimal 100 karakter.');
+  await dialog.getByRole('textbox').press('Enter');
+  await expect(searchPage(page)).toHaveAttribute('data-keyword', long.slice(0, 100));
+  await expect
+    .poll(() => searchQueries(standIn).map((query) => query.set))
+    .toEqual([`keyword@${long.slice(0, 100)}`]);
+
+  // the search page's own field: the same bound and the same notice, in its bar
+  const field = searchPage(page).getByRole('textbox', { name: 'Input Keywords' });
+  await field.fill('');
+  await paste(field, long);
+  await expect(field).toHaveValue(long.slice(0, 100));
+  await expect(searchPage(page).getByRole('alert')).toHaveText('Kata kunci maksimal 100 karakter.');
+  await field.fill('emas');
+  await expect(searchPage(page).getByRole('alert')).toHaveCount(0);
+});
+
+test('an empty Popular list says so', async ({ page, standIn }) => {
+  standIn.control.setFault({
+    service: 'api',
+    path: '/popular',
+    body: { data: [], status: 200 },
+  });
+  await openHome(page);
+  await page.getByRole('tab', { name: 'Popular' }).tap();
+  await expect(popularTab(page).getByText('Maaf Konten belum tersedia.')).toBeVisible();
+  await expect(popularRows(page)).toHaveCount(0);
+});
+
 test('a search that finds nothing says so; an empty submit asks for a keyword and sends nothing', async ({
   page,
   standIn,

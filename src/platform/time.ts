@@ -45,3 +45,29 @@ export function whenIdle(callback: () => void): () => void {
   const timer = setTimeout(callback, 0);
   return () => clearTimeout(timer);
 }
+
+/**
+ * Calls `step` on each frame with the milliseconds since the first call (0
+ * at first) until it returns false; where there are no frames, every 16 ms.
+ * Returns its canceller.
+ */
+export function eachFrame(step: (elapsed: number) => boolean): () => void {
+  const frames = typeof requestAnimationFrame === 'function';
+  let start: number | undefined;
+  let handle: number | ReturnType<typeof setTimeout> | undefined;
+  let stopped = false;
+  const tick = () => {
+    if (stopped) return;
+    const now = typeof performance === 'undefined' ? Date.now() : performance.now();
+    start ??= now;
+    if (!step(now - start)) return;
+    handle = frames ? requestAnimationFrame(tick) : setTimeout(tick, 16);
+  };
+  tick();
+  return () => {
+    stopped = true;
+    if (handle === undefined) return;
+    if (frames) cancelAnimationFrame(handle as number);
+    else clearTimeout(handle);
+  };
+}

@@ -55,6 +55,17 @@ describe.each(LISTS)('the $name list', ({ make, path, set, first }) => {
     expect(c.items).toHaveLength(20);
   });
 
+  it('shows the empty view for an empty first page, and pages no further over it', async () => {
+    const c = controller();
+    await c.reload();
+    server.control.setFault({ service: 'api', path, query: { offset: first }, body: { data: [] } });
+    await c.reload();
+    expect([c.isEmpty, c.items.length, c.hasMore]).toEqual([true, 0, true]);
+    c.scrollCondition(1000, 1000);
+    expect(c.isLoadingMore).toBe(false);
+    expect(offsets()).toEqual([first, first]);
+  });
+
   it('ends a failed next page with its flag cleared and the retry view shown', async () => {
     const c = controller();
     await c.reload();

@@ -17,6 +17,8 @@ export interface AppbarSearchProps {
   paddingLeft?: number;
   /** Shows "Wajib diisi" under the row. */
   showRequired: boolean;
+  /** A notice of the field shown there instead (its text was cut to the bound). */
+  notice?: string | null;
 }
 
 /** The header of the search page: back control and search field, and the required hint. */
@@ -30,6 +32,7 @@ export function AppbarSearch({
   paddingRight = 16,
   paddingLeft = 0,
   showRequired,
+  notice = null,
 }: AppbarSearchProps) {
   const metrics = useScreenMetrics();
   return (
@@ -48,9 +51,10 @@ export function AppbarSearch({
         {leading}
         <div className={styles.field}>{field}</div>
       </div>
-      {showRequired && (
+      {(notice !== null || showRequired) && (
         <p
           className={styles.required}
+          role={notice !== null ? 'alert' : undefined}
           style={{
             paddingLeft: VeltPadding.tabletPadding(
               { phonePadding: 16, tabletPortraitPadding: 25 },
@@ -62,7 +66,7 @@ export function AppbarSearch({
             ),
           }}
         >
-          Wajib diisi
+          {notice ?? 'Wajib diisi'}
         </p>
       )}
     </header>

@@ -3,6 +3,7 @@ import { useRef, type FormEvent, type ReactNode } from 'react';
 import { useRx, type Rx } from '../../../platform/state';
 import styles from './appbar_with_textbox.module.css';
 import { ImageVelt } from './image_velt';
+import { useKeywordBound } from './keyword_bound';
 import tap from './tappable.module.css';
 
 export interface AppbarWithTextboxProps {
@@ -26,7 +27,8 @@ function writeText(controller: Rx<string>, text: string): void {
 
 /**
  * The search box of the tab and channel pages: logo and close control,
- * then the keyword field with its search icon.
+ * then the keyword field with its search icon. The field holds no more
+ * than a keyword's bound, and says so after a longer paste.
  */
 export function AppbarWithTextbox({
   color = 'var(--primary)',
@@ -38,6 +40,7 @@ export function AppbarWithTextbox({
 }: AppbarWithTextboxProps) {
   const text = useRx(textController);
   const input = useRef<HTMLInputElement>(null);
+  const bound = useKeywordBound(text);
 
   const submit = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
@@ -75,6 +78,7 @@ export function AppbarWithTextbox({
           aria-label="Input Keywords"
           autoFocus
           value={text}
+          {...bound.inputProps}
           onChange={(event) => writeText(textController, event.target.value)}
         />
         <button
@@ -86,7 +90,13 @@ export function AppbarWithTextbox({
           <Search size={24} strokeWidth={2.5} aria-hidden="true" />
         </button>
       </form>
-      {showRequired && <p className={styles.required}>Wajib diisi</p>}
+      {bound.notice !== null ? (
+        <p className={styles.required} role="alert">
+          {bound.notice}
+        </p>
+      ) : (
+        showRequired && <p className={styles.required}>Wajib diisi</p>
+      )}
     </div>
   );
 }

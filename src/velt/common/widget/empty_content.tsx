@@ -36,3 +36,23 @@ export function EmptyContent({
     </div>
   );
 }
+
+/** The text of a list that came back empty. */
+export const EMPTY_LIST_TEXT = 'Maaf Konten belum tersedia.';
+
+/** A list that came back empty: the picture and "Maaf Konten belum tersedia." in bold. */
+export function EmptyList({
+  marginTop,
+  marginBottom,
+}: {
+  marginTop?: number;
+  marginBottom?: number;
+}) {
+  return (
+    <EmptyContent
+      marginTop={marginTop}
+      marginBottom={marginBottom}
+      message={<p className={styles.listText}>{EMPTY_LIST_TEXT}</p>}
+    />
+  );
+}

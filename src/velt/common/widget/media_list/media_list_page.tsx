@@ -7,10 +7,10 @@ import { VeltPadding } from '../../padding';
 import { ScreenSize } from '../../utils/screen_size';
 import { AlignedGrid } from '../aligned_grid';
 import { AppbarNormal } from '../appbar_normal';
-import { BackToTopButton } from '../back_to_top_button';
 import { BottomNavigationChannel } from '../bottom_navigation_channel';
+import { EmptyList } from '../empty_content';
 import { RowBoundary } from '../error_views';
-import { PullToRefresh } from '../pull_to_refresh';
+import { PagedListView } from '../paged_list/paged_list_view';
 import { Retry } from '../retry';
 import { RetryAndLoading } from '../retry_and_loading';
 import { showSearchDialog } from '../search_dialog';
@@ -92,8 +92,9 @@ function MediaList<T extends Item>({
 
 /**
  * A pushed page of media cards (the photo and infographic lists): its bar
- * with the search, the cards paged on scroll, pull to refresh, back to top
- * and the shell's tab bar. The page opens no live player.
+ * with the search, the cards paged on scroll, pull to refresh, back to top,
+ * the empty text when the feed has nothing, and the shell's tab bar. The
+ * page opens no live player.
  */
 export function MediaListPage<T extends Item>(props: MediaListPageProps<T>) {
   const { controller, title, section, smallSkeleton, largeSkeleton } = props;
@@ -133,39 +134,32 @@ export function MediaListPage<T extends Item>(props: MediaListPageProps<T>) {
           paddingLeft={16}
           paddingRight={16}
         />
-        <div className={styles.body}>
-          <PullToRefresh
-            onRefresh={() => controller.reload()}
-            onScroll={(event) => {
-              const view = event.currentTarget;
-              controller.scrollCondition(view.scrollTop, view.scrollHeight - view.clientHeight);
-            }}
-          >
-            <div style={{ paddingLeft: side, paddingTop: side, paddingRight: side }}>
-              <RetryAndLoading
-                isLoading={controller.isLoading}
-                isError={controller.isError}
-                isEmpty={false}
-                loadingView={large ? largeSkeleton : smallSkeleton}
-                retryView={
-                  <Retry
-                    height={metrics.height / 10}
-                    message={`Gagal Menampilkan Section \n${section}`}
-                    marginTop={16}
-                    marginBottom={16}
-                    showShadow
-                  />
-                }
-                contentView={<MediaList {...props} />}
-                onRetry={() => void controller.reload()}
-              />
-            </div>
-          </PullToRefresh>
-          <BackToTopButton
-            shown={controller.showBackToTop}
-            onTap={() => controller.scrollToTop()}
-          />
-        </div>
+        <PagedListView
+          controller={controller}
+          onRefresh={() => controller.reload()}
+          backToTop={!controller.isEmpty}
+        >
+          <div style={{ paddingLeft: side, paddingTop: side, paddingRight: side }}>
+            <RetryAndLoading
+              isLoading={controller.isLoading}
+              isError={controller.isError}
+              isEmpty={controller.isEmpty}
+              loadingView={large ? largeSkeleton : smallSkeleton}
+              retryView={
+                <Retry
+                  height={metrics.height / 10}
+                  message={`Gagal Menampilkan Section \n${section}`}
+                  marginTop={16}
+                  marginBottom={16}
+                  showShadow
+                />
+              }
+              emptyView={<EmptyList marginTop={metrics.height / 5} />}
+              contentView={<MediaList {...props} />}
+              onRetry={() => void controller.reload()}
+            />
+          </div>
+        </PagedListView>
         <BottomNavigationChannel />
       </div>
     </div>

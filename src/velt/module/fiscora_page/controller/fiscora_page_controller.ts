@@ -1,9 +1,6 @@
 import { log } from '../../../../platform/log';
-import { screenMetrics } from '../../../../platform/screen/screen_metrics';
-import { LoadGeneration, Rx } from '../../../../platform/state';
-import { LOAD_MORE_SHARE } from '../../../app/media_list_controller';
-import { LifecycleController } from '../../../app/lifecycle_controller';
-import { shownItems, withTitle } from '../../../common/utils/shown_items';
+import { Rx } from '../../../../platform/state';
+import { PagedFeedController } from '../../../app/paged_list_controller';
 import type { Fiscora } from '../data/model/list_fiscora/fiscora';
 import { Reporter } from '../data/model/list_reporter/reporter';
 import {
@@ -15,53 +12,42 @@ import {
 /** The author list's first entry, and the filter the page opens with. */
 export const ALL_AUTHORS = 'Semua Penulis';
 
-function pageItems(data: readonly Fiscora[] | undefined): readonly Fiscora[] {
-  if (!data) throw new TypeError('the answer holds no item list');
-  return data;
-}
+/** Height of the author filter band pinned over the cards. */
+export const FILTER_BAND_HEIGHT = 70;
 
 /**
  * The branded section's page: its author list, the articles of the chosen
- * author (six at first, nine a page after that, from offset 0), reload, the
- * scroll rule, back to top and the search dialog's state.
- *
- * Next pages start at the number of items read since the last reload, so an
- * item left out for its missing title is not asked for again. A page that a
- * reload or an author choice has overtaken is dropped. An empty first page
- * shows the empty text; an empty next page only ends the paging, and the
- * items already shown stay.
+ * author (six at first, nine a page after that, from offset 0; the paged
+ * feed's rules), reload, the scroll rule, back to top and the search
+ * dialog's state. An author choice starts the list again at its top; back
+ * to top leaves the first card below the pinned filter band.
  */
-export class FiscoraPageController extends FiscoraPageRepo(LifecycleController) {
+export class FiscoraPageController extends FiscoraPageRepo(PagedFeedController<Fiscora>) {
+  protected readonly firstPageSize = FISCORA_FIRST_PAGE_SIZE;
+  protected readonly pageSize = FISCORA_PAGE_SIZE;
+  protected readonly firstPageFailure = 'getNewsFiscora error ';
+  protected override readonly nextPageFailure = 'getLoadmoreFiscora error ';
+  protected override readonly pinnedTop = FILTER_BAND_HEIGHT;
   /** The author shown in the filter box and marked in the author sheet. */
   selectedReporter = new Reporter({ name: ALL_AUTHORS });
   /** The author filter of every article request; empty for all authors. */
   reporterId = '';
   reporters: readonly Reporter[] = [];
   isLoadingReporter = true;
-  listFiscoraNews: readonly Fiscora[] = [];
-  isLoading = true;
-  isError = false;
-  isEmpty = false;
-  isLoadingMore = false;
-  hasMore = true;
+  override hasMore = true;
   /** Text of the search dialog's field. */
   readonly searchTextController = new Rx('');
   /** The search dialog was submitted empty: its field shows the required hint. */
   showRequired = false;
-  readonly backToTopThreshold = screenMetrics().height / 3;
-  readonly showBackToTop = new Rx(false);
-  /** The block that back to top scrolls into view. */
-  private top: HTMLElement | null = null;
-  /** Items of the feed read since the last reload, shown or left out. */
-  private received = 0;
-  private readonly loads = new LoadGeneration(() => this.isClosed);
 
-  protected override async onInit(): Promise<void> {
+  get listFiscoraNews(): readonly Fiscora[] {
+    return this.items;
+  }
+
+  protected override async firstLoad(): Promise<void> {
     await this.getListReporter();
     if (this.isClosed) return;
     await this.setSelectedReporter(new Reporter({ name: ALL_AUTHORS }));
-    if (this.isClosed) return;
-    await super.onInit();
   }
 
   /** Loads the author list, "Semua Penulis" first; a failure shows the retry view. */
@@ -114,15 +100,8 @@ export class FiscoraPageController extends FiscoraPageRepo(LifecycleController) 
    * Starts again from the first page with the current author filter. After
    * a failed author list it asks for that list first.
    */
-  async reload(): Promise<void> {
-    const generation = this.loads.next();
-    this.isLoading = true;
-    this.isLoadingMore = false;
-    this.isEmpty = false;
-    this.isError = false;
-    this.listFiscoraNews = [];
-    this.received = 0;
-    this.update();
+  override async reload(): Promise<void> {
+    const generation = this.restart();
     if (this.reporters.length === 0) {
       const loaded = await this.loadReporters();
       if (this.loads.overtaken(generation)) return;
@@ -135,80 +114,26 @@ export class FiscoraPageController extends FiscoraPageRepo(LifecycleController) 
     await this.getNewsFiscora();
   }
 
-  /** Loads the first page; it never throws, a failure shows the retry view. */
-  async getNewsFiscora(): Promise<void> {
+  protected async fetchFirstPage(): Promise<readonly Fiscora[] | undefined> {
     log('getNewsFiscora ', this.reporterId);
-    const generation = this.loads.current;
-    try {
-      const page = pageItems((await this.repoGetListFiscora(this.reporterId)).data);
-      const kept = shownItems(page);
-      if (this.loads.overtaken(generation)) return;
-      if (page.length > 0) {
-        this.append(page, kept);
-        this.hasMore = page.length >= FISCORA_FIRST_PAGE_SIZE;
-      } else {
-        this.isEmpty = true;
-      }
-    } catch (error) {
-      if (this.loads.overtaken(generation)) return;
-      log('getNewsFiscora error ', error);
-      this.isError = true;
-    }
-    this.isLoading = false;
-    this.update();
+    return (await this.repoGetListFiscora(this.reporterId)).data;
   }
 
-  /**
-   * The next page, while one may follow and neither it nor the first page
-   * is on its way (a scroll during a reload must not read the new first
-   * page twice).
-   */
-  async getLoadmoreFiscora(): Promise<void> {
+  protected async fetchPage(offset: number): Promise<readonly Fiscora[] | undefined> {
     log('getLoadmoreFiscora');
-    if (!this.hasMore || this.isLoadingMore || this.isLoading) return;
-    const generation = this.loads.current;
-    this.isLoadingMore = true;
-    this.update();
-    try {
-      const answer = await this.repoGetLoadmoreFiscora(this.received, this.reporterId);
-      const page = pageItems(answer.data);
-      if (this.loads.overtaken(generation)) return;
-      page.forEach((item) => log(item.title));
-      this.append(page, withTitle(page));
-      // an empty page ends the paging; what is shown stays
-      this.hasMore = page.length >= FISCORA_PAGE_SIZE;
-    } catch (error) {
-      if (this.loads.overtaken(generation)) return;
-      log('getLoadmoreFiscora error ', error);
-      this.isError = true;
-    }
-    this.isLoadingMore = false;
-    this.update();
+    const page = (await this.repoGetLoadmoreFiscora(offset, this.reporterId)).data;
+    page?.forEach((item) => log(item.title));
+    return page;
   }
 
-  private append(page: readonly Fiscora[], kept: readonly Fiscora[]): void {
-    this.received += page.length;
-    if (kept.length > 0) this.listFiscoraNews = [...this.listFiscoraNews, ...kept];
+  /** Loads the first page; it never throws, a failure shows the retry view. */
+  getNewsFiscora(): Promise<void> {
+    return this.loadFirstPage();
   }
 
-  /** Pages on past 95 % of the extent; otherwise shows back to top past a third of the screen. */
-  scrollCondition(pixels: number, maxScrollExtent: number): void {
-    if (pixels > LOAD_MORE_SHARE * maxScrollExtent) {
-      void this.getLoadmoreFiscora();
-      return;
-    }
-    this.showBackToTop.value = pixels > this.backToTopThreshold;
-  }
-
-  /** Ref callback of the list that back to top scrolls to. */
-  readonly topKey = (element: HTMLElement | null) => {
-    this.top = element;
-  };
-
-  /** Back to top; without the list (nothing shown) it throws, and the caller logs it. */
-  scrollToTop(): void {
-    if (!this.top) throw new Error('no list to scroll back to');
-    this.top.scrollIntoView({ behavior: 'smooth', block: 'start' });
+  /** The next page, while one may follow and neither it nor the first page is on its way. */
+  getLoadmoreFiscora(): Promise<void> {
+    return this.loadNextPage();
   }
 
   clickSearch(value: boolean): void {

@@ -1,13 +1,11 @@
 import { Search } from 'lucide-react';
-import { log } from '../../../../platform/log';
 import { useScreenMetrics } from '../../../../platform/screen/use_screen_metrics';
 import { useSharedController } from '../../../../platform/state';
 import { AppbarNormal } from '../../../common/widget/appbar_normal';
-import { BackToTopButton } from '../../../common/widget/back_to_top_button';
 import { BottomNavigationChannel } from '../../../common/widget/bottom_navigation_channel';
-import { EmptyContent } from '../../../common/widget/empty_content';
+import { EmptyList } from '../../../common/widget/empty_content';
 import { RowBoundary } from '../../../common/widget/error_views';
-import { PullToRefresh } from '../../../common/widget/pull_to_refresh';
+import { PagedListView } from '../../../common/widget/paged_list/paged_list_view';
 import { Retry } from '../../../common/widget/retry';
 import { RetryAndLoading } from '../../../common/widget/retry_and_loading';
 import { KeywordSearchDialog, showSearchDialog } from '../../../common/widget/search_dialog';
@@ -16,7 +14,7 @@ import { SmallFiscoraListShimmer } from '../../../common/widget/skeleton';
 import tap from '../../../common/widget/tappable.module.css';
 import { TintedAsset } from '../../../common/widget/tinted_asset';
 import { AppPages } from '../../../routes/app_pages';
-import { FiscoraPageController } from '../controller/fiscora_page_controller';
+import { FILTER_BAND_HEIGHT, FiscoraPageController } from '../controller/fiscora_page_controller';
 import { FiscoraCard, fiscoraSidePadding } from '../widget/fiscora_card';
 import frame from '../../../common/widget/page_frame.module.css';
 import styles from './fiscora_page_screen.module.css';
@@ -53,7 +51,7 @@ function AuthorFilter({ controller }: { controller: FiscoraPageController }) {
 
 /** The cards, then the next page's skeleton while it loads. */
 function FiscoraList({ controller }: { controller: FiscoraPageController }) {
-  const { listFiscoraNews: items, isLoadingMore, topKey } = controller;
+  const { items, isLoadingMore, topKey } = controller;
   return (
     <div ref={topKey} data-fiscora-list="" data-item-count={items.length}>
       {items.map((item, index) => (
@@ -121,56 +119,38 @@ export function FiscoraPageScreen() {
           paddingLeft={16}
           paddingRight={16}
         />
-        <div className={styles.body}>
-          <PullToRefresh
-            onRefresh={() => controller.reload()}
-            onScroll={(event) => {
-              const view = event.currentTarget;
-              controller.scrollCondition(view.scrollTop, view.scrollHeight - view.clientHeight);
-            }}
+        <PagedListView
+          controller={controller}
+          onRefresh={() => controller.reload()}
+          backToTop={!controller.isEmpty}
+        >
+          <div
+            className={styles.band}
+            style={{ height: bandClosed ? 0.01 : FILTER_BAND_HEIGHT }}
+            aria-hidden={bandClosed}
           >
-            <div
-              className={`${styles.band} ${bandClosed ? styles.bandClosed : ''}`}
-              aria-hidden={bandClosed}
-            >
-              {/* no filter while the author list loads or after a failure */}
-              {!bandClosed && <AuthorFilter controller={controller} />}
-            </div>
-            <RetryAndLoading
-              isLoading={controller.isLoading}
-              isError={controller.isError}
-              isEmpty={controller.isEmpty}
-              loadingView={<SmallFiscoraListShimmer />}
-              retryView={
-                <Retry
-                  height={metrics.height / 10}
-                  message={'Gagal Menampilkan Section \nFiscora News'}
-                  marginTop={16}
-                  marginBottom={16}
-                  showShadow
-                />
-              }
-              emptyView={
-                <EmptyContent
-                  marginTop={0}
-                  marginBottom={0}
-                  message={<p className={styles.emptyText}>Maaf Konten belum tersedia.</p>}
-                />
-              }
-              contentView={<FiscoraList controller={controller} />}
-              onRetry={() => void controller.reload()}
-            />
-          </PullToRefresh>
-          {!controller.isEmpty && (
-            <BackToTopButton
-              shown={controller.showBackToTop}
-              onTap={() => {
-                log('back to top');
-                controller.scrollToTop();
-              }}
-            />
-          )}
-        </div>
+            {/* no filter while the author list loads or after a failure */}
+            {!bandClosed && <AuthorFilter controller={controller} />}
+          </div>
+          <RetryAndLoading
+            isLoading={controller.isLoading}
+            isError={controller.isError}
+            isEmpty={controller.isEmpty}
+            loadingView={<SmallFiscoraListShimmer />}
+            retryView={
+              <Retry
+                height={metrics.height / 10}
+                message={'Gagal Menampilkan Section \nFiscora News'}
+                marginTop={16}
+                marginBottom={16}
+                showShadow
+              />
+            }
+            emptyView={<EmptyList marginTop={0} marginBottom={0} />}
+            contentView={<FiscoraList controller={controller} />}
+            onRetry={() => void controller.reload()}
+          />
+        </PagedListView>
         <BottomNavigationChannel />
       </div>
     </div>

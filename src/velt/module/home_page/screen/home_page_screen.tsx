@@ -5,11 +5,10 @@ import { registry } from '../../../../platform/state';
 import { reloads } from '../../../common/contract/reload_hub';
 import { RegistryTags } from '../../../common/registry_tags';
 import { AppbarWithIconAndImage } from '../../../common/widget/appbar_with_icon_and_image';
-import { BackToTopButton } from '../../../common/widget/back_to_top_button';
 import { WebviewVideoController } from '../../../common/widget/inappwebview/webview_video_controller';
 import { NewsUpdate, RandomBox } from '../../../common/widget/news_update';
 import { safeImage } from '../../../common/widget/news_row_props';
-import { PullToRefresh } from '../../../common/widget/pull_to_refresh';
+import { PagedListView } from '../../../common/widget/paged_list/paged_list_view';
 import { KeywordSearchDialog, showSearchDialog } from '../../../common/widget/search_dialog';
 import { VeltLiveWidgetController } from '../../../common/widget_module/velt_live/controller/velt_live_widget_controller';
 import { AppPages } from '../../../routes/app_pages';
@@ -74,33 +73,25 @@ export function HomePageScreen() {
   return (
     <div className={styles.page} data-testid="tab-page-home">
       <AppbarWithIconAndImage color="var(--primary)" onSearch={() => void openSearch()} />
-      <div className={styles.body}>
-        <PullToRefresh
-          onRefresh={refresh}
-          scrollerRef={controller.attachScrollView}
-          onScroll={(event) => {
-            const view = event.currentTarget;
-            controller.scrollCondition(view.scrollTop, view.scrollHeight - view.clientHeight);
-          }}
-        >
-          <LatestNewsPage />
-        </PullToRefresh>
-        {showNotice && (
-          <div className={styles.notice}>
-            <NewsUpdate
-              newItems={pending}
-              onTap={() => latest.updateLatestNews()}
-              avatars={pending.slice(0, 3).map((item, i) => (
-                <RandomBox key={i} imageUrl={safeImage(item.image)} />
-              ))}
-            />
-          </div>
-        )}
-        <BackToTopButton
-          shown={controller.showBackToTop}
-          onTap={() => controller.scrollToHeadline()}
-        />
-      </div>
+      <PagedListView
+        controller={controller}
+        onRefresh={refresh}
+        overlay={
+          showNotice && (
+            <div className={styles.notice}>
+              <NewsUpdate
+                newItems={pending}
+                onTap={() => latest.updateLatestNews()}
+                avatars={pending.slice(0, 3).map((item, i) => (
+                  <RandomBox key={i} imageUrl={safeImage(item.image)} />
+                ))}
+              />
+            </div>
+          )
+        }
+      >
+        <LatestNewsPage />
+      </PagedListView>
     </div>
   );
 }

@@ -11,7 +11,7 @@ import { RegistryTags } from '../../../common/registry_tags';
 
 /** The home tab's content: the headline, then the latest news with its inserts. */
 export function LatestNewsPage() {
-  const { attachHeadline, attachLatestNews, scrollView } = useRegistered(HomePageController);
+  const { topKey, attachLatestNews, scrollView } = useRegistered(HomePageController);
   const scrollParent = useRx(scrollView);
   const metrics = useScreenMetrics();
   const inserts = useMemo(() => insertWidget(), []);
@@ -21,7 +21,7 @@ export function LatestNewsPage() {
   );
   return (
     <div>
-      <div ref={attachHeadline}>
+      <div ref={topKey}>
         <HeadlineNewsWidget
           showNextItems
           skeletonBottomSpace={0}

@@ -194,14 +194,14 @@ describe('NewsIndexPageController scroll rule', () => {
     const c = await opened();
     const threshold = c.backToTopThreshold;
     expect(threshold).toBe(window.innerHeight / 3);
-    c.scroll(0, 0); // a list too short to scroll asks for nothing
-    c.scroll(threshold + 1, 10_000);
+    c.scrollCondition(0, 0); // a list too short to scroll asks for nothing
+    c.scrollCondition(threshold + 1, 10_000);
     expect([c.showBackToTop.value, c.isLoadingMore]).toEqual([true, false]);
-    c.scroll(9_600, 10_000);
-    c.scroll(9_700, 10_000);
+    c.scrollCondition(9_600, 10_000);
+    c.scrollCondition(9_700, 10_000);
     expect(c.isLoadingMore).toBe(true);
     await expect.poll(() => c.isLoadingMore).toBe(false);
-    c.scroll(threshold, 10_000);
+    c.scrollCondition(threshold, 10_000);
     expect(c.showBackToTop.value).toBe(false);
     expect(queries().map((query) => query.offset)).toEqual(['0', '10']);
   });

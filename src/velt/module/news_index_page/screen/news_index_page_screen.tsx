@@ -6,16 +6,15 @@ import { useSharedController } from '../../../../platform/state';
 import { VeltPadding } from '../../../common/padding';
 import { ScreenSize } from '../../../common/utils/screen_size';
 import { AppbarNormal, BACK_CONTROL } from '../../../common/widget/appbar_normal';
-import { BackToTopButton } from '../../../common/widget/back_to_top_button';
 import { BottomNavigationChannel } from '../../../common/widget/bottom_navigation_channel';
 import { ButtonWithIcon } from '../../../common/widget/button_with_icon';
 import { CalendarBottomSheet } from '../../../common/widget/date_picker/calendar_bottom_sheet';
 import { DatePickerWidget } from '../../../common/widget/date_picker/date_picker_widget';
-import { EmptyContent } from '../../../common/widget/empty_content';
+import { EmptyList } from '../../../common/widget/empty_content';
 import { RowBoundary } from '../../../common/widget/error_views';
 import { NewsItemSticky, newsRowStyles } from '../../../common/widget/news_item_sticky';
 import { datumRowProps } from '../../../common/widget/news_row_props';
-import { PullToRefresh } from '../../../common/widget/pull_to_refresh';
+import { PagedListView } from '../../../common/widget/paged_list/paged_list_view';
 import { Retry } from '../../../common/widget/retry';
 import { RetryAndLoading } from '../../../common/widget/retry_and_loading';
 import { bottomSheetNormal } from '../../../common/widget/selection_sheet/selection_sheet';
@@ -41,14 +40,11 @@ function open(item: Datum): void {
 function IndexList({ controller }: { controller: NewsIndexPageController }) {
   const large = ScreenSize.isLarge(useScreenMetrics());
   const rowStyles = newsRowStyles(large);
-  const items = controller.listNewsIndex;
+  const items = controller.items;
   return (
     <div data-news-index="" data-item-count={items.length}>
       {items.map((item, index) => (
-        <div
-          key={item.id ?? `item-${index}`}
-          ref={index === 0 ? controller.firstItemKey : undefined}
-        >
+        <div key={item.id ?? `item-${index}`} ref={index === 0 ? controller.topKey : undefined}>
           {index > 0 && <div className={styles.separator} />}
           <RowBoundary>
             <NewsItemSticky
@@ -142,53 +138,40 @@ export function NewsIndexPageScreen({ title }: NewsIndexPageScreenProps) {
               marginBottom={0}
               text={<span className={styles.filterText}>{controller.selectedChannel}</span>}
               trailing={<ListFilter size={16} aria-hidden="true" />}
+              alignment="space-between"
               onTap={pickChannel}
             />
           </div>
         </div>
-        <div className={styles.body}>
-          <PullToRefresh
-            onRefresh={() => controller.reload()}
-            onScroll={(event) => {
-              const view = event.currentTarget;
-              controller.scroll(view.scrollTop, view.scrollHeight - view.clientHeight);
-            }}
-          >
-            <RetryAndLoading
-              isLoading={controller.isLoading}
-              isError={controller.isError}
-              isEmpty={controller.isEmpty}
-              loadingView={<ListNewsShimmer rowCount={10} />}
-              emptyView={
-                <EmptyContent
-                  marginTop={metrics.height / 4}
-                  marginBottom={metrics.height / 4}
-                  message={<span className={styles.emptyText}>Maaf Konten belum tersedia.</span>}
+        <PagedListView
+          controller={controller}
+          onRefresh={() => controller.reload()}
+          backToTop={!controller.isEmpty}
+        >
+          <RetryAndLoading
+            isLoading={controller.isLoading}
+            isError={controller.isError}
+            isEmpty={controller.isEmpty}
+            loadingView={<ListNewsShimmer rowCount={10} />}
+            emptyView={
+              <EmptyList marginTop={metrics.height / 4} marginBottom={metrics.height / 4} />
+            }
+            retryView={
+              <div>
+                <Retry
+                  height={metrics.height / 10}
+                  message={'Gagal Menampilkan Section \nIndeks Berita'}
+                  marginTop={16}
+                  marginBottom={16}
+                  showShadow
                 />
-              }
-              retryView={
-                <div>
-                  <Retry
-                    height={metrics.height / 10}
-                    message={'Gagal Menampilkan Section \nIndeks Berita'}
-                    marginTop={16}
-                    marginBottom={16}
-                    showShadow
-                  />
-                  <div style={{ height: metrics.height * 0.7 }} />
-                </div>
-              }
-              contentView={<IndexList controller={controller} />}
-              onRetry={() => void controller.reload()}
-            />
-          </PullToRefresh>
-          {!controller.isEmpty && (
-            <BackToTopButton
-              shown={controller.showBackToTop}
-              onTap={() => controller.scrollToTop()}
-            />
-          )}
-        </div>
+                <div style={{ height: metrics.height * 0.7 }} />
+              </div>
+            }
+            contentView={<IndexList controller={controller} />}
+            onRetry={() => void controller.reload()}
+          />
+        </PagedListView>
         <BottomNavigationChannel />
       </div>
     </div>

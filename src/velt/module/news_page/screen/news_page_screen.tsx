@@ -7,9 +7,8 @@ import { reloads } from '../../../common/contract/reload_hub';
 import { channelHeadlineTag } from '../../../common/registry_tags';
 import { ScreenSize } from '../../../common/utils/screen_size';
 import { AppbarNormal } from '../../../common/widget/appbar_normal';
-import { BackToTopButton } from '../../../common/widget/back_to_top_button';
 import { BottomNavigationChannel } from '../../../common/widget/bottom_navigation_channel';
-import { PullToRefresh } from '../../../common/widget/pull_to_refresh';
+import { PagedListView } from '../../../common/widget/paged_list/paged_list_view';
 import { KeywordSearchDialog, showSearchDialog } from '../../../common/widget/search_dialog';
 import tap from '../../../common/widget/tappable.module.css';
 import { HeadlineNewsWidget } from '../../../common/widget_module/headline_news/widget/headline_news_widget';
@@ -39,7 +38,7 @@ export function NewsPageScreen({ channelName, channelId }: NewsPageScreenProps) 
     latestTag,
     () => new NewsPageController(latestTag),
   );
-  const { attachHeadline, attachScrollView, showBackToTop } = controller;
+  const { topKey } = controller;
   const scrollParent = useRx(controller.scrollView);
   const large = ScreenSize.isLarge(useScreenMetrics());
 
@@ -88,36 +87,26 @@ export function NewsPageScreen({ channelName, channelId }: NewsPageScreenProps) 
           paddingLeft={16}
           paddingRight={16}
         />
-        <div className={styles.body}>
-          <PullToRefresh
-            onRefresh={refresh}
-            scrollerRef={attachScrollView}
-            onScroll={(event) => {
-              const view = event.currentTarget;
-              controller.scrollCondition(view.scrollTop, view.scrollHeight - view.clientHeight);
-            }}
-          >
-            <div ref={attachHeadline}>
-              <HeadlineNewsWidget
-                showNextItems={false}
-                skeletonBottomSpace={16}
-                channelId={channelId}
-                tag={channelHeadlineTag(latestTag)}
-                latestTag={latestTag}
-              />
-            </div>
-            <LatestNewsWidget
-              tag={latestTag}
-              topPadding={large ? 16 : 0}
+        <PagedListView controller={controller} onRefresh={refresh}>
+          <div ref={topKey}>
+            <HeadlineNewsWidget
+              showNextItems={false}
+              skeletonBottomSpace={16}
               channelId={channelId}
-              parentSlug=""
-              limit={25}
-              fromDetailPage={false}
-              scrollParent={scrollParent}
+              tag={channelHeadlineTag(latestTag)}
+              latestTag={latestTag}
             />
-          </PullToRefresh>
-          <BackToTopButton shown={showBackToTop} onTap={() => controller.scrollToHeadline()} />
-        </div>
+          </div>
+          <LatestNewsWidget
+            tag={latestTag}
+            topPadding={large ? 16 : 0}
+            channelId={channelId}
+            parentSlug=""
+            limit={25}
+            fromDetailPage={false}
+            scrollParent={scrollParent}
+          />
+        </PagedListView>
         <BottomNavigationChannel />
       </div>
     </div>

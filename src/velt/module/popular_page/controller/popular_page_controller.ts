@@ -1,32 +1,22 @@
 import { log } from '../../../../platform/log';
-import { screenMetrics } from '../../../../platform/screen/screen_metrics';
 import { Rx } from '../../../../platform/state';
-import { LifecycleController } from '../../../app/lifecycle_controller';
+import { PagedListController, type ScrollMotion } from '../../../app/paged_list_controller';
 import { reloads } from '../../../common/contract/reload_hub';
 
+/** The Popular tab's back to top: 500 ms on the standard curve, to the start of the view. */
+const POPULAR_BACK_TO_TOP: ScrollMotion = { ms: 500, curve: [0.4, 0, 0.2, 1] };
+
 /**
- * The Popular tab's page state: its scroll view and back to top, and the
- * search dialog's text. The list itself is the Popular feed's, refreshed
- * through the reloads.
+ * The Popular tab's page state: its scroll view and back to top (the list
+ * does not page), and the search dialog's text. The list itself is the
+ * Popular feed's, refreshed through the reloads.
  */
-export class PopularPageController extends LifecycleController {
-  readonly backToTopThreshold = screenMetrics().height / 3;
-  readonly showBackToTop = new Rx(false);
+export class PopularPageController extends PagedListController {
+  protected override readonly backToTopMotion = POPULAR_BACK_TO_TOP;
   /** Text of the search dialog's field. */
   readonly searchTextController = new Rx('');
   /** The dialog was submitted empty: its field shows the required hint. */
   showRequired = false;
-  private scrollView: HTMLElement | null = null;
-
-  /** Ref callback of the page's scroll view. */
-  readonly attachScrollView = (element: HTMLElement | null) => {
-    this.scrollView = element;
-  };
-
-  /** Shows back to top past a third of the screen height. */
-  onScroll(pixels: number): void {
-    this.showBackToTop.value = pixels > this.backToTopThreshold;
-  }
 
   /** Pull to refresh: the list reloads; the indicator does not wait for it. */
   reload(): void {
@@ -36,11 +26,6 @@ export class PopularPageController extends LifecycleController {
     } catch (error) {
       log('ERROR ', error);
     }
-  }
-
-  /** Back to top: the scroll view glides to its start. */
-  scrollToTop(): void {
-    this.scrollView?.scrollTo({ top: 0, behavior: 'smooth' });
   }
 
   clickSearch(value: boolean): void {

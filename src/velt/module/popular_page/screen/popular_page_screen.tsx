@@ -1,7 +1,6 @@
 import { useSharedController } from '../../../../platform/state';
 import { AppbarWithIconAndImage } from '../../../common/widget/appbar_with_icon_and_image';
-import { BackToTopButton } from '../../../common/widget/back_to_top_button';
-import { PullToRefresh } from '../../../common/widget/pull_to_refresh';
+import { PagedListView } from '../../../common/widget/paged_list/paged_list_view';
 import { KeywordSearchDialog, showSearchDialog } from '../../../common/widget/search_dialog';
 import { PopularWidget } from '../../../common/widget_module/popular_news/widget/popular_widget';
 import { AppPages } from '../../../routes/app_pages';
@@ -33,16 +32,9 @@ export function PopularPageScreen() {
   return (
     <div className={styles.page} data-testid="tab-page-popular">
       <AppbarWithIconAndImage color="var(--primary)" onSearch={() => void openSearch()} />
-      <div className={styles.body}>
-        <PullToRefresh
-          onRefresh={async () => controller.reload()}
-          scrollerRef={controller.attachScrollView}
-          onScroll={(event) => controller.onScroll(event.currentTarget.scrollTop)}
-        >
-          <PopularWidget />
-        </PullToRefresh>
-        <BackToTopButton shown={controller.showBackToTop} onTap={() => controller.scrollToTop()} />
-      </div>
+      <PagedListView controller={controller} onRefresh={async () => controller.reload()}>
+        <PopularWidget />
+      </PagedListView>
     </div>
   );
 }

@@ -70,6 +70,14 @@ describe('the search request', () => {
       },
     ]);
   });
+
+  it('holds a keyword to 100 characters: a longer one from a link is searched by its start', async () => {
+    expect(() => searchPath('x'.repeat(101), 9, 0)).toThrow(RangeError);
+    const c = controller(`${'a'.repeat(100)}${'b'.repeat(60_000)}`);
+    await c.getSearchNews();
+    expect([c.isError, c.keywordController.value]).toEqual([false, 'a'.repeat(100)]);
+    expect(searches().map((query) => query.set)).toEqual([`keyword@${'a'.repeat(100)}`]);
+  });
 });
 
 describe('SearchPageController paging', () => {

@@ -1,17 +1,17 @@
 import { Search } from 'lucide-react';
-import { Fragment, useId, useRef, type FormEvent } from 'react';
+import { Fragment, useEffect, useId, useRef, useState, type FormEvent } from 'react';
 import { log } from '../../../../platform/log';
 import { useScreenMetrics } from '../../../../platform/screen/use_screen_metrics';
 import { useRx, useSharedController, type Rx } from '../../../../platform/state';
 import { newsImageSize, ScreenSize } from '../../../common/utils/screen_size';
 import { AppbarSearch } from '../../../common/widget/appbar_search';
 import { BackArrow } from '../../../common/widget/back_arrow';
-import { BackToTopButton } from '../../../common/widget/back_to_top_button';
 import { EmptyContent } from '../../../common/widget/empty_content';
+import { useKeywordBound } from '../../../common/widget/keyword_bound';
 import { RowBoundary } from '../../../common/widget/error_views';
 import { NewsItemSticky, newsRowStyles } from '../../../common/widget/news_item_sticky';
 import { datumRowProps } from '../../../common/widget/news_row_props';
-import { PullToRefresh } from '../../../common/widget/pull_to_refresh';
+import { PagedListView } from '../../../common/widget/paged_list/paged_list_view';
 import { Retry } from '../../../common/widget/retry';
 import { RetryAndLoading } from '../../../common/widget/retry_and_loading';
 import { ListNewsShimmer } from '../../../common/widget/skeleton';
@@ -46,10 +46,24 @@ function writeText(controller: Rx<string>, text: string): void {
   controller.value = text;
 }
 
-/** The bar's keyword field; a submit hands its text to `onSearch`, the icon does nothing. */
-function KeywordField({ text, onSearch }: { text: Rx<string>; onSearch: (text: string) => void }) {
+/**
+ * The bar's keyword field; a submit hands its text to `onSearch`, the icon
+ * does nothing. It holds no more than a keyword's bound and tells
+ * `onNotice` when a paste was cut to it.
+ */
+function KeywordField({
+  text,
+  onSearch,
+  onNotice,
+}: {
+  text: Rx<string>;
+  onSearch: (text: string) => void;
+  onNotice: (notice: string | null) => void;
+}) {
   const value = useRx(text);
   const input = useRef<HTMLInputElement>(null);
+  const { inputProps, notice } = useKeywordBound(value);
+  useEffect(() => onNotice(notice), [notice, onNotice]);
   const submit = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
     onSearch(input.current?.value ?? value);
@@ -66,6 +80,7 @@ function KeywordField({ text, onSearch }: { text: Rx<string>; onSearch: (text: s
         placeholder="Input Keywords"
         aria-label="Input Keywords"
         value={value}
+        {...inputProps}
         onChange={(event) => writeText(text, event.target.value)}
       />
       <button type="button" aria-label="Cari" className={`${tap.button} ${styles.icon}`}>
@@ -79,13 +94,13 @@ function Results({ controller }: { controller: SearchPageController }) {
   const metrics = useScreenMetrics();
   const rowStyles = newsRowStyles(ScreenSize.isLarge(metrics));
   const imageSize = newsImageSize(metrics);
-  const items = controller.listSearchNews;
+  const items = controller.items;
   return (
     <div data-search-results="" data-item-count={items.length}>
       {items.map((item, index) => (
         <Fragment key={`${item.id ?? 'x'}-${index}`}>
           {index > 0 && <div className={styles.separator} />}
-          <div ref={index === 0 ? controller.firstItemKey : undefined} className={styles.row}>
+          <div ref={index === 0 ? controller.topKey : undefined} className={styles.row}>
             <RowBoundary>
               <NewsItemSticky
                 {...datumRowProps(item)}
@@ -129,6 +144,7 @@ export function SearchPageScreen({ keyword }: SearchPageScreenProps) {
   const large = ScreenSize.isLarge(metrics);
   // read at each build of the page, not at each keystroke
   const text = controller.keywordController.value;
+  const [notice, setNotice] = useState<string | null>(null);
 
   return (
     <div className={frame.page} data-testid="search-page" data-keyword={text}>
@@ -141,43 +157,40 @@ export function SearchPageScreen({ keyword }: SearchPageScreenProps) {
           <KeywordField
             text={controller.keywordController}
             onSearch={(value) => controller.onSearch(value)}
+            onNotice={setNotice}
           />
         }
         showRequired={text === ''}
+        notice={notice}
       />
-      <div className={styles.body}>
-        <PullToRefresh
-          onRefresh={() => controller.reload()}
-          onScroll={(event) => {
-            const view = event.currentTarget;
-            controller.scrollCondition(view.scrollTop, view.scrollHeight - view.clientHeight);
-          }}
-        >
-          <RetryAndLoading
-            isLoading={controller.isLoading}
-            isError={controller.isError}
-            isEmpty={controller.isEmpty}
-            loadingView={<ListNewsShimmer rowCount={10} />}
-            retryView={
-              <Retry
-                height={metrics.height / 10}
-                message={'Gagal Menampilkan Section \nIndeks Berita'}
-                showShadow
-              />
-            }
-            emptyView={
-              <EmptyContent
-                marginTop={metrics.height / 4}
-                marginBottom={metrics.height / 4}
-                message={<p className={styles.empty}>Maaf Konten belum tersedia.</p>}
-              />
-            }
-            onRetry={() => void controller.reload()}
-            contentView={<Results controller={controller} />}
-          />
-        </PullToRefresh>
-        <BackToTopButton shown={controller.showBackToTop} onTap={() => controller.scrollToTop()} />
-      </div>
+      <PagedListView
+        controller={controller}
+        onRefresh={() => controller.reload()}
+        className={styles.body}
+      >
+        <RetryAndLoading
+          isLoading={controller.isLoading}
+          isError={controller.isError}
+          isEmpty={controller.isEmpty}
+          loadingView={<ListNewsShimmer rowCount={10} />}
+          retryView={
+            <Retry
+              height={metrics.height / 10}
+              message={'Gagal Menampilkan Section \nIndeks Berita'}
+              showShadow
+            />
+          }
+          emptyView={
+            <EmptyContent
+              marginTop={metrics.height / 4}
+              marginBottom={metrics.height / 4}
+              message={<p className={styles.empty}>Maaf Konten belum tersedia.</p>}
+            />
+          }
+          onRetry={() => void controller.reload()}
+          contentView={<Results controller={controller} />}
+        />
+      </PagedListView>
     </div>
   );
 }

@@ -6,13 +6,12 @@ import { ScreenSize, newsImageSize } from '../../../common/utils/screen_size';
 import { getImage, getType, toTitleCase } from '../../../common/utils/string_utils';
 import { AppbarNormal } from '../../../common/widget/appbar_normal';
 import { BackArrow } from '../../../common/widget/back_arrow';
-import { BackToTopButton } from '../../../common/widget/back_to_top_button';
 import { ButtonWithIndicator } from '../../../common/widget/button_with_indicator';
 import { EmptyContent } from '../../../common/widget/empty_content';
 import { RowBoundary } from '../../../common/widget/error_views';
 import { NewsItemSticky, newsRowStyles } from '../../../common/widget/news_item_sticky';
 import { safeTimeAgo } from '../../../common/widget/news_row_props';
-import { PullToRefresh } from '../../../common/widget/pull_to_refresh';
+import { PagedListView } from '../../../common/widget/paged_list/paged_list_view';
 import { Retry } from '../../../common/widget/retry';
 import { RetryAndLoading } from '../../../common/widget/retry_and_loading';
 import { ListNewsShimmer } from '../../../common/widget/skeleton';
@@ -49,14 +48,14 @@ function TopicRows({ controller }: { controller: TopicPageController }) {
   const metrics = useScreenMetrics();
   const styleSet = newsRowStyles(ScreenSize.isLarge(metrics));
   const side = newsImageSize(metrics);
-  const items = controller.listTopicNews;
+  const items = controller.items;
   return (
     <div>
       <div className={styles.box} data-topic-list="" data-item-count={items.length}>
         {items.map((item, index) => (
           <Fragment key={item.id ?? `item-${index}`}>
             {index > 0 && <div className={styles.separator} />}
-            <div ref={index === 0 ? controller.attachFirstItem : undefined}>
+            <div ref={index === 0 ? controller.topKey : undefined}>
               <RowBoundary>
                 <NewsItemSticky
                   {...styleSet}
@@ -134,47 +133,39 @@ export function TopicPageScreen({ tagName, tagSlug, channelId }: TopicPageScreen
             />
           ))}
         </div>
-        <div className={styles.body}>
-          <PullToRefresh
-            onRefresh={() => controller.reload()}
-            onScroll={(event) => {
-              const view = event.currentTarget;
-              controller.scrollCondition(view.scrollTop, view.scrollHeight - view.clientHeight);
-            }}
-          >
-            <RetryAndLoading
-              isLoading={controller.isLoading}
-              isError={controller.isError}
-              isEmpty={controller.isEmpty}
-              loadingView={<ListNewsShimmer rowCount={7} />}
-              retryView={
-                <div>
-                  <Retry
-                    height={metrics.height / 10}
-                    message={'Gagal Menampilkan Section \nRelated News'}
-                    marginTop={0}
-                    marginBottom={16}
-                    showShadow
-                  />
-                  <div style={{ height: metrics.height * 0.8 }} />
-                </div>
-              }
-              emptyView={
-                <EmptyContent
-                  marginTop={metrics.height / 5}
-                  marginBottom={metrics.height / 5}
-                  message={<span className={styles.emptyText}>Maaf Konten belum tersedia.</span>}
+        <PagedListView
+          controller={controller}
+          onRefresh={() => controller.reload()}
+          className={styles.body}
+        >
+          <RetryAndLoading
+            isLoading={controller.isLoading}
+            isError={controller.isError}
+            isEmpty={controller.isEmpty}
+            loadingView={<ListNewsShimmer rowCount={7} />}
+            retryView={
+              <div>
+                <Retry
+                  height={metrics.height / 10}
+                  message={'Gagal Menampilkan Section \nRelated News'}
+                  marginTop={0}
+                  marginBottom={16}
+                  showShadow
                 />
-              }
-              contentView={<TopicRows controller={controller} />}
-              onRetry={() => void controller.reload()}
-            />
-          </PullToRefresh>
-          <BackToTopButton
-            shown={controller.showBackToTop}
-            onTap={() => controller.scrollToFirstItem()}
+                <div style={{ height: metrics.height * 0.8 }} />
+              </div>
+            }
+            emptyView={
+              <EmptyContent
+                marginTop={metrics.height / 5}
+                marginBottom={metrics.height / 5}
+                message={<span className={styles.emptyText}>Maaf Konten belum tersedia.</span>}
+              />
+            }
+            contentView={<TopicRows controller={controller} />}
+            onRetry={() => void controller.reload()}
           />
-        </div>
+        </PagedListView>
       </div>
     </div>
   );

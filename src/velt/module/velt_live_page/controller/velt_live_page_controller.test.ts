@@ -86,14 +86,18 @@ describe('VeltLivePageController paging', () => {
     expect(videoQueries()[1]?.offset).toBe(nextOffset === undefined ? undefined : `${nextOffset}`);
   });
 
-  it('keeps has-more after an empty next page, so the next scroll asks for the same offset', async () => {
+  it('ends the paging after an empty next page, until a reload', async () => {
     const c = controller();
     await c.getLatestVideo();
     answer(11, { data: [], status: 200 });
     await c.getLoadMoreVideoNews();
-    expect([c.hasMore, c.latestVideos.length]).toEqual([true, 10]);
+    expect([c.hasMore, c.latestVideos.length]).toEqual([false, 10]);
+    c.scrollCondition(1000, 1000);
     await c.getLoadMoreVideoNews();
-    expect(videoQueries().map((query) => query.offset)).toEqual(['1', '11', '11']);
+    expect(videoQueries().map((query) => query.offset)).toEqual(['1', '11']);
+    await c.reload();
+    await c.getLoadMoreVideoNews();
+    expect(videoQueries().map((query) => query.offset)).toEqual(['1', '11', '1', '11']);
   });
 
   it.each([

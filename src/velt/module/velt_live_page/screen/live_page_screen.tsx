@@ -7,10 +7,10 @@ import { RegistryTags } from '../../../common/registry_tags';
 import { ScreenSize } from '../../../common/utils/screen_size';
 import { AlignedGrid } from '../../../common/widget/aligned_grid';
 import { AppbarWithIconAndImage } from '../../../common/widget/appbar_with_icon_and_image';
-import { BackToTopButton } from '../../../common/widget/back_to_top_button';
+import { EmptyList } from '../../../common/widget/empty_content';
 import { RowBoundary } from '../../../common/widget/error_views';
 import { HeaderMinimal } from '../../../common/widget/header_minimal';
-import { PullToRefresh } from '../../../common/widget/pull_to_refresh';
+import { PagedListView } from '../../../common/widget/paged_list/paged_list_view';
 import { Retry } from '../../../common/widget/retry';
 import { RetryAndLoading } from '../../../common/widget/retry_and_loading';
 import { MediaSearchDialog } from '../../../common/widget/media_list/media_search_dialog';
@@ -128,49 +128,45 @@ export function LivePageScreen() {
   return (
     <div className={styles.page} data-testid="tab-page-live">
       <AppbarWithIconAndImage color="var(--primary)" onSearch={() => void openSearch()} />
-      <div className={styles.body}>
-        <PullToRefresh
-          onRefresh={async () => reloadAll()}
-          onScroll={(event) => {
-            const view = event.currentTarget;
-            controller.scrollCondition(view.scrollTop, view.scrollHeight - view.clientHeight);
-          }}
-        >
-          <div ref={topKey}>
-            <VeltLiveWidget
-              tag={LIVE_TAG}
-              primaryTitleStyle={LIVE_PRIMARY_TITLE_STYLE}
-              secondaryTitleStyle={LIVE_SECONDARY_TITLE_STYLE}
+      <PagedListView controller={controller} onRefresh={async () => reloadAll()}>
+        <div ref={topKey}>
+          <VeltLiveWidget
+            tag={LIVE_TAG}
+            primaryTitleStyle={LIVE_PRIMARY_TITLE_STYLE}
+            secondaryTitleStyle={LIVE_SECONDARY_TITLE_STYLE}
+          />
+        </div>
+        <hr className={styles.divider} />
+        <HeaderMinimal
+          text="Terbaru"
+          marginTop={20}
+          marginLeft={headerLeft}
+          textStyle={LIVE_PRIMARY_TITLE_STYLE}
+        />
+        <RetryAndLoading
+          isLoading={controller.isLoading}
+          isError={controller.isError}
+          isEmpty={controller.isEmpty}
+          loadingView={large ? <LargeVideoListShimmer /> : <SmallVideoListShimmer />}
+          retryView={
+            <Retry
+              height={metrics.height / 10}
+              message={'Gagal Menampilkan Section \nVideo Terbaru'}
+              marginTop={16}
+              marginBottom={16}
+              showShadow={false}
             />
-          </div>
-          <hr className={styles.divider} />
-          <HeaderMinimal
-            text="Terbaru"
-            marginTop={20}
-            marginLeft={headerLeft}
-            textStyle={LIVE_PRIMARY_TITLE_STYLE}
-          />
-          <RetryAndLoading
-            isLoading={controller.isLoading}
-            isError={controller.isError}
-            isEmpty={false}
-            loadingView={large ? <LargeVideoListShimmer /> : <SmallVideoListShimmer />}
-            retryView={
-              <Retry
-                height={metrics.height / 10}
-                message={'Gagal Menampilkan Section \nVideo Terbaru'}
-                marginTop={16}
-                marginBottom={16}
-                showShadow={false}
-              />
-            }
-            contentView={<LatestVideos controller={controller} />}
-            onRetry={() => void controller.reload()}
-            onRetryTap={reloadAll}
-          />
-        </PullToRefresh>
-        <BackToTopButton shown={controller.showBackToTop} onTap={() => controller.scrollToTop()} />
-      </div>
+          }
+          emptyView={
+            <div className={styles.empty}>
+              <EmptyList />
+            </div>
+          }
+          contentView={<LatestVideos controller={controller} />}
+          onRetry={() => void controller.reload()}
+          onRetryTap={reloadAll}
+        />
+      </PagedListView>
     </div>
   );
 }

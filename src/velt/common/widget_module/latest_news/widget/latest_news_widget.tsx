@@ -10,6 +10,7 @@ import { reloads } from '../../../contract/reload_hub';
 import { RegistryTags } from '../../../registry_tags';
 import { ScreenSize } from '../../../utils/screen_size';
 import { ButtonSimpleBox } from '../../../widget/button_simple_box';
+import { EmptyList } from '../../../widget/empty_content';
 import { HeaderMinimal } from '../../../widget/header_minimal';
 import { Retry } from '../../../widget/retry';
 import { RetryAndLoading } from '../../../widget/retry_and_loading';
@@ -204,6 +205,10 @@ export function LatestNewsWidget({
         contentView={
           <div>
             <div style={{ height: 16 }} />
+            {/* a page's own list that came back empty says so; under an article it stays out of the way */}
+            {items.length === 0 && !fromDetailPage && !controller.isLoadingMore && (
+              <EmptyList marginTop={metrics.height / 8} marginBottom={metrics.height / 8} />
+            )}
             <LatestRows
               items={items}
               inserts={inserts}

@@ -7,6 +7,7 @@ import type { Datum } from '../../../../models/news_model';
 import { AppPages } from '../../../../routes/app_pages';
 import { RegistryTags } from '../../../registry_tags';
 import { newsImageSize, ScreenSize } from '../../../utils/screen_size';
+import { EmptyList } from '../../../widget/empty_content';
 import { RowBoundary } from '../../../widget/error_views';
 import { NewsItemSticky, newsRowStyles } from '../../../widget/news_item_sticky';
 import { datumRowProps } from '../../../widget/news_row_props';
@@ -39,7 +40,8 @@ async function open(item: Datum): Promise<void> {
 
 /**
  * The most-read items, ranked from 1 in the server's order, with the
- * skeleton while they load and the retry panel when they fail. The view
+ * skeleton while they load, the retry panel when they fail and the empty
+ * text when there are none. The view
  * builds the list's controller and drops it when it goes.
  */
 export function PopularWidget() {
@@ -58,8 +60,9 @@ export function PopularWidget() {
     <RetryAndLoading
       isLoading={controller.isLoading}
       isError={controller.isError}
-      isEmpty={false}
+      isEmpty={!controller.isError && items.length === 0}
       loadingView={<ListNewsShimmer rowCount={10} />}
+      emptyView={<EmptyList marginTop={metrics.height / 5} />}
       retryView={
         <>
           <Retry

@@ -1,5 +1,6 @@
 import { requestPath } from '../../../../../platform/http/request_path';
 import { VeltClient } from '../../../../common/service/velt_client';
+import { KEYWORD_MAX_LENGTH } from '../../../../common/utils/keyword';
 
 /** Items of the first page of results. */
 export const SEARCH_FIRST_PAGE_SIZE = 9;
@@ -9,9 +10,13 @@ export const SEARCH_PAGE_SIZE = 10;
 /**
  * The search's path: its keys keep the API's order, "kategori" and
  * "infografis" come twice, and the keyword is one encoded value after
- * "keyword@", whatever it holds.
+ * "keyword@", whatever it holds. A keyword longer than a person can type
+ * into the fields is refused before anything is sent.
  */
 export function searchPath(keyword: string, limit: number, offset: number): string {
+  if (keyword.length > KEYWORD_MAX_LENGTH) {
+    throw new RangeError(`a keyword of ${keyword.length} characters is past the bound`);
+  }
   return requestPath('/search', [
     ['id_kanal', ''],
     ['limit', limit],
