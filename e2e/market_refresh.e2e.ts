@@ -107,10 +107,7 @@ test('a currency document that does not parse ends the overview reload at that f
   standIn.control.setFault({ service: 'xml', path: '/currency', body: 'malformed', times: 1 });
   await refreshHome(page);
   await expect.poll(() => marketRequests(standIn)).toEqual(OVERVIEW.slice(0, 2));
-  // the next reload runs whole again
-  await page.waitForTimeout(300);
-  expect(marketRequests(standIn)).toEqual(OVERVIEW.slice(0, 2));
-  standIn.control.clearRequests();
+  // the next reload runs whole again, and nothing of the broken one came between
   await refreshHome(page);
-  await expect.poll(() => marketRequests(standIn)).toEqual(OVERVIEW);
+  await expect.poll(() => marketRequests(standIn)).toEqual([...OVERVIEW.slice(0, 2), ...OVERVIEW]);
 });
