@@ -54,7 +54,20 @@ export class SSODashboardController extends SSODashboardRepo(Controller) {
   }
 
   protected override onInit(): Promise<void> {
+    TessorSSOHiveServices.followLogin(this.signal, () => this.followLogin());
     return this.open();
+  }
+
+  /**
+   * The login changed in another tab: a logout there closes what is open
+   * over the dashboard and shows the login screen; another login shows its
+   * profile.
+   */
+  private followLogin(): void {
+    if (!SSOSession.isLogin()) {
+      appNavigator.popUntil((entry) => entry.name === SSORouteNames.dashboard);
+    }
+    void this.getUserProfile();
   }
 
   /**

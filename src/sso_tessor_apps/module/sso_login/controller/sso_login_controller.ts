@@ -7,7 +7,9 @@ import { HiveSSOUserLoginRepo } from '../../../repo/sso_user_login_repo';
 import { failureMessage } from '../../../services/sso_answers';
 import { SSOAppConnection } from '../../../services/sso_app_connection';
 import { ServicesSSO } from '../../../services/sso_firebase_services';
+import { TessorSSOHiveServices } from '../../../services/sso_hive_services';
 import { SSORouteNames, SSOScreens, type SSOScreenParams } from '../../../services/sso_screens';
+import { SSOSession } from '../../../services/sso_session';
 import { SSOOverlayStyles, SSOThemeServices } from '../../../services/sso_theme_services';
 import { SSOLoginRepo } from '../data/repo/sso_login_repo';
 
@@ -63,6 +65,10 @@ export class SSOLoginController extends SSOLoginRepo(Controller) {
   protected override onInit(): void {
     if (this.params.setStatusBar)
       void SSOThemeServices.changeStatusBarColor(SSOOverlayStyles.light);
+    // a login made in another tab opens the dashboard here too
+    TessorSSOHiveServices.followLogin(this.signal, () => {
+      if (SSOSession.isLogin()) this.openDashboard();
+    });
   }
 
   protected override onClose(): void {
@@ -167,19 +173,24 @@ export class SSOLoginController extends SSOLoginRepo(Controller) {
     if (this.isClosed) return;
     if (record.status === 'Success') {
       await HiveSSOUserLoginRepo.saveLoginData(record);
-      this.closeLoader();
-      void SSOScreens.replaceBy('dashboard', {
-        unread: false,
-        showGoogle: this.params.showGoogle,
-        showFacebook: this.params.showFacebook,
-        showApple: this.params.showApple,
-        onGetOffAdjustment: this.params.onGetOffAdjustment,
-      });
+      this.openDashboard();
     } else {
       this.closeLoader();
       this.setEmailError(record.message ?? SOMETHING_WRONG);
     }
     this.update();
+  }
+
+  private openDashboard(): void {
+    if (this.isClosed) return;
+    this.closeLoader();
+    void SSOScreens.replaceBy('dashboard', {
+      unread: false,
+      showGoogle: this.params.showGoogle,
+      showFacebook: this.params.showFacebook,
+      showApple: this.params.showApple,
+      onGetOffAdjustment: this.params.onGetOffAdjustment,
+    });
   }
 
   /** Places an error of the e-mail login under its field. */
