@@ -161,11 +161,23 @@ export function registerSsoService(app: FastifyInstance, context: ServiceContext
     });
   };
 
+  /**
+   * Refuses the login of an unknown account. A login before the day of an
+   * account's deletion cancels the deletion, as the deletion notice
+   * promises; from that day on the account is gone.
+   */
   const refusedLogin = (reply: FastifyReply, account: Account | undefined) => {
+    if (account?.deleteAt !== undefined && dayText(context.now()) >= account.deleteAt)
+      return answer(reply, 404, 'failed', 'Email tidak terdaftar');
     if (!account) return answer(reply, 404, 'failed', 'Email tidak terdaftar');
-    if (account.deleteAt)
-      return answer(reply, 403, 'failed', 'Akun ini sedang dalam proses penghapusan');
     return undefined;
+  };
+
+  /** A login that passed its checks: it cancels a pending deletion. */
+  const acceptedLogin = (reply: FastifyReply, account: Account, device: string) => {
+    delete account.deleteAt;
+    delete account.deleteReason;
+    return loginAnswer(reply, account, device);
   };
 
   app.post('/api/v3/user/login', async (request, reply) => {
@@ -185,7 +197,7 @@ export function registerSsoService(app: FastifyInstance, context: ServiceContext
       );
     if (!(await verifyPassword(body.password, account!.password)))
       return answer(reply, 401, 'failed', 'Password yang Anda masukkan salah');
-    return loginAnswer(reply, account!, body.device);
+    return acceptedLogin(reply, account!, body.device);
   });
 
   app.post('/api/v3/user/login_google', (request, reply) => {
@@ -196,7 +208,7 @@ export function registerSsoService(app: FastifyInstance, context: ServiceContext
     const account = accounts().byGoogleEmail(google.email);
     const refused = refusedLogin(reply, account);
     if (refused) return refused;
-    return loginAnswer(reply, account!, body.device);
+    return acceptedLogin(reply, account!, body.device);
   });
 
   app.get('/api/v1/profile/user/:id', (request, reply) => {
