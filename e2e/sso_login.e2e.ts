@@ -110,6 +110,23 @@ test('a Google login through the stand-in account chooser', async ({ page }) => 
   expect(lines.filter((line) => secret.some((text) => line.includes(text)))).toEqual([]);
 });
 
+test('an e-mail login while the Google chooser is left open logs in and closes the chooser', async ({
+  page,
+}) => {
+  await openHome(page);
+  await accountButton(page).click();
+  const [chooser] = await Promise.all([
+    page.waitForEvent('popup'),
+    loginScreen(page).getByRole('button', { name: 'Log in dengan Google' }).click(),
+  ]);
+  await expect(
+    chooser.getByRole('button', { name: new RegExp(GOOGLE_READER.google!.name) }),
+  ).toBeVisible();
+  await logInWithPassword(page, READER.password!);
+  await expect(dashboard(page).getByText(READER.profile.name, { exact: true })).toBeVisible();
+  await expect.poll(() => chooser.isClosed()).toBe(true);
+});
+
 test('a Google account without a sign-on account gets the registration hint', async ({ page }) => {
   await openHome(page);
   await accountButton(page).click();

@@ -53,6 +53,8 @@ export class SSOLoginController extends SSOLoginRepo(Controller) {
   obscurePassword = true;
   /** Set while a login is being prepared or sent, so that a second tap does nothing. */
   private busy = false;
+  /** The Google account chooser while it is open; aborting it closes it. */
+  private chooser: AbortController | undefined;
   private loaderOpen = false;
 
   constructor(
@@ -72,6 +74,7 @@ export class SSOLoginController extends SSOLoginRepo(Controller) {
   }
 
   protected override onClose(): void {
+    this.closeChooser();
     void this.afterClose();
   }
 
@@ -126,6 +129,8 @@ export class SSOLoginController extends SSOLoginRepo(Controller) {
   loginManual(): Promise<void> {
     return this.checkConnection(async () => {
       if (this.validationBeforeSend()) return;
+      // this login wins over a Google chooser left open
+      this.closeChooser();
       this.showLoader();
       try {
         const record = await this.repoLoginNormal(
@@ -140,10 +145,32 @@ export class SSOLoginController extends SSOLoginRepo(Controller) {
     });
   }
 
+  /**
+   * Opens the Google account chooser. The form stays usable while it is
+   * open (on a phone it is a tab that people leave open): an e-mail login
+   * closes it, and so does a second tap, which opens a new one.
+   */
   doLoginWithGoogle(): Promise<void> {
-    return this.checkConnection(() =>
-      ServicesSSO.signInWithGoogle((token) => this.withGoogleToken(token)),
-    );
+    return this.checkConnection(async () => {
+      this.closeChooser();
+      const chooser = new AbortController();
+      this.chooser = chooser;
+      void ServicesSSO.signInWithGoogle(async (token) => {
+        if (chooser.signal.aborted || this.busy) return;
+        this.chooser = undefined;
+        this.busy = true;
+        try {
+          await this.withGoogleToken(token);
+        } finally {
+          this.busy = false;
+        }
+      }, chooser.signal);
+    });
+  }
+
+  private closeChooser(): void {
+    this.chooser?.abort();
+    this.chooser = undefined;
   }
 
   /** The Facebook login is not offered: its button does nothing. */
