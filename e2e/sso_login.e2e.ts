@@ -127,6 +127,19 @@ test('an e-mail login while the Google chooser is left open logs in and closes t
   await expect.poll(() => chooser.isClosed()).toBe(true);
 });
 
+test('Enter in either field of the login form logs in', async ({ page }) => {
+  await openHome(page);
+  await accountButton(page).click();
+  const email = loginScreen(page).getByLabel('Email');
+  const password = loginScreen(page).getByLabel('Password', { exact: true });
+  await email.fill(READER.email);
+  await email.press('Enter');
+  await expect(loginScreen(page).getByText('Password wajib diisi')).toBeVisible();
+  await password.fill(READER.password!);
+  await password.press('Enter');
+  await expect(dashboard(page).getByText(READER.profile.name, { exact: true })).toBeVisible();
+});
+
 test('a Google account without a sign-on account gets the registration hint', async ({ page }) => {
   await openHome(page);
   await accountButton(page).click();

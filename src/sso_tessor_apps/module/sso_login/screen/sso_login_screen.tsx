@@ -150,7 +150,7 @@ function Form({ controller, large }: { controller: SSOLoginController; large: bo
           <Link text="Lupa password ?" url={() => SSOLinks.forgotPasswordLink} />
         </div>
         <div className={styles.submit}>
-          <TessorButtonPrimary label="Login" onPressed={() => void controller.loginManual()} />
+          <TessorButtonPrimary label="Login" type="submit" />
         </div>
       </form>
       <div className={styles.row}>
