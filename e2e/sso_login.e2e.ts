@@ -2,7 +2,14 @@ import type { ConsoleMessage, Page } from '@playwright/test';
 import { GOOGLE_READER, READER } from '../server/fixtures/sso_fixtures.ts';
 import { ssoLoginFlags } from '../server/services/config_service.ts';
 import { darkThemeChosen, openHome } from './app_driver';
-import { accountButton, dashboard, logInWithPassword, loginScreen, seedLogin } from './sso_driver';
+import {
+  accountButton,
+  boxSize,
+  dashboard,
+  logInWithPassword,
+  loginScreen,
+  seedLogin,
+} from './sso_driver';
 import { expect, test } from './fixtures';
 
 /** Every line the app writes to the debug output. */
@@ -185,6 +192,29 @@ test('a dashboard that gets no answer keeps the login and says so', async ({ pag
   await expect(dashboard(page)).toHaveCount(0);
   standIn.control.clearFaults();
 });
+
+for (const [what, body] of [
+  ['without a status', { message: 'Data profil', values: { name: READER.profile.name } }],
+  ['with the completeness as text', { status: 'success', values: { progression: '80' } }],
+  ['that is not valid JSON', 'malformed'],
+] as const) {
+  test(`a profile answer ${what} signs out on the device`, async ({ page, standIn }) => {
+    await seedLogin(page, standIn);
+    standIn.control.setFault({ service: 'sso', path: '/api/v1/profile/user/*', body });
+    await accountButton(page).click();
+    await expect(loginScreen(page).getByRole('heading', { name: 'Log in' })).toBeVisible();
+    await expect(dashboard(page)).toHaveCount(0);
+    await expect.poll(() => boxSize(page, '_ssoLoginData')).toBe(0);
+    // the session ends at the service too
+    await expect
+      .poll(
+        () =>
+          standIn.control.requests('sso').filter((entry) => entry.path === '/api/v1/user/logout')
+            .length,
+      )
+      .toBe(1);
+  });
+}
 
 test('with sign-on switched off the account button is an empty box', async ({ page, standIn }) => {
   standIn.control.setConfigValue('sso_login_with_override', ssoLoginFlags({ showAccess: false }));
