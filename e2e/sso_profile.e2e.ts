@@ -103,6 +103,74 @@ test('the editor shows the stored profile; the reader changes it, uploads a phot
   await expect(again.getByText('Jawa Barat , Kota Bandung')).toBeVisible();
 });
 
+/** A small JPEG drawn by the browser, with an EXIF block and a comment naming where it was taken. */
+async function photoWithPlace(page: Page): Promise<Buffer> {
+  const drawn = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 40;
+    canvas.height = 30;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#3a7';
+    context.fillRect(0, 0, 40, 30);
+    return canvas.toDataURL('image/jpeg').split(',')[1];
+  });
+  const jpeg = Buffer.from(drawn, 'base64');
+  const segment = (marker: number, body: Buffer) =>
+    Buffer.concat([
+      Buffer.from([0xff, marker, (body.length + 2) >> 8, (body.length + 2) & 0xff]),
+      body,
+    ]);
+  // an empty TIFF directory behind the EXIF mark, and the place as a comment
+  const exif = Buffer.concat([
+    Buffer.from('Exif\0\0MM\0*', 'latin1'),
+    Buffer.from([0, 0, 0, 8, 0, 0, 0, 0, 0, 0]),
+  ]);
+  const place = Buffer.from('GPSLatitude -6.2088 GPSLongitude 106.8456', 'latin1');
+  return Buffer.concat([
+    jpeg.subarray(0, 2),
+    segment(0xe1, exif),
+    segment(0xfe, place),
+    jpeg.subarray(2),
+  ]);
+}
+
+test('a photo goes up drawn anew, without its EXIF and place; a file that is no picture is refused before anything is sent', async ({
+  page,
+  standIn,
+}) => {
+  await signedIn(page, standIn);
+  const screen = await openEditor(page);
+  const original = await photoWithPlace(page);
+  expect(original.includes('GPSLatitude')).toBe(true);
+
+  await pickPhoto(page, screen, { name: 'holiday.jpg', mimeType: 'image/jpeg', buffer: original });
+  const photo = screen.getByTestId('sso-profile-avatar').getByRole('img', { name: 'Foto profil' });
+  await expect
+    .poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBe(40);
+  // what the service got: the same picture, without the file's metadata
+  const stored = await fetch((await photo.getAttribute('src'))!);
+  expect(stored.headers.get('content-type')).toBe('image/jpeg');
+  const sent = Buffer.from(await stored.arrayBuffer());
+  for (const mark of ['Exif', 'GPSLatitude', 'GPSLongitude'])
+    expect(sent.includes(mark)).toBe(false);
+
+  const uploads = () =>
+    standIn.control
+      .requests('sso')
+      .filter((entry) => entry.path.startsWith('/api/v1/profile/update/photo')).length;
+  expect(uploads()).toBe(1);
+  await pickPhoto(page, screen, {
+    name: 'notes.jpg',
+    mimeType: 'image/jpeg',
+    buffer: Buffer.from('not a picture at all', 'latin1'),
+  });
+  await expect(
+    page.getByText('Berkas ini bukan foto yang dapat dibaca. Pilih foto JPG, PNG atau WEBP.'),
+  ).toBeVisible();
+  expect(uploads()).toBe(1);
+});
+
 test('a save that the service refuses or answers without success shows the failure and keeps the editor', async ({
   page,
   standIn,

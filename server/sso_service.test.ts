@@ -264,6 +264,10 @@ describe('sign-on API: photo', () => {
     expect(first.status).toBe('success');
     const url = second.values!.url as string;
     expect(url).not.toBe(first.values!.url);
+    // served without a token, under a name nobody guesses: neither the user nor a count
+    const name = new URL(url).pathname.split('/').pop()!;
+    expect(name).toMatch(/^[0-9a-f]{32}\.png$/);
+    expect(url).not.toContain(user_id);
     expect((await profileOf(token, user_id)).values).toMatchObject({
       image_user: url,
       progression: 100,

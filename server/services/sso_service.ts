@@ -279,19 +279,15 @@ export function registerSsoService(app: FastifyInstance, context: ServiceContext
     if (!file || file.data.length === 0) return answer(reply, 400, 'error', 'Foto wajib diunggah');
     const kind = IMAGE_TYPES.find((t) => t.magic(file.data));
     if (!kind) return answer(reply, 415, 'error', 'Foto harus berupa gambar JPG, PNG atau WEBP');
-    const name = accounts().addPhoto(
-      user.account.id,
-      { type: kind.type, data: file.data },
-      kind.extension,
-    );
+    const name = accounts().addPhoto({ type: kind.type, data: file.data }, kind.extension);
     const url = `${context.state.origins.sso}/photos/${name}`;
     user.account.profile.imageUser = url;
     return answer(reply, 200, 'success', 'Foto profil berhasil diperbarui', { url });
   });
 
-  app.get('/photos/:user/:file', (request, reply) => {
-    const { user, file } = request.params as { user: string; file: string };
-    const photo = accounts().photo(`${user}/${file}`);
+  app.get('/photos/:file', (request, reply) => {
+    const { file } = request.params as { file: string };
+    const photo = accounts().photo(file);
     if (!photo) return answer(reply, 404, 'failed', 'Foto tidak ditemukan');
     // Each upload gets a name of its own, so a photo's address never shows another picture.
     return reply

@@ -7,10 +7,13 @@ import { Province } from '../../../models/province/province';
 import { ProvinceResponse } from '../../../models/province/province_response';
 import { Values as ProvinceValues } from '../../../models/province/values';
 import { SSOLoginResponseModel } from '../../../models/sso/sso_login_model';
+import { PictureNotReadable } from '../../../../platform/image_picker';
 import { SSOSession } from '../../../services/sso_session';
 import {
   NOT_LOADED_TEXT,
   NO_CONNECTION_TEXT,
+  PICTURE_NOT_READABLE_TEXT,
+  PICTURE_TOO_LARGE_TEXT,
   SAVE_FAILED_TEXT,
   SSOProfileController,
   UPLOAD_FAILED_TEXT,
@@ -22,7 +25,8 @@ const connectivity = vi.hoisted(() => ({ type: 'wifi' }));
 vi.mock('../../../../platform/network_status', () => ({
   currentConnectivity: () => Promise.resolve(connectivity.type),
 }));
-vi.mock('../../../../platform/image_picker', () => ({
+vi.mock('../../../../platform/image_picker', async (original) => ({
+  ...(await original<typeof import('../../../../platform/image_picker')>()),
   refreshCachedPicture: () => Promise.resolve(),
 }));
 
@@ -425,6 +429,23 @@ describe('profile editor: saving and the photo', () => {
       false,
     ]);
     expect(port.showFailure).toHaveBeenCalledTimes(1);
+  });
+
+  it('a picked file that is no readable picture, or larger than the service takes, is refused with its reason and not sent', async () => {
+    const { c, port, upload } = editor();
+    await c.getData();
+    port.pickImage.mockRejectedValueOnce(new PictureNotReadable());
+    await c.fromGalleryLibrary();
+    port.pickImage.mockResolvedValueOnce(
+      new File([new Uint8Array(2 * 1024 * 1024 + 1)], 'big.png', { type: 'image/png' }),
+    );
+    await c.fromCamera();
+    expect(port.showFailure.mock.calls).toEqual([
+      [PICTURE_NOT_READABLE_TEXT],
+      [PICTURE_TOO_LARGE_TEXT],
+    ]);
+    expect(upload).not.toHaveBeenCalled();
+    expect(port.showLoading).not.toHaveBeenCalled();
   });
 
   it('writes nothing of the profile, the token or the answers to the debug output', async () => {

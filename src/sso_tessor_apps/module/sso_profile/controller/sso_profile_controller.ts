@@ -1,6 +1,10 @@
 import { format, isValid, parse } from 'date-fns';
 import { enUS } from 'date-fns/locale';
-import { refreshCachedPicture, type ImageSource } from '../../../../platform/image_picker';
+import {
+  PictureNotReadable,
+  refreshCachedPicture,
+  type ImageSource,
+} from '../../../../platform/image_picker';
 import { log } from '../../../../platform/log';
 import { Controller, LoadGeneration, Rx } from '../../../../platform/state';
 import { lockTessorOrientations } from '../../../common/tessor_screen_utils';
@@ -34,6 +38,11 @@ export const SAVE_FAILED_TEXT = 'Data diri gagal disimpan. Silakan coba lagi.';
 export const UPLOAD_FAILED_TEXT = 'Foto gagal diunggah. Silakan coba lagi.';
 export const NOT_LOADED_TEXT = 'Data profil belum termuat. Tarik ke bawah untuk memuat ulang.';
 export const NO_CONNECTION_TEXT = 'Please check your connection';
+export const PICTURE_NOT_READABLE_TEXT =
+  'Berkas ini bukan foto yang dapat dibaca. Pilih foto JPG, PNG atau WEBP.';
+export const PICTURE_TOO_LARGE_TEXT = 'Ukuran foto maksimal 2 MB';
+/** The largest photo the service takes. */
+const MAX_PICTURE_BYTES = 2 * 1024 * 1024;
 
 /** The form's parts that the profile fills; those that did not read are not saved blank. */
 export type ProfileField =
@@ -538,12 +547,20 @@ export class SSOProfileController extends SSOProfileRepo(Controller) {
     let picked: File | undefined;
     try {
       picked = await this.port.pickImage(source);
-    } catch {
+    } catch (error) {
       log('ERROR get imagePicker from library ::: ');
+      if (error instanceof PictureNotReadable && !this.isClosed) {
+        this.port.showFailure(PICTURE_NOT_READABLE_TEXT);
+      }
       return;
     }
     const login = this.credential.values;
     if (!picked || this.isClosed || !login?.token) return;
+    // the service refuses it anyway: nothing of it is sent
+    if (picked.size > MAX_PICTURE_BYTES) {
+      this.port.showFailure(PICTURE_TOO_LARGE_TEXT);
+      return;
+    }
     const closeLoading = this.port.showLoading();
     this.isUploadingPhoto = true;
     this.update();
