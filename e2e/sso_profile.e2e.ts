@@ -171,6 +171,64 @@ test('a photo goes up drawn anew, without its EXIF and place; a file that is no 
   expect(uploads()).toBe(1);
 });
 
+test('a stored gender and birth date that do not read are named to be filled in, and picking them lets the save go', async ({
+  page,
+  standIn,
+}) => {
+  await signedIn(page, standIn);
+  standIn.control.setFault({
+    service: 'sso',
+    path: '/api/v1/profile/user/*',
+    body: {
+      status: 'success',
+      message: 'Data profil',
+      values: {
+        name: READER.profile.name,
+        username: 'rinakartika',
+        phone: '081234567890',
+        gender: 'Lainnya',
+        dob: 'kemarin sore',
+      },
+    },
+  });
+  const screen = await openEditor(page);
+  await screen.getByRole('button', { name: 'Simpan' }).click();
+  await expect(
+    page.getByText('Data tersimpan tidak dapat dibaca. Isi kembali: Jenis Kelamin; Tanggal Lahir.'),
+  ).toBeVisible();
+  expect(
+    standIn.control
+      .requests('sso')
+      .filter((entry) => entry.path.startsWith('/api/v1/profile/update-mobile')),
+  ).toEqual([]);
+
+  standIn.control.clearFaults();
+  await screen.getByLabel('Jenis Kelamin', { exact: true }).selectOption('Laki-Laki');
+  await screen.getByRole('button', { name: 'Tanggal Lahir: Pilih tanggal lahir' }).click();
+  await page.getByRole('button', { name: /\b10 \S+ \d{4}$/ }).click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(
+    screen.getByRole('button', { name: 'Tanggal Lahir: Pilih tanggal lahir' }),
+  ).toHaveCount(0);
+  await screen.getByRole('button', { name: 'Simpan' }).click();
+  await expect(page.getByText(SUCCESS)).toBeVisible();
+});
+
+test('an editor whose profile did not load says so at a save, not that the name is missing', async ({
+  page,
+  standIn,
+}) => {
+  await signedIn(page, standIn);
+  await page.route('**/api/v1/profile/user/**', (route) => route.abort('connectionreset'));
+  await openRoute(page, PROFILE_ROUTE);
+  const screen = page.getByTestId('sso-profile-screen');
+  await screen.getByRole('button', { name: 'Simpan' }).click();
+  await expect(
+    page.getByText('Data profil belum termuat. Tarik ke bawah untuk memuat ulang.'),
+  ).toBeVisible();
+  await expect(screen.getByText('Nama wajib diisi')).toHaveCount(0);
+});
+
 test('a save that the service refuses or answers without success shows the failure and keeps the editor', async ({
   page,
   standIn,

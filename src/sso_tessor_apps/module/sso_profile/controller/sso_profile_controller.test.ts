@@ -203,8 +203,9 @@ describe('profile editor: filling the form', () => {
 
     await c.updateProfile();
     expect(save).not.toHaveBeenCalled();
+    // a reload reads them no better: the message names what to fill in
     expect(port.showFailure).toHaveBeenCalledWith(
-      'Data berikut gagal dimuat: Jenis Kelamin, Tanggal Lahir. Muat ulang atau isi kembali.',
+      'Data tersimpan tidak dapat dibaca. Isi kembali: Jenis Kelamin; Tanggal Lahir.',
     );
 
     // set by the reader, the fields may be saved
@@ -224,6 +225,10 @@ describe('profile editor: filling the form', () => {
     await c.getData();
     expect(c.isLoading).toBe(false);
     expect(c.provinceList).toEqual([]);
+    // the empty form is not what is wrong: the profile did not load
+    await c.updateProfile();
+    expect(port.showFailure).toHaveBeenLastCalledWith(NOT_LOADED_TEXT);
+    expect([c.isNameValid.value, c.errorNameText]).toEqual([true, '']);
     c.nameController.value = 'Rina';
     c.usernameController.value = 'rina';
     c.phoneController.value = '0812345678';
@@ -241,6 +246,21 @@ describe('profile editor: filling the form', () => {
       '',
     ]);
     expect([...c.unread]).toEqual(['Provinsi, Kota']);
+  });
+
+  it('a place left unread by a list that did not load asks for a reload; one the lists do not hold asks to pick it', async () => {
+    const failedList = editor({ cityAnswer: () => Promise.reject(new Error('no answer')) });
+    const unknownCity = editor({ profile: { ...PROFILE, city: 'Atlantis', gender: 'Pria' } });
+    for (const { c } of [failedList, unknownCity]) {
+      await c.getData();
+      await c.updateProfile();
+    }
+    expect(failedList.port.showFailure).toHaveBeenCalledWith(
+      'Data berikut gagal dimuat: Provinsi, Kota. Muat ulang atau isi kembali.',
+    );
+    expect(unknownCity.port.showFailure).toHaveBeenCalledWith(
+      'Data tersimpan tidak dapat dibaca. Isi kembali: Jenis Kelamin; Provinsi, Kota.',
+    );
   });
 });
 

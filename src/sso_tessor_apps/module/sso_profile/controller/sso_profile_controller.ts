@@ -134,6 +134,8 @@ export class SSOProfileController extends SSOProfileRepo(Controller) {
   profileLoaded = false;
   /** Fields the last load could not read and that the user has not set since. */
   unread: ReadonlySet<ProfileField> = new Set();
+  /** Of `unread`, those that a list which did not load left unread: a reload may read them. */
+  private unreadForList: ReadonlySet<ProfileField> = new Set();
 
   private readonly loads = new LoadGeneration(() => this.isClosed);
   private readonly cityLoads = new LoadGeneration(() => this.isClosed);
@@ -313,10 +315,13 @@ export class SSOProfileController extends SSOProfileRepo(Controller) {
     this.selectedProvince = undefined;
     this.selectedCity = undefined;
     this.locationText = '';
+    let placeList = true;
     if (provinceName !== undefined) {
       const province = this.provinceList.findLast((p) => p.name === provinceName);
-      if (!province) unread.add('Provinsi, Kota');
-      else if (cityName === undefined) this.selectedProvince = province;
+      if (!province) {
+        unread.add('Provinsi, Kota');
+        placeList = this.provinceList.length > 0;
+      } else if (cityName === undefined) this.selectedProvince = province;
       else {
         const loaded = await this.getCityList(province.id ?? '');
         if (this.loads.overtaken(token)) return;
@@ -325,19 +330,22 @@ export class SSOProfileController extends SSOProfileRepo(Controller) {
           this.selectedProvince = province;
           this.selectedCity = city;
           this.locationText = `${province.name ?? ''} , ${city.name ?? ''}`;
-        } else unread.add('Provinsi, Kota');
+        } else {
+          unread.add('Provinsi, Kota');
+          placeList = loaded;
+        }
       }
     } else if (cityName !== undefined) unread.add('Provinsi, Kota');
     this.unread = unread;
+    this.unreadForList = new Set<ProfileField>(placeList ? [] : ['Provinsi, Kota']);
     this.profileLoaded = true;
   }
 
   /** The user set a field: whatever the profile held there no longer needs keeping. */
   touched(part: ProfileField): void {
     if (!this.unread.has(part)) return;
-    const next = new Set(this.unread);
-    next.delete(part);
-    this.unread = next;
+    this.unread = new Set([...this.unread].filter((p) => p !== part));
+    this.unreadForList = new Set([...this.unreadForList].filter((p) => p !== part));
   }
 
   setGender(gender: string): void {
@@ -494,17 +502,36 @@ export class SSOProfileController extends SSOProfileRepo(Controller) {
     });
   }
 
-  /** Why a save may not go out although the fields are valid, or undefined. */
+  /**
+   * Why a save of a loaded profile may not go out although the fields are
+   * valid, or undefined.
+   * A stored value that does not read (a gender that is none of the
+   * choices, a birth date that does not parse) reads no better after a
+   * reload: those fields are named to be filled in. A reload helps only a
+   * field that a list which did not load left unread.
+   */
   private notSaveable(): string | undefined {
-    if (!this.profileLoaded) return NOT_LOADED_TEXT;
-    if (this.unread.size > 0) {
-      return `Data berikut gagal dimuat: ${[...this.unread].join(', ')}. Muat ulang atau isi kembali.`;
+    const toFill = [...this.unread].filter((part) => !this.unreadForList.has(part));
+    const toReload = [...this.unreadForList];
+    const reasons: string[] = [];
+    if (toFill.length > 0) {
+      reasons.push(`Data tersimpan tidak dapat dibaca. Isi kembali: ${toFill.join('; ')}.`);
     }
-    return undefined;
+    if (toReload.length > 0) {
+      reasons.push(
+        `Data berikut gagal dimuat: ${toReload.join('; ')}. Muat ulang atau isi kembali.`,
+      );
+    }
+    return reasons.length > 0 ? reasons.join(' ') : undefined;
   }
 
   async updateProfile(): Promise<void> {
     await this.checkConnection(async () => {
+      // an editor whose profile did not load says so, not what its empty form lacks
+      if (!this.profileLoaded) {
+        this.port.showFailure(NOT_LOADED_TEXT);
+        return;
+      }
       if (!this.validationBeforeSend()) return;
       const refused = this.notSaveable();
       if (refused) {
