@@ -134,6 +134,26 @@ test('an e-mail login while the Google chooser is left open logs in and closes t
   await expect.poll(() => chooser.isClosed()).toBe(true);
 });
 
+test('the e-mail and the password, also when shown, are typed as they are, with their autocomplete hints', async ({
+  page,
+}) => {
+  await openHome(page);
+  await accountButton(page).click();
+  const email = loginScreen(page).getByLabel('Email');
+  const password = loginScreen(page).getByLabel('Password', { exact: true });
+  await loginScreen(page).getByRole('button', { name: 'Tampilkan password' }).click();
+  await expect(password).toHaveAttribute('type', 'text');
+  for (const [field, hint] of [
+    [email, 'email'],
+    [password, 'current-password'],
+  ] as const) {
+    await expect(field).toHaveAttribute('autocomplete', hint);
+    await expect(field).toHaveAttribute('autocapitalize', 'none');
+    await expect(field).toHaveAttribute('autocorrect', 'off');
+    await expect(field).toHaveAttribute('spellcheck', 'false');
+  }
+});
+
 test('Enter in either field of the login form logs in', async ({ page }) => {
   await openHome(page);
   await accountButton(page).click();

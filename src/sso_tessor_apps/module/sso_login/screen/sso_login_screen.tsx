@@ -120,6 +120,7 @@ function Form({ controller, large }: { controller: SSOLoginController; large: bo
           controller={controller.emailController}
           label="Email"
           id="sso-login-email"
+          autoComplete="email"
         />
         <ErrorText text={controller.emailErrorText} id="sso-login-email-error" />
         <TessorTextField
@@ -132,6 +133,7 @@ function Form({ controller, large }: { controller: SSOLoginController; large: bo
           isSecureText={controller.obscurePassword}
           label="Password"
           id="sso-login-password"
+          autoComplete="current-password"
           suffixIcon={
             <button
               type="button"

@@ -102,6 +102,7 @@ interface InputTextProps {
   maxLines?: number;
   onChange?: (text: string) => void;
   useBottomPadding?: boolean;
+  autoComplete?: string;
 }
 
 function InputText({
@@ -115,6 +116,7 @@ function InputText({
   maxLines = 1,
   onChange,
   useBottomPadding = true,
+  autoComplete,
 }: InputTextProps) {
   const isValid = useRx(valid ?? ALWAYS_VALID);
   const id = `sso-profile-${label || customizeHint}`.replace(/\W+/g, '-');
@@ -132,6 +134,7 @@ function InputText({
         inputFormaterList={inputFormaterList}
         onChanged={onChange}
         label={label === '' ? customizeHint : undefined}
+        autoComplete={autoComplete}
       />
       {useBottomPadding && TessorSpacing.vertical(16)}
       {!isValid && <FieldError text={errorText} />}
@@ -459,6 +462,7 @@ function ProfileForm({ controller, large }: { controller: SSOProfileController; 
         controller={controller.usernameController}
         errorText={controller.errorUsernameText}
         inputFormaterList={[USERNAME_FILTER]}
+        autoComplete="username"
       />
       <InputText
         label="No. Handphone"
