@@ -217,6 +217,10 @@ for (const [what, body] of [
   ['without a status', { message: 'Data profil', values: { name: READER.profile.name } }],
   ['with the completeness as text', { status: 'success', values: { progression: '80' } }],
   ['that is not valid JSON', 'malformed'],
+  [
+    'that says success without a profile',
+    { status: 'success', message: 'Data profil', values: null },
+  ],
 ] as const) {
   test(`a profile answer ${what} signs out on the device`, async ({ page, standIn }) => {
     await seedLogin(page, standIn);
@@ -235,6 +239,33 @@ for (const [what, body] of [
       .toBe(1);
   });
 }
+
+test('a "Success" login answer without a token or a user id is no login', async ({
+  page,
+  standIn,
+}) => {
+  await openHome(page);
+  await accountButton(page).click();
+  for (const values of [
+    { token: '', user_id: '1001', session_id: 's', id_device: 'd', status: 'active' },
+    { token: 'tok-1', session_id: 's', id_device: 'd', status: 'active' },
+  ]) {
+    standIn.control.setFault({
+      service: 'sso',
+      path: '/api/v3/user/login',
+      body: { status: 'Success', message: 'Login berhasil', values },
+      times: 1,
+    });
+    await logInWithPassword(page, READER.password!);
+    await expect(loginScreen(page).getByText('Something went wrong!')).toBeVisible();
+    await expect(dashboard(page)).toHaveCount(0);
+    expect(await boxSize(page, '_ssoLoginData')).toBe(0);
+    // the next login clears the error first
+    await loginScreen(page).getByLabel('Email').fill('');
+    await loginScreen(page).getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(loginScreen(page).getByText('Email wajib diisi')).toBeVisible();
+  }
+});
 
 test('with sign-on switched off the account button is an empty box', async ({ page, standIn }) => {
   standIn.control.setConfigValue('sso_login_with_override', ssoLoginFlags({ showAccess: false }));

@@ -36,8 +36,9 @@ export interface SSODashboardViews {
 /**
  * The dashboard's state: the profile of the signed-in user. The login is
  * ended on the device when the service refuses its token, answers without
- * a status or with an answer that does not read, or when none is stored; a
- * fetch that gets no answer (or an error answer) keeps it and shows why.
+ * a status or a profile or with an answer that does not read, or when none
+ * is stored; a fetch that gets no answer (or an error answer) keeps it and
+ * shows why.
  */
 export class SSODashboardController extends SSODashboardRepo(Controller) {
   isLoading = false;
@@ -110,7 +111,12 @@ export class SSODashboardController extends SSODashboardRepo(Controller) {
           answer = undefined;
         }
         if (this.loads.overtaken(load)) return;
-        if (answer === undefined || answer.status === undefined || tokenRefused(answer)) {
+        if (
+          answer === undefined ||
+          answer.status === undefined ||
+          tokenRefused(answer) ||
+          answer.values === undefined
+        ) {
           void this.logoutUser(() => this.signOutOf(token));
           return;
         }

@@ -198,12 +198,15 @@ export class SSOLoginController extends SSOLoginRepo(Controller) {
 
   async validationAfterSend(record: SSOLoginResponseModel): Promise<void> {
     if (this.isClosed) return;
-    if (record.status === 'Success') {
+    if (record.isUsableLogin) {
       await HiveSSOUserLoginRepo.saveLoginData(record);
       this.openDashboard();
     } else {
+      // a "Success" without the token or the user id is no login: its message says otherwise
       this.closeLoader();
-      this.setEmailError(record.message ?? SOMETHING_WRONG);
+      this.setEmailError(
+        record.status === 'Success' ? SOMETHING_WRONG : (record.message ?? SOMETHING_WRONG),
+      );
     }
     this.update();
   }
