@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { READER } from '../server/fixtures/sso_fixtures.ts';
 import type { StandInServer } from '../server/stand_in_server.ts';
 import { darkThemeChosen, openRoute } from './app_driver';
@@ -291,6 +291,36 @@ test('a failing list leaves the other fields filled, and a city list that fails 
   // closing the panel without a city keeps the pair that was there
   await screen.getByRole('button', { name: /^Provinsi, Kota/ }).click();
   await expect(screen.getByText('DKI Jakarta , Jakarta Selatan')).toBeVisible();
+});
+
+test('the profile shows while a list hangs, and a list that did not come has its own retry', async ({
+  page,
+  standIn,
+}) => {
+  await signedIn(page, standIn);
+  // the province list gets no answer until let through; the hobby list fails once
+  let held: Route | undefined;
+  await page.route('**/api/v1/profile/province', (route) => {
+    held = route;
+  });
+  standIn.control.setFault({ service: 'sso', path: '/api/v1/profile/hobi', status: 500, times: 1 });
+  await openRoute(page, PROFILE_ROUTE);
+  const screen = page.getByTestId('sso-profile-screen');
+  await expect(screen.getByLabel('Name', { exact: true })).toHaveValue('Rina Kartika');
+  await expect(screen.getByLabel('Jenis Pekerjaan', { exact: true })).toHaveValue(
+    'Karyawan Swasta',
+  );
+  await screen.getByRole('button', { name: /^Provinsi, Kota/ }).click();
+  await expect(screen.getByRole('progressbar', { name: 'Memuat provinsi' })).toBeVisible();
+  expect(held).toBeDefined();
+  await held!.continue();
+  await expect(screen.getByRole('button', { name: 'Jawa Timur' })).toBeVisible();
+  await expect(screen.getByText('DKI Jakarta , Jakarta Selatan')).toBeVisible();
+
+  await screen.getByRole('button', { name: /^Pilih hobi/ }).click();
+  await expect(screen.getByText('Daftar hobi gagal dimuat.')).toBeVisible();
+  await screen.getByRole('button', { name: 'Muat ulang daftar hobi' }).click();
+  await expect(screen.getByRole('button', { name: 'Musik' })).toBeVisible();
 });
 
 test('profile editor in the dark theme', async ({ page, standIn }) => {

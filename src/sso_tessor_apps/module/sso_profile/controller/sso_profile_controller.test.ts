@@ -264,6 +264,52 @@ describe('profile editor: filling the form', () => {
   });
 });
 
+describe('profile editor: lists that hang or fail', () => {
+  it('shows the profile as soon as it is in, and matches the place when the province list comes', async () => {
+    const { c } = editor();
+    let provincesCome: () => void = () => {};
+    const pending = new Promise<void>((resolve) => (provincesCome = resolve));
+    vi.mocked(c.repoGetListProvince).mockImplementationOnce(async () => {
+      await pending;
+      return new ProvinceResponse({
+        status: 'success',
+        values: new ProvinceValues({ data: [JAKARTA, JABAR] }),
+      });
+    });
+    const loading = c.getData();
+    await vi.waitFor(() => expect(c.isLoading).toBe(false));
+    expect(c.nameController.value).toBe('Rina Kartika');
+    expect([c.listStates.provinces, c.locationText]).toEqual(['loading', '']);
+    expect([...c.unread]).toEqual(['Provinsi, Kota']);
+
+    provincesCome();
+    await loading;
+    expect([c.listStates.provinces, c.locationText]).toEqual([
+      'loaded',
+      'DKI Jakarta , Jakarta Selatan',
+    ]);
+    expect(c.unread.size).toBe(0);
+  });
+
+  it('a list that fails shows its state, and its retry loads it and matches the place again', async () => {
+    const { c } = editor({ provinces: new Error('no answer'), jobs: new Error('no answer') });
+    await c.getData();
+    expect(c.listStates).toEqual({ provinces: 'failed', hobbies: 'loaded', jobs: 'failed' });
+    expect(c.locationText).toBe('');
+
+    vi.mocked(c.repoGetListProvince).mockResolvedValueOnce(
+      new ProvinceResponse({ status: 'success', values: new ProvinceValues({ data: [JAKARTA] }) }),
+    );
+    vi.mocked(c.repoGetPekerjaan).mockResolvedValueOnce(['Wiraswasta']);
+    await c.retryList('provinces');
+    await c.retryList('jobs');
+    expect(c.listStates).toEqual({ provinces: 'loaded', hobbies: 'loaded', jobs: 'loaded' });
+    expect(c.locationText).toBe('DKI Jakarta , Jakarta Selatan');
+    expect(c.jobList).toEqual(['Wiraswasta']);
+    expect(c.allHobbies).toEqual(['Membaca', 'Musik', 'Investasi']);
+  });
+});
+
 describe('profile editor: the place', () => {
   it('takes only the answer of the latest city request', async () => {
     let answerFirst: (r: CityResponse) => void = () => {};

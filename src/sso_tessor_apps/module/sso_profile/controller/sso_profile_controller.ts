@@ -56,7 +56,12 @@ export type ProfileField =
   | 'Provinsi, Kota'
   | 'Alamat';
 
-export type CityListState = 'idle' | 'loading' | 'loaded' | 'failed';
+/** Where a list the editor asks for stands. */
+export type ListState = 'idle' | 'loading' | 'loaded' | 'failed';
+export type CityListState = ListState;
+
+/** The lists the editor loads beside the profile; each shows its own retry when it fails. */
+export type ProfileList = 'provinces' | 'hobbies' | 'jobs';
 
 /** The birth date as the service writes it: "17 May 1990" or "1990-05-17". */
 export function readBirthDate(text: string): Date | undefined {
@@ -130,12 +135,19 @@ export class SSOProfileController extends SSOProfileRepo(Controller) {
   provinceList: readonly Province[] = [];
   cityList: readonly City[] = [];
   cityListState: CityListState = 'idle';
+  listStates: Readonly<Record<ProfileList, ListState>> = {
+    provinces: 'idle',
+    hobbies: 'idle',
+    jobs: 'idle',
+  };
   /** Whether the last load read the profile. */
   profileLoaded = false;
   /** Fields the last load could not read and that the user has not set since. */
   unread: ReadonlySet<ProfileField> = new Set();
   /** Of `unread`, those that a list which did not load left unread: a reload may read them. */
   private unreadForList: ReadonlySet<ProfileField> = new Set();
+  /** The profile's values of the last load, whose place waits for the province list. */
+  private loadedValues: Record<string, unknown> | undefined;
 
   private readonly loads = new LoadGeneration(() => this.isClosed);
   private readonly cityLoads = new LoadGeneration(() => this.isClosed);
@@ -183,7 +195,12 @@ export class SSOProfileController extends SSOProfileRepo(Controller) {
     return typeof url === 'string' ? url : '';
   }
 
-  /** Loads the lists and then the profile; a reload overtakes a load still running. */
+  /**
+   * Loads the lists and the profile at once; the form shows as soon as the
+   * profile is in, and the place is matched when the province list is. A
+   * list that does not come shows its own retry. A reload overtakes a load
+   * still running.
+   */
   async getData(): Promise<void> {
     const token = this.loads.next();
     this.isLoading = true;
@@ -192,9 +209,16 @@ export class SSOProfileController extends SSOProfileRepo(Controller) {
       const credential = await SSOSession.storedCredential();
       if (this.loads.overtaken(token)) return;
       this.credential = credential;
-      await this.getProvinceList(token);
-      await this.getHobiAndJobList(token);
+      const provinces = this.getProvinceList(token);
+      const lists = this.getHobiAndJobList(token);
       await this.getUserProfile(token);
+      if (this.loads.isCurrent(token)) {
+        this.isLoading = false;
+        this.update();
+      }
+      await provinces;
+      await this.fillPlace(token);
+      await lists;
     } finally {
       if (this.loads.isCurrent(token)) {
         this.isLoading = false;
@@ -203,25 +227,53 @@ export class SSOProfileController extends SSOProfileRepo(Controller) {
     }
   }
 
+  /** Asks again for a list that did not come; the place is matched again with a new province list. */
+  async retryList(list: ProfileList): Promise<void> {
+    const token = this.loads.current;
+    if (list === 'provinces') {
+      await this.getProvinceList(token);
+      await this.fillPlace(token);
+    } else await this.getHobiAndJobList(token, list);
+  }
+
+  private setListState(list: ProfileList, state: ListState): void {
+    this.listStates = { ...this.listStates, [list]: state };
+  }
+
   async getProvinceList(token = this.loads.current): Promise<void> {
+    this.setListState('provinces', 'loading');
+    this.update();
     try {
       const answer = await this.repoGetListProvince();
       if (this.loads.overtaken(token)) return;
       this.provinceList = answer.values?.data ?? [];
+      this.setListState('provinces', answer.values?.data ? 'loaded' : 'failed');
     } catch {
       if (this.loads.overtaken(token)) return;
       this.provinceList = [];
+      this.setListState('provinces', 'failed');
       log('ERROR getProvince ');
     }
     this.update();
   }
 
-  /** The hobby and the job lists, each on its own: one failing leaves the other. */
-  async getHobiAndJobList(token = this.loads.current): Promise<void> {
-    const [hobbies, jobs] = await Promise.allSettled([this.repoGetHobi(), this.repoGetPekerjaan()]);
+  /** The hobby and the job lists (or only `only`), each on its own: one failing leaves the other. */
+  async getHobiAndJobList(token = this.loads.current, only?: ProfileList): Promise<void> {
+    const hobbiesToo = only !== 'jobs';
+    const jobsToo = only !== 'hobbies';
+    if (hobbiesToo) this.setListState('hobbies', 'loading');
+    if (jobsToo) this.setListState('jobs', 'loading');
+    this.update();
+    const [hobbies, jobs] = await Promise.allSettled([
+      hobbiesToo ? this.repoGetHobi() : Promise.resolve(this.allHobbies),
+      jobsToo ? this.repoGetPekerjaan() : Promise.resolve(this.jobList),
+    ]);
     if (this.loads.overtaken(token)) return;
     this.allHobbies = hobbies.status === 'fulfilled' ? [...new Set(hobbies.value)] : [];
     this.jobList = jobs.status === 'fulfilled' ? jobs.value : [];
+    if (hobbiesToo)
+      this.setListState('hobbies', hobbies.status === 'fulfilled' ? 'loaded' : 'failed');
+    if (jobsToo) this.setListState('jobs', jobs.status === 'fulfilled' ? 'loaded' : 'failed');
     if (hobbies.status === 'rejected' || jobs.status === 'rejected') {
       log('ERROR Hobi dan Pekerjaan ');
     }
@@ -267,7 +319,7 @@ export class SSOProfileController extends SSOProfileRepo(Controller) {
         this.profileLoaded = false;
         return;
       }
-      await this.fill(values, token);
+      this.fill(values);
     } catch {
       if (this.loads.overtaken(token)) return;
       this.profileLoaded = false;
@@ -277,8 +329,12 @@ export class SSOProfileController extends SSOProfileRepo(Controller) {
     }
   }
 
-  /** Fills every field from the profile on its own; a field that does not read is marked unread. */
-  private async fill(values: Record<string, unknown>, token: number): Promise<void> {
+  /**
+   * Fills every field from the profile on its own; a field that does not
+   * read is marked unread. The place waits for the province list
+   * (`fillPlace`): until then it counts as unread for a list.
+   */
+  private fill(values: Record<string, unknown>): void {
     const unread = new Set<ProfileField>();
     const text = (key: string, part: ProfileField): string | undefined => {
       const value = textOf(values, key);
@@ -309,36 +365,52 @@ export class SSOProfileController extends SSOProfileRepo(Controller) {
     const job = text('job', 'Jenis Pekerjaan');
     if (job !== undefined) this.job = job;
 
-    // The place: names in the profile, turned into the lists' entries whose ids a save sends.
-    const provinceName = text('province', 'Provinsi, Kota');
-    const cityName = text('city', 'Provinsi, Kota');
+    this.loadedValues = values;
     this.selectedProvince = undefined;
     this.selectedCity = undefined;
     this.locationText = '';
-    let placeList = true;
-    if (provinceName !== undefined) {
-      const province = this.provinceList.findLast((p) => p.name === provinceName);
-      if (!province) {
-        unread.add('Provinsi, Kota');
-        placeList = this.provinceList.length > 0;
-      } else if (cityName === undefined) this.selectedProvince = province;
-      else {
-        const loaded = await this.getCityList(province.id ?? '');
-        if (this.loads.overtaken(token)) return;
-        const city = loaded ? this.cityList.findLast((c) => c.name === cityName) : undefined;
-        if (city) {
-          this.selectedProvince = province;
-          this.selectedCity = city;
-          this.locationText = `${province.name ?? ''} , ${city.name ?? ''}`;
-        } else {
-          unread.add('Provinsi, Kota');
-          placeList = loaded;
-        }
-      }
-    } else if (cityName !== undefined) unread.add('Provinsi, Kota');
+    const place = textOf(values, 'province') !== 'missing' || textOf(values, 'city') !== 'missing';
+    if (place) unread.add('Provinsi, Kota');
     this.unread = unread;
-    this.unreadForList = new Set<ProfileField>(placeList ? [] : ['Provinsi, Kota']);
+    this.unreadForList = new Set<ProfileField>(place ? ['Provinsi, Kota'] : []);
     this.profileLoaded = true;
+  }
+
+  /**
+   * The place of the loaded profile: names, turned into the lists' entries
+   * whose ids a save sends. Nothing changes once the user picked a place.
+   */
+  private async fillPlace(token: number): Promise<void> {
+    const values = this.loadedValues;
+    if (!values || !this.unreadForList.has('Provinsi, Kota') || this.loads.overtaken(token)) return;
+    const name = (key: string) => textOf(values, key);
+    const provinceName = name('province');
+    const cityName = name('city');
+    const settle = (outcome: 'read' | 'unread' | 'list') => {
+      const unread = new Set(this.unread);
+      const forList = new Set(this.unreadForList);
+      if (outcome === 'read') unread.delete('Provinsi, Kota');
+      if (outcome !== 'list') forList.delete('Provinsi, Kota');
+      this.unread = unread;
+      this.unreadForList = forList;
+      this.update();
+    };
+    if (provinceName === 'unread' || cityName === 'unread') return settle('unread');
+    if (provinceName === 'missing') return settle('unread');
+    const province = this.provinceList.findLast((p) => p.name === provinceName);
+    if (!province) return settle(this.listStates.provinces === 'loaded' ? 'unread' : 'list');
+    if (cityName === 'missing') {
+      this.selectedProvince = province;
+      return settle('read');
+    }
+    const loaded = await this.getCityList(province.id ?? '');
+    if (this.loads.overtaken(token) || !this.unreadForList.has('Provinsi, Kota')) return;
+    const city = loaded ? this.cityList.findLast((c) => c.name === cityName) : undefined;
+    if (!city) return settle(loaded ? 'unread' : 'list');
+    this.selectedProvince = province;
+    this.selectedCity = city;
+    this.locationText = `${province.name ?? ''} , ${city.name ?? ''}`;
+    settle('read');
   }
 
   /** The user set a field: whatever the profile held there no longer needs keeping. */

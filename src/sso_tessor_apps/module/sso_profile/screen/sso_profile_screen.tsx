@@ -25,6 +25,7 @@ import {
 import { SSORouteNames } from '../../../services/sso_screens';
 import {
   SSOProfileController,
+  type ProfileList,
   type SSOProfileScreenPort,
 } from '../controller/sso_profile_controller';
 import styles from './sso_profile_screen.module.css';
@@ -261,6 +262,43 @@ function BirthDate({ controller }: { controller: SSOProfileController }) {
   );
 }
 
+/** A list that is still coming (a spinner), or that did not come (its retry); nothing once it is in. */
+function ListNote({
+  controller,
+  list,
+  what,
+}: {
+  controller: SSOProfileController;
+  list: ProfileList;
+  what: string;
+}) {
+  const state = controller.listStates[list];
+  if (state === 'loading') {
+    return (
+      <div className={styles.listNote}>
+        <span className={styles.spinner} role="progressbar" aria-label={`Memuat ${what}`} />
+      </div>
+    );
+  }
+  if (state !== 'failed') return null;
+  return (
+    <div className={styles.listNote}>
+      <span>{`Daftar ${what} gagal dimuat.`}</span>
+      <button
+        type="button"
+        className={styles.retry}
+        aria-label={`Muat ulang daftar ${what}`}
+        onClick={(event) => {
+          event.stopPropagation();
+          void controller.retryList(list);
+        }}
+      >
+        Coba lagi
+      </button>
+    </div>
+  );
+}
+
 function Hobbies({ controller }: { controller: SSOProfileController }) {
   const open = useRx(controller.isHobbyPanelOpen);
   const search = useRx(controller.searchHobbyController);
@@ -316,6 +354,7 @@ function Hobbies({ controller }: { controller: SSOProfileController }) {
           onChange={(text) => controller.searchHobbyList(text)}
         />
         <div className={styles.hobbyList} style={{ height: open ? 164 : 0 }}>
+          <ListNote controller={controller} list="hobbies" what="hobi" />
           {rows.map((hobby) => (
             <button
               type="button"
@@ -340,7 +379,9 @@ function Location({ controller }: { controller: SSOProfileController }) {
   const text = controller.locationText;
   const note = (content: ReactNode) => <div className={styles.listNote}>{content}</div>;
   let list: ReactNode;
-  if (!cityStage) {
+  if (!cityStage && controller.listStates.provinces !== 'loaded') {
+    list = <ListNote controller={controller} list="provinces" what="provinsi" />;
+  } else if (!cityStage) {
     list = controller.provinceList.map((province) => (
       <button
         type="button"
@@ -488,6 +529,9 @@ function ProfileForm({ controller, large }: { controller: SSOProfileController; 
         label="Jenis Pekerjaan"
         value={controller.job}
       />
+      {controller.listStates.jobs === 'failed' && (
+        <ListNote controller={controller} list="jobs" what="pekerjaan" />
+      )}
       <Location controller={controller} />
       <InputText
         label="Alamat"
