@@ -323,6 +323,19 @@ test('the profile shows while a list hangs, and a list that did not come has its
   await expect(screen.getByRole('button', { name: 'Musik' })).toBeVisible();
 });
 
+test('a name of invisible characters only is no name', async ({ page, standIn }) => {
+  await signedIn(page, standIn);
+  const screen = await openEditor(page);
+  await screen.getByLabel('Name', { exact: true }).fill('\u200B\u200C\u2060');
+  await screen.getByRole('button', { name: 'Simpan' }).click();
+  await expect(screen.getByText('Nama wajib diisi')).toBeVisible();
+  expect(
+    standIn.control
+      .requests('sso')
+      .filter((entry) => entry.path.startsWith('/api/v1/profile/update-mobile')),
+  ).toEqual([]);
+});
+
 test('profile editor in the dark theme', async ({ page, standIn }) => {
   await darkThemeChosen(page);
   await signedIn(page, standIn);

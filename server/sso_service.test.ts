@@ -199,6 +199,7 @@ describe('sign-on API: profile', () => {
   it.each([
     ['a city of another province', { province: '31' }, 'Kota tidak sesuai dengan provinsi'],
     ['a name with a digit', { name: 'Rina 2' }, 'Nama wajib menggunakan huruf'],
+    ['a name of zero-width characters', { name: '\u200B\u200D\uFEFF' }, 'Nama wajib diisi'],
     ['a user name of 36 characters', { username: 'a'.repeat(36) }, 'Username tidak valid'],
     ['a user name taken', { username: GOOGLE_READER.profile.username }, 'Username sudah digunakan'],
     ['a phone of 9 digits', { phone_number: '081234567' }, 'No. Handphone tidak valid'],

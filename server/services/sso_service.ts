@@ -100,7 +100,8 @@ function refusal(body: Body, account: Account, others: (username: string) => Acc
   if (body.job !== null && body.job !== undefined && !isText(body.job))
     return 'Pekerjaan tidak valid';
   if (!Array.isArray(body.hobby) || !body.hobby.every(isText)) return 'Hobi tidak valid';
-  if (text('name').trim() === '') return 'Nama wajib diisi';
+  // spaces and invisible characters alone make no name
+  if (!/[^\p{White_Space}\p{Cc}\p{Cf}]/u.test(text('name'))) return 'Nama wajib diisi';
   if (/\d/.test(text('name'))) return 'Nama wajib menggunakan huruf';
   if (!/^[A-Za-z0-9.?_]{1,35}$/.test(text('username'))) return 'Username tidak valid';
   const owner = others(text('username'));

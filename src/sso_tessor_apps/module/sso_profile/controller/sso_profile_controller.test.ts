@@ -374,7 +374,9 @@ describe('profile editor: validation', () => {
   it.each([
     ['', 'rina', '0812345678', ['Nama wajib diisi', '', '']],
     ['Rina 2', 'rina', '0812345678', ['Nama wajib menggunakan huruf', '', '']],
-    ['   ', 'rina', '0812345678', ['', '', '']],
+    ['   ', 'rina', '0812345678', ['Nama wajib diisi', '', '']],
+    ['\u200B\u200C\u200D\u2060\uFEFF', 'rina', '0812345678', ['Nama wajib diisi', '', '']],
+    [' Rina\u200B ', 'rina', '0812345678', ['', '', '']],
     ['Rina', '', '0812345678', ['', 'Username wajib diisi', '']],
     ['Rina', 'a'.repeat(35), '0812345678', ['', '', '']],
     ['Rina', 'a'.repeat(36), '0812345678', ['', 'Username tidak boleh lebih dari 35 karakter', '']],

@@ -72,6 +72,14 @@ export function readBirthDate(text: string): Date | undefined {
   return undefined;
 }
 
+/**
+ * Whether the text has a character one can see: spaces, zero-width and
+ * other invisible format or control characters alone make no name.
+ */
+export function hasVisibleCharacter(text: string): boolean {
+  return /[^\p{White_Space}\p{Cc}\p{Cf}\p{Zl}\p{Zp}\u115F\u1160\u3164\uFFA0]/u.test(text);
+}
+
 /** Whether any one character of the text reads as a number. */
 export function notOnlyAplhabet(text: string): boolean {
   return /[0-9]/.test(text);
@@ -512,12 +520,11 @@ export class SSOProfileController extends SSOProfileRepo(Controller) {
     const name = this.nameController.value;
     const username = this.usernameController.value;
     const phone = this.phoneController.value;
-    this.errorNameText =
-      name === ''
-        ? 'Nama wajib diisi'
-        : notOnlyAplhabet(name)
-          ? 'Nama wajib menggunakan huruf'
-          : '';
+    this.errorNameText = !hasVisibleCharacter(name)
+      ? 'Nama wajib diisi'
+      : notOnlyAplhabet(name)
+        ? 'Nama wajib menggunakan huruf'
+        : '';
     this.errorUsernameText =
       username === ''
         ? 'Username wajib diisi'
