@@ -246,10 +246,11 @@ test('a "Success" login answer without a token or a user id is no login', async 
 }) => {
   await openHome(page);
   await accountButton(page).click();
-  for (const values of [
+  const answers: Record<string, string>[] = [
     { token: '', user_id: '1001', session_id: 's', id_device: 'd', status: 'active' },
     { token: 'tok-1', session_id: 's', id_device: 'd', status: 'active' },
-  ]) {
+  ];
+  for (const values of answers) {
     standIn.control.setFault({
       service: 'sso',
       path: '/api/v3/user/login',
