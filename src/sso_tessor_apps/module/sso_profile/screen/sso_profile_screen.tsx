@@ -530,7 +530,9 @@ function ProfileForm({ controller, large }: { controller: SSOProfileController; 
         value={controller.job}
       />
       {controller.listStates.jobs === 'failed' && (
-        <ListNote controller={controller} list="jobs" what="pekerjaan" />
+        <div className={styles.fieldNote}>
+          <ListNote controller={controller} list="jobs" what="pekerjaan" />
+        </div>
       )}
       <Location controller={controller} />
       <InputText
