@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { GOOGLE_READER, READER } from '../server/fixtures/sso_fixtures.ts';
 import { darkThemeChosen, openHome, openRoute } from './app_driver';
-import { boxSize, emailLogin, seedLogin } from './sso_driver';
+import { accountButton, boxSize, dashboard, logInWithPassword, seedLogin } from './sso_driver';
 import { expect, test } from './fixtures';
 
 const SETTINGS_ROUTE = '/SSOAccountManagementScreen';
@@ -68,9 +68,14 @@ test('a wrong password is refused under the field, then the right one deletes th
   await openHome(page);
   await openRoute(page, SETTINGS_ROUTE);
   await expect(page.getByTestId('account-email')).toHaveText('-');
-  expect(await emailLogin(page, standIn)).toMatchObject({
-    message: 'Akun ini sedang dalam proses penghapusan',
-  });
+
+  // as the notice says, a login before the day cancels the deletion
+  await openHome(page);
+  await accountButton(page).click();
+  await logInWithPassword(page, READER.password!);
+  await expect(dashboard(page).getByText(READER.profile.name, { exact: true })).toBeVisible();
+  await dashboard(page).getByRole('button', { name: 'Pengaturan Akun' }).click();
+  await expect(page.getByTestId('account-email')).toHaveText(READER.email);
 
   const output = logs.join('\n');
   for (const secret of [values.token, READER.password!, 'Salah12345', 'Password yang Anda'])

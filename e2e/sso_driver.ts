@@ -19,18 +19,29 @@ export async function logInWithPassword(page: Page, password: string): Promise<v
   await form.getByRole('button', { name: 'Login', exact: true }).click();
 }
 
-/** A 2 × 2 PNG: the photo a reader picks from the gallery. */
+/** A 2 × 2 PNG that decodes (CRC and zlib check intact): the photo a reader picks from the gallery. */
 const PHOTO_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR42mP8z8DwnwEIGBkZGBgYAAAl/gP9aiIOyQAAAABJRU5ErkJggg==',
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAEUlEQVR4nGNQSFjwH4QZYAwARrQIfSZDSd8AAAAASUVORK5CYII=',
   'base64',
 );
 
-/** Picks the 2 × 2 photo from the gallery in the profile editor `editor`. */
-export async function pickPhoto(page: Page, editor: Locator): Promise<void> {
+/** A file the reader picks. */
+export interface PickedFile {
+  name: string;
+  mimeType: string;
+  buffer: Buffer;
+}
+
+/** Picks a file from the gallery in the profile editor `editor`: the 2 × 2 photo unless told. */
+export async function pickPhoto(
+  page: Page,
+  editor: Locator,
+  file: PickedFile = { name: 'avatar.png', mimeType: 'image/png', buffer: PHOTO_PNG },
+): Promise<void> {
   await editor.getByRole('button', { name: 'Ubah foto' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Gallery' }).click();
-  await (await chooser).setFiles({ name: 'avatar.png', mimeType: 'image/png', buffer: PHOTO_PNG });
+  await (await chooser).setFiles(file);
 }
 
 /** The sign-on service's answer to a login. */

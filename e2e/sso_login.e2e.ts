@@ -2,7 +2,14 @@ import type { ConsoleMessage, Page } from '@playwright/test';
 import { GOOGLE_READER, READER } from '../server/fixtures/sso_fixtures.ts';
 import { ssoLoginFlags } from '../server/services/config_service.ts';
 import { darkThemeChosen, openHome } from './app_driver';
-import { accountButton, dashboard, logInWithPassword, loginScreen, seedLogin } from './sso_driver';
+import {
+  accountButton,
+  boxSize,
+  dashboard,
+  logInWithPassword,
+  loginScreen,
+  seedLogin,
+} from './sso_driver';
 import { expect, test } from './fixtures';
 
 /** Every line the app writes to the debug output. */
@@ -110,6 +117,56 @@ test('a Google login through the stand-in account chooser', async ({ page }) => 
   expect(lines.filter((line) => secret.some((text) => line.includes(text)))).toEqual([]);
 });
 
+test('an e-mail login while the Google chooser is left open logs in and closes the chooser', async ({
+  page,
+}) => {
+  await openHome(page);
+  await accountButton(page).click();
+  const [chooser] = await Promise.all([
+    page.waitForEvent('popup'),
+    loginScreen(page).getByRole('button', { name: 'Log in dengan Google' }).click(),
+  ]);
+  await expect(
+    chooser.getByRole('button', { name: new RegExp(GOOGLE_READER.google!.name) }),
+  ).toBeVisible();
+  await logInWithPassword(page, READER.password!);
+  await expect(dashboard(page).getByText(READER.profile.name, { exact: true })).toBeVisible();
+  await expect.poll(() => chooser.isClosed()).toBe(true);
+});
+
+test('the e-mail and the password, also when shown, are typed as they are, with their autocomplete hints', async ({
+  page,
+}) => {
+  await openHome(page);
+  await accountButton(page).click();
+  const email = loginScreen(page).getByLabel('Email');
+  const password = loginScreen(page).getByLabel('Password', { exact: true });
+  await loginScreen(page).getByRole('button', { name: 'Tampilkan password' }).click();
+  await expect(password).toHaveAttribute('type', 'text');
+  for (const [field, hint] of [
+    [email, 'email'],
+    [password, 'current-password'],
+  ] as const) {
+    await expect(field).toHaveAttribute('autocomplete', hint);
+    await expect(field).toHaveAttribute('autocapitalize', 'none');
+    await expect(field).toHaveAttribute('autocorrect', 'off');
+    await expect(field).toHaveAttribute('spellcheck', 'false');
+  }
+});
+
+test('Enter in either field of the login form logs in', async ({ page }) => {
+  await openHome(page);
+  await accountButton(page).click();
+  const email = loginScreen(page).getByLabel('Email');
+  const password = loginScreen(page).getByLabel('Password', { exact: true });
+  await email.fill(READER.email);
+  await email.press('Enter');
+  await expect(loginScreen(page).getByText('Password wajib diisi')).toBeVisible();
+  await password.fill(READER.password!);
+  await password.press('Enter');
+  await expect(dashboard(page).getByText(READER.profile.name, { exact: true })).toBeVisible();
+});
+
 test('a Google account without a sign-on account gets the registration hint', async ({ page }) => {
   await openHome(page);
   await accountButton(page).click();
@@ -154,6 +211,61 @@ test('a dashboard that gets no answer keeps the login and says so', async ({ pag
   await expect(loginScreen(page)).toBeVisible();
   await expect(dashboard(page)).toHaveCount(0);
   standIn.control.clearFaults();
+});
+
+for (const [what, body] of [
+  ['without a status', { message: 'Data profil', values: { name: READER.profile.name } }],
+  ['with the completeness as text', { status: 'success', values: { progression: '80' } }],
+  ['that is not valid JSON', 'malformed'],
+  [
+    'that says success without a profile',
+    { status: 'success', message: 'Data profil', values: null },
+  ],
+] as const) {
+  test(`a profile answer ${what} signs out on the device`, async ({ page, standIn }) => {
+    await seedLogin(page, standIn);
+    standIn.control.setFault({ service: 'sso', path: '/api/v1/profile/user/*', body });
+    await accountButton(page).click();
+    await expect(loginScreen(page).getByRole('heading', { name: 'Log in' })).toBeVisible();
+    await expect(dashboard(page)).toHaveCount(0);
+    await expect.poll(() => boxSize(page, '_ssoLoginData')).toBe(0);
+    // the session ends at the service too
+    await expect
+      .poll(
+        () =>
+          standIn.control.requests('sso').filter((entry) => entry.path === '/api/v1/user/logout')
+            .length,
+      )
+      .toBe(1);
+  });
+}
+
+test('a "Success" login answer without a token or a user id is no login', async ({
+  page,
+  standIn,
+}) => {
+  await openHome(page);
+  await accountButton(page).click();
+  const answers: Record<string, string>[] = [
+    { token: '', user_id: '1001', session_id: 's', id_device: 'd', status: 'active' },
+    { token: 'tok-1', session_id: 's', id_device: 'd', status: 'active' },
+  ];
+  for (const values of answers) {
+    standIn.control.setFault({
+      service: 'sso',
+      path: '/api/v3/user/login',
+      body: { status: 'Success', message: 'Login berhasil', values },
+      times: 1,
+    });
+    await logInWithPassword(page, READER.password!);
+    await expect(loginScreen(page).getByText('Something went wrong!')).toBeVisible();
+    await expect(dashboard(page)).toHaveCount(0);
+    expect(await boxSize(page, '_ssoLoginData')).toBe(0);
+    // the next login clears the error first
+    await loginScreen(page).getByLabel('Email').fill('');
+    await loginScreen(page).getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(loginScreen(page).getByText('Email wajib diisi')).toBeVisible();
+  }
 });
 
 test('with sign-on switched off the account button is an empty box', async ({ page, standIn }) => {

@@ -199,6 +199,7 @@ describe('sign-on API: profile', () => {
   it.each([
     ['a city of another province', { province: '31' }, 'Kota tidak sesuai dengan provinsi'],
     ['a name with a digit', { name: 'Rina 2' }, 'Nama wajib menggunakan huruf'],
+    ['a name of zero-width characters', { name: '\u200B\u200D\uFEFF' }, 'Nama wajib diisi'],
     ['a user name of 36 characters', { username: 'a'.repeat(36) }, 'Username tidak valid'],
     ['a user name taken', { username: GOOGLE_READER.profile.username }, 'Username sudah digunakan'],
     ['a phone of 9 digits', { phone_number: '081234567' }, 'No. Handphone tidak valid'],
@@ -264,6 +265,10 @@ describe('sign-on API: photo', () => {
     expect(first.status).toBe('success');
     const url = second.values!.url as string;
     expect(url).not.toBe(first.values!.url);
+    // served without a token, under a name nobody guesses: neither the user nor a count
+    const name = new URL(url).pathname.split('/').pop()!;
+    expect(name).toMatch(/^[0-9a-f]{32}\.png$/);
+    expect(url).not.toContain(user_id);
     expect((await profileOf(token, user_id)).values).toMatchObject({
       image_user: url,
       progression: 100,
@@ -304,7 +309,7 @@ describe('sign-on API: logout and deletion', () => {
     expect((await profileOf(token, user_id)).status).toBe('failed');
   });
 
-  it('deletes an account only with its password, then refuses its logins', async () => {
+  it('deletes an account only with its password; a login before the day cancels it', async () => {
     const { token, user_id } = await signIn();
     const second = await signIn();
     const remove = (password: string, reason = 'Tidak dipakai lagi') =>
@@ -317,7 +322,28 @@ describe('sign-on API: logout and deletion', () => {
     const removed = await remove(READER.password!);
     expect(removed.data).toMatchObject({ status: 'success', values: { delete_at: '2026-02-14' } });
     expect((await profileOf(second.token, user_id)).status).toBe('failed');
-    expect((await emailLogin(READER.email, READER.password!)).code).toBe(403);
+
+    // the day before the deletion a login still cancels it
+    now = Date.UTC(2026, 1, 13, 16, 59, 0);
+    const back = await emailLogin(READER.email, READER.password!);
+    expect(back.data).toMatchObject({ status: 'Success' });
+    const { token: kept } = back.data.values as { token: string };
+    expect((await profileOf(kept, user_id)).status).toBe('success');
+    // so the day that was set passes without a deletion
+    now = Date.UTC(2026, 1, 20, 3, 0, 0);
+    expect((await emailLogin(READER.email, READER.password!)).data.status).toBe('Success');
+  });
+
+  it('a deleted account is gone from its day on, in Jakarta', async () => {
+    const { token, user_id } = await signIn();
+    await call('PUT', `/api/v1/profile/delete/${user_id}`, {
+      token,
+      json: { delete_description: 'Tidak dipakai lagi', password: READER.password },
+    });
+    // 17:00 UTC on the 13th is already the 14th in Jakarta
+    now = Date.UTC(2026, 1, 13, 17, 0, 0);
+    const refused = await emailLogin(READER.email, READER.password!);
+    expect(refused).toMatchObject({ code: 404, data: { message: 'Email tidak terdaftar' } });
   });
 
   it('deletes a Google account without a password, dated by the day in Jakarta', async () => {
@@ -330,7 +356,8 @@ describe('sign-on API: logout and deletion', () => {
       json: { delete_description: 'Pindah akun', password: '' },
     });
     expect(removed.data).toMatchObject({ status: 'success', values: { delete_at: '2026-02-15' } });
-    expect((await googleLogin(token)).code).toBe(403);
+    const back = await googleLogin(token);
+    expect(back.data).toMatchObject({ status: 'Success' });
   });
 });
 

@@ -100,7 +100,8 @@ function refusal(body: Body, account: Account, others: (username: string) => Acc
   if (body.job !== null && body.job !== undefined && !isText(body.job))
     return 'Pekerjaan tidak valid';
   if (!Array.isArray(body.hobby) || !body.hobby.every(isText)) return 'Hobi tidak valid';
-  if (text('name').trim() === '') return 'Nama wajib diisi';
+  // spaces and invisible characters alone make no name
+  if (!/[^\p{White_Space}\p{Cc}\p{Cf}]/u.test(text('name'))) return 'Nama wajib diisi';
   if (/\d/.test(text('name'))) return 'Nama wajib menggunakan huruf';
   if (!/^[A-Za-z0-9.?_]{1,35}$/.test(text('username'))) return 'Username tidak valid';
   const owner = others(text('username'));
@@ -161,11 +162,23 @@ export function registerSsoService(app: FastifyInstance, context: ServiceContext
     });
   };
 
+  /**
+   * Refuses the login of an unknown account. A login before the day of an
+   * account's deletion cancels the deletion, as the deletion notice
+   * promises; from that day on the account is gone.
+   */
   const refusedLogin = (reply: FastifyReply, account: Account | undefined) => {
+    if (account?.deleteAt !== undefined && dayText(context.now()) >= account.deleteAt)
+      return answer(reply, 404, 'failed', 'Email tidak terdaftar');
     if (!account) return answer(reply, 404, 'failed', 'Email tidak terdaftar');
-    if (account.deleteAt)
-      return answer(reply, 403, 'failed', 'Akun ini sedang dalam proses penghapusan');
     return undefined;
+  };
+
+  /** A login that passed its checks: it cancels a pending deletion. */
+  const acceptedLogin = (reply: FastifyReply, account: Account, device: string) => {
+    delete account.deleteAt;
+    delete account.deleteReason;
+    return loginAnswer(reply, account, device);
   };
 
   app.post('/api/v3/user/login', async (request, reply) => {
@@ -185,7 +198,7 @@ export function registerSsoService(app: FastifyInstance, context: ServiceContext
       );
     if (!(await verifyPassword(body.password, account!.password)))
       return answer(reply, 401, 'failed', 'Password yang Anda masukkan salah');
-    return loginAnswer(reply, account!, body.device);
+    return acceptedLogin(reply, account!, body.device);
   });
 
   app.post('/api/v3/user/login_google', (request, reply) => {
@@ -196,7 +209,7 @@ export function registerSsoService(app: FastifyInstance, context: ServiceContext
     const account = accounts().byGoogleEmail(google.email);
     const refused = refusedLogin(reply, account);
     if (refused) return refused;
-    return loginAnswer(reply, account!, body.device);
+    return acceptedLogin(reply, account!, body.device);
   });
 
   app.get('/api/v1/profile/user/:id', (request, reply) => {
@@ -267,19 +280,15 @@ export function registerSsoService(app: FastifyInstance, context: ServiceContext
     if (!file || file.data.length === 0) return answer(reply, 400, 'error', 'Foto wajib diunggah');
     const kind = IMAGE_TYPES.find((t) => t.magic(file.data));
     if (!kind) return answer(reply, 415, 'error', 'Foto harus berupa gambar JPG, PNG atau WEBP');
-    const name = accounts().addPhoto(
-      user.account.id,
-      { type: kind.type, data: file.data },
-      kind.extension,
-    );
+    const name = accounts().addPhoto({ type: kind.type, data: file.data }, kind.extension);
     const url = `${context.state.origins.sso}/photos/${name}`;
     user.account.profile.imageUser = url;
     return answer(reply, 200, 'success', 'Foto profil berhasil diperbarui', { url });
   });
 
-  app.get('/photos/:user/:file', (request, reply) => {
-    const { user, file } = request.params as { user: string; file: string };
-    const photo = accounts().photo(`${user}/${file}`);
+  app.get('/photos/:file', (request, reply) => {
+    const { file } = request.params as { file: string };
+    const photo = accounts().photo(file);
     if (!photo) return answer(reply, 404, 'failed', 'Foto tidak ditemukan');
     // Each upload gets a name of its own, so a photo's address never shows another picture.
     return reply

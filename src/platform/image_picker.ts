@@ -8,40 +8,59 @@ export interface PickImageOptions {
   maxHeight: number;
 }
 
-/** Scales a picture down to fit the box; a picture that fits, or one the browser cannot draw, stays as it is. */
-async function fitted(file: File, { maxWidth, maxHeight }: PickImageOptions): Promise<File> {
+/** The picked file is no picture that can be read (not an image, or one that does not decode). */
+export class PictureNotReadable extends Error {
+  constructor() {
+    super('the picked file is no readable picture');
+    this.name = 'PictureNotReadable';
+  }
+}
+
+/**
+ * The picture drawn anew, scaled down to fit the box: only its pixels go
+ * on, never the file's metadata (EXIF with the place it was taken, the
+ * camera, the time). A PNG stays a PNG, with its transparency; anything
+ * else becomes a JPEG.
+ */
+async function redrawn(file: File, { maxWidth, maxHeight }: PickImageOptions): Promise<File> {
+  if (file.type !== '' && !file.type.startsWith('image/')) throw new PictureNotReadable();
   let bitmap: ImageBitmap;
   try {
     bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });
   } catch {
-    return file;
-  }
-  const scale = Math.min(1, maxWidth / bitmap.width, maxHeight / bitmap.height);
-  if (scale >= 1) {
-    bitmap.close();
-    return file;
+    throw new PictureNotReadable();
   }
   const canvas = document.createElement('canvas');
-  canvas.width = Math.round(bitmap.width * scale);
-  canvas.height = Math.round(bitmap.height * scale);
-  canvas.getContext('2d')?.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
-  bitmap.close();
+  try {
+    const scale = Math.min(1, maxWidth / bitmap.width, maxHeight / bitmap.height);
+    canvas.width = Math.max(1, Math.round(bitmap.width * scale));
+    canvas.height = Math.max(1, Math.round(bitmap.height * scale));
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no canvas to draw the picture on');
+    context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+  } finally {
+    bitmap.close();
+  }
   const type = file.type === 'image/png' ? 'image/png' : 'image/jpeg';
   const blob = await new Promise<Blob | null>((done) => canvas.toBlob(done, type, 1));
-  return blob ? new File([blob], file.name, { type }) : file;
+  if (!blob) throw new Error('the picture could not be encoded');
+  const name = `${file.name.replace(/\.[^./]*$/, '') || 'photo'}.${type === 'image/png' ? 'png' : 'jpg'}`;
+  return new File([blob], name, { type });
 }
 
 /**
  * Lets the user pick a picture from the gallery or take one with the
- * camera (the rear one where the device asks). Resolves with the picture,
- * scaled to fit the options' box and turned upright from its EXIF data, or
- * undefined when the user cancels.
+ * camera (the rear one where the device asks). Resolves with the picture
+ * drawn anew (without the file's metadata), scaled to fit the options'
+ * box and turned upright from its EXIF data, or undefined when the user
+ * cancels. Rejects with `PictureNotReadable` for a file that is no
+ * readable picture; the picked file itself is never handed on.
  */
 export function pickImage(
   source: ImageSource,
   options: PickImageOptions,
 ): Promise<File | undefined> {
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
@@ -50,9 +69,9 @@ export function pickImage(
     const finish = (file: File | undefined) => {
       input.remove();
       if (!file) return resolve(undefined);
-      fitted(file, options).then(resolve, (error: unknown) => {
-        log('picture not scaled ', error instanceof Error ? error.name : 'error');
-        resolve(file);
+      redrawn(file, options).then(resolve, (error: unknown) => {
+        log('picture not read ', error instanceof Error ? error.name : 'error');
+        reject(error instanceof Error ? error : new PictureNotReadable());
       });
     };
     input.addEventListener('change', () => finish(input.files?.[0]), { once: true });

@@ -31,8 +31,12 @@ export interface GoogleSignIn {
   initialize(options: GoogleSignInOptions): Promise<void>;
   /** Forgets the chosen account, so that the next sign-in shows the chooser again. */
   signOut(): Promise<void>;
-  /** Lets the user choose an account; rejects with `GoogleSignInCancelled` when none is chosen. */
-  signIn(): Promise<GoogleSignInAccount>;
+  /**
+   * Lets the user choose an account; rejects with `GoogleSignInCancelled`
+   * when none is chosen, or when `signal` aborts first (which closes the
+   * chooser).
+   */
+  signIn(signal?: AbortSignal): Promise<GoogleSignInAccount>;
 }
 
 /** Where the chooser sends the user back: a page of the app's own origin that shows nothing. */
@@ -63,7 +67,8 @@ export class BrowserGoogleSignIn implements GoogleSignIn {
     // The browser keeps no chosen account: every sign-in shows the chooser.
   }
 
-  async signIn(): Promise<GoogleSignInAccount> {
+  async signIn(signal?: AbortSignal): Promise<GoogleSignInAccount> {
+    if (signal?.aborted) throw new GoogleSignInCancelled();
     const chooser = this.chooserUrl();
     if (!chooser) throw new Error('no Google account chooser may be used');
     const back = new URL(`${import.meta.env.BASE_URL}${GOOGLE_SIGN_IN_RETURN_PAGE}`, location.href);
@@ -75,7 +80,7 @@ export class BrowserGoogleSignIn implements GoogleSignIn {
     url.searchParams.set('state', state);
     const popup = window.open(url.href, 'google-sign-in', 'popup,width=480,height=640');
     if (!popup) throw new Error('the Google account chooser could not be opened');
-    const fragment = await this.answerOf(popup, back);
+    const fragment = await this.answerOf(popup, back, signal);
     const answered = new URLSearchParams(fragment);
     if (answered.get('state') !== state)
       throw new Error('the Google sign-in answered another request');
@@ -84,11 +89,21 @@ export class BrowserGoogleSignIn implements GoogleSignIn {
     return { authentication: async () => ({ accessToken }) };
   }
 
-  /** The fragment the window comes back with; rejects when it is closed first. */
-  private async answerOf(popup: Window, back: URL): Promise<string> {
+  /** The fragment the window comes back with; rejects when it is closed or `signal` aborts first. */
+  private async answerOf(popup: Window, back: URL, signal?: AbortSignal): Promise<string> {
+    const closeOnAbort = () => popup.close();
+    signal?.addEventListener('abort', closeOnAbort, { once: true });
+    try {
+      return await this.pollAnswer(popup, back, signal);
+    } finally {
+      signal?.removeEventListener('abort', closeOnAbort);
+    }
+  }
+
+  private async pollAnswer(popup: Window, back: URL, signal?: AbortSignal): Promise<string> {
     for (;;) {
       await delay(POLL_MS);
-      if (popup.closed) throw new GoogleSignInCancelled();
+      if (popup.closed || signal?.aborted) throw new GoogleSignInCancelled();
       let at: Location | undefined;
       try {
         // Reading another origin's location throws: the chooser is still open.

@@ -45,6 +45,36 @@ describe('BoxStore', () => {
     expect((await BoxStore.openBox<unknown>('_ssoLoginData')).values).toEqual(['plain record']);
   });
 
+  it('writes over what another tab wrote after this one read the box, and reads it again', async () => {
+    await BoxStore.init('box_test_d');
+    const posted: string[] = [];
+    const notices = BoxStore.changes;
+    BoxStore.changes = { post: (box) => posted.push(box), listen: () => () => undefined };
+    try {
+      // two tabs open the box while it is empty; the first logs in
+      const tabA = await BoxStore.openBox<string>('_ssoLoginData');
+      const tabB = await BoxStore.openBox<string>('_ssoLoginData');
+      await tabA.replaceAll(['login A']);
+      await tabB.replaceAll(['login B']);
+      expect((await BoxStore.openBox<string>('_ssoLoginData')).values).toEqual(['login B']);
+
+      // A still holds its own record in memory; its re-read finds B's
+      expect(tabA.values).toEqual(['login A']);
+      expect(await tabA.reload()).toBe(true);
+      expect(tabA.values).toEqual(['login B']);
+      expect(await tabA.reload()).toBe(false);
+
+      // a clear empties the disk, also of a record this tab never read
+      const tabC = await BoxStore.openBox<string>('_ssoLoginData');
+      await tabA.replaceAll(['login A again']);
+      await tabC.clear();
+      expect((await BoxStore.openBox<string>('_ssoLoginData')).values).toEqual([]);
+      expect(posted).toEqual(['_ssoLoginData', '_ssoLoginData', '_ssoLoginData', '_ssoLoginData']);
+    } finally {
+      BoxStore.changes = notices;
+    }
+  });
+
   it('refuses to open a box before the store is initialised', async () => {
     await expect(BoxStore.openBox('x')).rejects.toThrow(/not initialised/);
   });

@@ -21,8 +21,9 @@ function isSealed(value: unknown): value is SealedValue {
 /**
  * A box of texts kept encrypted with a key from the secure key storage. The
  * box's name is bound into every value, so a value copied into another box
- * does not open there. Texts are opened once, when the box opens, and read
- * synchronously from memory afterwards.
+ * does not open there. Texts are opened when the box opens and when it is
+ * read again (`reload`, after another tab wrote it), and read synchronously
+ * from memory in between.
  *
  * A text that an earlier version wrote unencrypted is still read (and
  * `hasPlainEntries` tells so); `reseal` writes it sealed. A
@@ -38,16 +39,28 @@ export class SealedBox {
     private plain: boolean,
   ) {}
 
+  /** Counts this tab's writes, so that a re-read overtaken by one is dropped. */
+  private writes = 0;
+
   /** Opens the box `name` of the box store, sealed with the key `keyName`. */
   static async open(name: string, keyName: string): Promise<SealedBox> {
     const [box, key] = await Promise.all([
       BoxStore.openBox<unknown>(name),
       SecureKeyStore.aesKey(keyName),
     ]);
+    const { texts, plain } = await SealedBox.unseal(name, key, box.values);
+    return new SealedBox(name, box, key, texts, plain);
+  }
+
+  private static async unseal(
+    name: string,
+    key: CryptoKey,
+    values: readonly unknown[],
+  ): Promise<{ texts: Array<string | undefined>; plain: boolean }> {
     const aad = new TextEncoder().encode(name);
     let plain = false;
     const texts = await Promise.all(
-      box.values.map(async (value) => {
+      values.map(async (value) => {
         if (typeof value === 'string') {
           plain = true;
           return value;
@@ -65,7 +78,21 @@ export class SealedBox {
         }
       }),
     );
-    return new SealedBox(name, box, key, texts, plain);
+    return { texts, plain };
+  }
+
+  /**
+   * Reads the box again from the disk, where another tab may have written
+   * it; whether its texts changed. A write of this tab made meanwhile wins.
+   */
+  async reload(): Promise<boolean> {
+    const writes = this.writes;
+    if (!(await this.box.reload()) || writes !== this.writes) return false;
+    const { texts, plain } = await SealedBox.unseal(this.name, this.key, this.box.values);
+    if (writes !== this.writes) return false;
+    this.texts = texts;
+    this.plain = plain;
+    return true;
   }
 
   get isEmpty(): boolean {
@@ -97,6 +124,7 @@ export class SealedBox {
    * launch cut off meanwhile finds either the old box or the new one.
    */
   async replaceAll(texts: readonly string[]): Promise<void> {
+    this.writes += 1;
     const sealed = await Promise.all(texts.map((text) => this.seal(text)));
     await this.box.replaceAll(sealed);
     this.texts = [...texts];
@@ -108,8 +136,12 @@ export class SealedBox {
     return this.replaceAll(this.texts.filter((text): text is string => text !== undefined));
   }
 
-  /** Empties the box; it reads as empty from the moment the clearing starts. */
+  /**
+   * Empties the box on the disk, also of what another tab wrote; it reads
+   * as empty from the moment the clearing starts.
+   */
   async clear(): Promise<void> {
+    this.writes += 1;
     this.texts = [];
     this.plain = false;
     await this.box.clear();

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { TessorColor, TessorColors } from './tessor_colors';
 import { TessorScreenSize } from './tessor_screen_utils';
 
@@ -17,8 +17,28 @@ describe('TessorColor.fromHex', () => {
     expect(() => TessorColor.fromHex(hex)).toThrow();
   });
 
-  it('makes each palette colour once and keeps it', () => {
-    expect(TessorColors.bluePrimary).toBe(TessorColors.bluePrimary);
+  it('reads each palette colour from its hex text once, at its first use, and keeps it', () => {
+    const palette = {
+      bluePrimary: 0xff003260,
+      yellowPrimary: 0xffebd300,
+      black: 0xff1a2128,
+      grey: 0xffeeeeee,
+      grey1: 0xffd9d9d9,
+      grey2: 0xffbdbdbd,
+      greyPrimary: 0xff776f6f,
+      greenSuccess: 0xffd8f5ce,
+      greenBorder: 0xff7cc961,
+      white: 0xffffffff,
+    } as const;
+    const read = vi.spyOn(TessorColor, 'fromHex');
+    for (const [name, value] of Object.entries(palette)) {
+      const colour = TessorColors[name as keyof typeof palette];
+      expect([name, colour.value]).toEqual([name, value]);
+      const reads = read.mock.calls.length;
+      expect(TessorColors[name as keyof typeof palette]).toBe(colour);
+      expect(read.mock.calls.length).toBe(reads);
+    }
+    expect(read).toHaveBeenCalledTimes(Object.keys(palette).length);
     expect(TessorColors.white.withOpacity(0.3).css).toBe('rgba(255, 255, 255, 0.302)');
   });
 });

@@ -22,6 +22,16 @@ export class HiveSSOUserLoginRepo {
     }
   }
 
+  /** Reads the box again (another tab wrote it); whether it changed. Never fails. */
+  static async reload(): Promise<boolean> {
+    try {
+      return (await HiveSSOUserLoginRepo.box?.reload()) ?? false;
+    } catch (error) {
+      log('ERROR reload _ssoLoginData ', storedReadError(error));
+      return false;
+    }
+  }
+
   /** Keeps exactly one record, this one. Never fails towards the caller. */
   static async saveLoginData(record: SSOLoginResponseModel): Promise<void> {
     try {
@@ -52,10 +62,8 @@ export class HiveSSOUserLoginRepo {
     try {
       const box = HiveSSOUserLoginRepo.box;
       if (!box) throw new BoxNotOpenError(BOX_NAME);
-      if (box.isEmpty) {
-        log('deleteLoginData cant delete cz empty');
-        return;
-      }
+      // another tab may have written the box after this one read it
+      if (box.isEmpty) log('deleteLoginData cant delete cz empty');
       await box.clear();
     } catch (error) {
       log('deleteLoginData Error ', storedReadError(error));

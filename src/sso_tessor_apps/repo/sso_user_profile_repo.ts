@@ -22,6 +22,16 @@ export class HiveSSOUserProfileRepo {
     }
   }
 
+  /** Reads the box again (another tab wrote it); whether it changed. Never fails. */
+  static async reload(): Promise<boolean> {
+    try {
+      return (await HiveSSOUserProfileRepo.box?.reload()) ?? false;
+    } catch (error) {
+      log('ERROR reload _ssoUserDataProfile ', storedReadError(error));
+      return false;
+    }
+  }
+
   /** Keeps exactly one profile, this one. Never fails towards the caller. */
   static async saveProfileData(profile: StoredProfile): Promise<void> {
     try {
@@ -37,10 +47,8 @@ export class HiveSSOUserProfileRepo {
     try {
       const box = HiveSSOUserProfileRepo.box;
       if (!box) throw new BoxNotOpenError(BOX_NAME);
-      if (box.isEmpty) {
-        log('deleteProfileData cant delete cz empty');
-        return;
-      }
+      // another tab may have written the box after this one read it
+      if (box.isEmpty) log('deleteProfileData cant delete cz empty');
       await box.clear();
     } catch (error) {
       log('deleteProfileData Error ', storedReadError(error));

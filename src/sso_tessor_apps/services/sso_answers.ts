@@ -6,6 +6,19 @@
  * is never reported as done on any of them.
  */
 
+import { RecordTypeError } from '../../platform/record/record';
+import { SSOUnreadableAnswer } from './sso_client';
+
+/**
+ * Whether a failure is an answer of the service that does not read: a
+ * JSON answer that does not parse, or a value of the wrong type in it (a
+ * text where a number belongs). The service did answer: it is no missing
+ * answer.
+ */
+export function unreadableAnswer(failure: unknown): boolean {
+  return failure instanceof RecordTypeError || failure instanceof SSOUnreadableAnswer;
+}
+
 /** A decoded JSON object; an Error (the client's own, with its `message`) is none. */
 function isObject(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null) return false;

@@ -24,6 +24,14 @@ export class SSOClientError extends Error {
   }
 }
 
+/** The client's error for a JSON answer that does not parse: the service did answer. */
+export class SSOUnreadableAnswer extends SSOClientError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SSOUnreadableAnswer';
+  }
+}
+
 export const NO_ANSWER_TEXT = '[500] Server Error, try again later';
 
 /** What an error answer's body reads as: its JSON decoded, else its text. */
@@ -43,7 +51,7 @@ function decode(response: HttpResponse): unknown {
     return JSON.parse(response.data);
   } catch {
     // The parser's message quotes the answer, which must not reach the debug output.
-    throw new SSOClientError('the answer is not valid JSON');
+    throw new SSOUnreadableAnswer('the answer is not valid JSON');
   }
 }
 
@@ -162,9 +170,11 @@ export class SSOClient {
       return { statusCode: response.status, headers: response.headers, data };
     } catch (error) {
       if (error instanceof Answered) throw error.thrown;
-      throw new SSOClientError(
-        method === 'GET' ? `Something Went Wrong ${errorText(error)}` : 'Something Went Wrong',
-      );
+      const text =
+        method === 'GET' ? `Something Went Wrong ${errorText(error)}` : 'Something Went Wrong';
+      throw error instanceof SSOUnreadableAnswer
+        ? new SSOUnreadableAnswer(text)
+        : new SSOClientError(text);
     }
   }
 

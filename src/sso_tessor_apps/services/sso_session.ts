@@ -32,15 +32,15 @@ export function tokenRefused(answer: unknown): boolean {
 
 /** The signed-in user's session on the device: the stored login record and its checks. */
 export const SSOSession = {
-  /** True when the stored login record has the status "Success". */
+  /** True when the stored login record is a usable login: "Success", with a token and a user id. */
   isLogin(): boolean {
-    return HiveSSOUserLoginRepo.getLoginData().status === 'Success';
+    return HiveSSOUserLoginRepo.getLoginData().isUsableLogin;
   },
 
   /** The stored login record while `isLogin()`; otherwise an empty record. */
   getTessorAccessCredential(): SSOLoginResponseModel {
     const stored = HiveSSOUserLoginRepo.getLoginData();
-    return stored.status === 'Success' ? stored : new SSOLoginResponseModel();
+    return stored.isUsableLogin ? stored : new SSOLoginResponseModel();
   },
 
   /**
@@ -98,7 +98,7 @@ export const SSOSession = {
         await SSOSession.endSessionOf(token);
         return signedOut;
       }
-      if (answer.status === undefined) return signedOut;
+      if (answer.status === undefined || !answer.values) return signedOut;
       return new CheckLogin(true, answer.values ?? new ProfileValues());
     } catch (error) {
       log('ERROR checkLoginAndProfile ', error instanceof Error ? error.name : 'failure');

@@ -3,7 +3,10 @@ import styles from './tessor_button.module.css';
 
 export interface TessorButtonPrimaryProps {
   label: string;
-  onPressed: () => void;
+  /** Not needed by a submit button, whose form's own submit handles the press. */
+  onPressed?: () => void;
+  /** 'submit' sends the button's form, so that Enter in one of its fields does too. */
+  type?: 'button' | 'submit';
   /** The box's width; the whole width there is without it. */
   width?: number;
   fontSize?: number;
@@ -14,13 +17,14 @@ export interface TessorButtonPrimaryProps {
 export function TessorButtonPrimary({
   label,
   onPressed,
+  type = 'button',
   width,
   fontSize = 16,
   padding = { horizontal: 16, vertical: 12 },
 }: TessorButtonPrimaryProps) {
   return (
     <button
-      type="button"
+      type={type}
       className={styles.button}
       style={{
         width: width ?? '100%',

@@ -5,6 +5,7 @@ import { TessorColors } from '../common/tessor_colors';
 import { accessTessorPage } from '../services/sso_screens';
 import { CheckLogin, SSOSession } from '../services/sso_session';
 import { SSOEnvironmentServices } from '../services/sso_environment_services';
+import { TessorSSOHiveServices } from '../services/sso_hive_services';
 import buttonStyles from './tessor_button.module.css';
 import styles from './sso_access_button.module.css';
 import { TessorNetworkImage } from './tessor_image';
@@ -94,6 +95,12 @@ export function SSOAccessButton({ iconAsset, beforeOpen, afterReturn }: SSOAcces
   const enabled = flags?.showAccessSso === true;
   const [check, setCheck] = useState(() => new CheckLogin(false));
   // The server is asked only while the button shows.
+  // A login or logout in another tab asks again.
+  const [loginChanges, setLoginChanges] = useState(0);
+  useEffect(
+    () => TessorSSOHiveServices.loginChanges.subscribe(() => setLoginChanges((n) => n + 1)),
+    [],
+  );
   useEffect(() => {
     if (!enabled) return;
     let gone = false;
@@ -103,7 +110,7 @@ export function SSOAccessButton({ iconAsset, beforeOpen, afterReturn }: SSOAcces
     return () => {
       gone = true;
     };
-  }, [enabled]);
+  }, [enabled, loginChanges]);
 
   if (!enabled) {
     return <span data-sso-access-button="" aria-hidden="true" />;

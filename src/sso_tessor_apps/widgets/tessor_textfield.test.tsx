@@ -57,6 +57,24 @@ describe('TessorTextField', () => {
     expect([input().type, text.value]).toEqual(['password', 'rahasia12']);
   });
 
+  it.each([
+    ['a hidden password', { isSecureText: true }, 'current-password', 'none'],
+    ['a shown password', { autoComplete: 'current-password' }, 'current-password', 'none'],
+    ['an e-mail', { keyboardType: 'email', autoComplete: 'email' }, 'email', 'none'],
+    ['a user name', { autoComplete: 'username' }, 'username', 'none'],
+    ['a name', {}, null, 'words'],
+  ] as const)(
+    'types %s with its autocomplete hint and the right capitals',
+    (_, props, hint, capitals) => {
+      render(field({ controller: new Rx(''), ...props }));
+      expect(input().getAttribute('autocomplete')).toBe(hint);
+      expect(input().getAttribute('autocapitalize')).toBe(capitals);
+      const verbatim = capitals === 'none';
+      expect(input().getAttribute('autocorrect')).toBe(verbatim ? 'off' : null);
+      expect(input().getAttribute('spellcheck')).toBe(verbatim ? 'false' : null);
+    },
+  );
+
   it('read-only shows its text and hint but takes no input', async () => {
     const text = new Rx('budi@contoh.id');
     const onChanged = vi.fn();

@@ -50,7 +50,15 @@ export interface TessorTextFieldProps {
   /** The field's accessible name, when no label names it. */
   label?: string;
   id?: string;
+  /**
+   * The browser's autocomplete hint ("email", "username",
+   * "current-password"), kept also while a password is shown.
+   */
+  autoComplete?: string;
 }
+
+/** What is typed as it is: no capitals, no autocorrect, no spelling marks. */
+const VERBATIM = new Set(['email', 'username', 'current-password', 'new-password']);
 
 /**
  * The outlined text field of the sign-on forms. It draws no error of its
@@ -69,6 +77,7 @@ export function TessorTextField({
   suffixIcon,
   label,
   id,
+  autoComplete = isSecureText ? 'current-password' : undefined,
 }: TessorTextFieldProps) {
   const text = useRx(controller);
   const change = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
@@ -80,6 +89,10 @@ export function TessorTextField({
     writeText(controller, next);
     if (next !== previous) onChanged?.(next);
   };
+  const verbatim =
+    isSecureText ||
+    keyboardType === 'email' ||
+    (autoComplete !== undefined && VERBATIM.has(autoComplete));
   const common = {
     id,
     className: styles.input,
@@ -87,7 +100,10 @@ export function TessorTextField({
     placeholder: hintText,
     readOnly,
     'aria-label': label,
-    autoCapitalize: 'words',
+    autoComplete,
+    ...(verbatim
+      ? { autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false }
+      : { autoCapitalize: 'words' }),
     inputMode: INPUT_MODE[keyboardType],
     onChange: change,
   };
@@ -104,7 +120,6 @@ export function TessorTextField({
         <input
           {...common}
           type={isSecureText ? 'password' : keyboardType === 'email' ? 'email' : 'text'}
-          autoComplete={isSecureText ? 'current-password' : undefined}
         />
       )}
       {suffixIcon !== undefined && <span className={styles.suffix}>{suffixIcon}</span>}

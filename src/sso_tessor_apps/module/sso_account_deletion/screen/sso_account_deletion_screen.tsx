@@ -193,6 +193,7 @@ export function SSOAccountDeletionScreen() {
                   readOnly={!controller.hasPassword}
                   controller={controller.passwordController}
                   isSecureText={hide}
+                  autoComplete="current-password"
                   suffixIcon={
                     <button
                       type="button"

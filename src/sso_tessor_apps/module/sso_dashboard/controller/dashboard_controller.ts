@@ -6,7 +6,7 @@ import { delay } from '../../../../platform/time';
 import { lockTessorOrientations } from '../../../common/tessor_screen_utils';
 import { HiveSSOUserLoginRepo } from '../../../repo/sso_user_login_repo';
 import { HiveSSOUserProfileRepo } from '../../../repo/sso_user_profile_repo';
-import { failureMessage } from '../../../services/sso_answers';
+import { failureMessage, unreadableAnswer } from '../../../services/sso_answers';
 import { TessorSSOHiveServices } from '../../../services/sso_hive_services';
 import { SSORouteNames, SSOScreens, type SSOScreenParams } from '../../../services/sso_screens';
 import { SSOSession, tokenRefused } from '../../../services/sso_session';
@@ -35,8 +35,10 @@ export interface SSODashboardViews {
 
 /**
  * The dashboard's state: the profile of the signed-in user. The login is
- * ended on the device only when the service refuses its token (or none is
- * stored); a fetch that gets no answer keeps it and shows why.
+ * ended on the device when the service refuses its token, answers without
+ * a status or a profile or with an answer that does not read, or when none
+ * is stored; a fetch that gets no answer (or an error answer) keeps it and
+ * shows why.
  */
 export class SSODashboardController extends SSODashboardRepo(Controller) {
   isLoading = false;
@@ -54,7 +56,20 @@ export class SSODashboardController extends SSODashboardRepo(Controller) {
   }
 
   protected override onInit(): Promise<void> {
+    TessorSSOHiveServices.followLogin(this.signal, () => this.followLogin());
     return this.open();
+  }
+
+  /**
+   * The login changed in another tab: a logout there closes what is open
+   * over the dashboard and shows the login screen; another login shows its
+   * profile.
+   */
+  private followLogin(): void {
+    if (!SSOSession.isLogin()) {
+      appNavigator.popUntil((entry) => entry.name === SSORouteNames.dashboard);
+    }
+    void this.getUserProfile();
   }
 
   /**
@@ -90,15 +105,21 @@ export class SSODashboardController extends SSODashboardRepo(Controller) {
         try {
           answer = await this.repoGetUserProfile(token, values.userId ?? '');
         } catch (error) {
-          if (!tokenRefused(error)) throw error;
+          // a refusal of the token, or an answer that does not read: the service did answer
+          if (!tokenRefused(error) && !unreadableAnswer(error)) throw error;
+          if (unreadableAnswer(error)) log('ERROR getUserProfile ', (error as Error).name);
           answer = undefined;
         }
         if (this.loads.overtaken(load)) return;
-        if (answer === undefined || tokenRefused(answer)) {
+        if (
+          answer === undefined ||
+          answer.status === undefined ||
+          tokenRefused(answer) ||
+          answer.values === undefined
+        ) {
           void this.logoutUser(() => this.signOutOf(token));
           return;
         }
-        if (answer.status === undefined) throw new Error('the profile answer has no status');
         this.profile = answer.values;
         void HiveSSOUserProfileRepo.saveProfileData(answer);
       }

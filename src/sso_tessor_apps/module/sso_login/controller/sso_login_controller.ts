@@ -7,7 +7,9 @@ import { HiveSSOUserLoginRepo } from '../../../repo/sso_user_login_repo';
 import { failureMessage } from '../../../services/sso_answers';
 import { SSOAppConnection } from '../../../services/sso_app_connection';
 import { ServicesSSO } from '../../../services/sso_firebase_services';
+import { TessorSSOHiveServices } from '../../../services/sso_hive_services';
 import { SSORouteNames, SSOScreens, type SSOScreenParams } from '../../../services/sso_screens';
+import { SSOSession } from '../../../services/sso_session';
 import { SSOOverlayStyles, SSOThemeServices } from '../../../services/sso_theme_services';
 import { SSOLoginRepo } from '../data/repo/sso_login_repo';
 
@@ -51,6 +53,8 @@ export class SSOLoginController extends SSOLoginRepo(Controller) {
   obscurePassword = true;
   /** Set while a login is being prepared or sent, so that a second tap does nothing. */
   private busy = false;
+  /** The Google account chooser while it is open; aborting it closes it. */
+  private chooser: AbortController | undefined;
   private loaderOpen = false;
 
   constructor(
@@ -63,9 +67,14 @@ export class SSOLoginController extends SSOLoginRepo(Controller) {
   protected override onInit(): void {
     if (this.params.setStatusBar)
       void SSOThemeServices.changeStatusBarColor(SSOOverlayStyles.light);
+    // a login made in another tab opens the dashboard here too
+    TessorSSOHiveServices.followLogin(this.signal, () => {
+      if (SSOSession.isLogin()) this.openDashboard();
+    });
   }
 
   protected override onClose(): void {
+    this.closeChooser();
     void this.afterClose();
   }
 
@@ -120,6 +129,8 @@ export class SSOLoginController extends SSOLoginRepo(Controller) {
   loginManual(): Promise<void> {
     return this.checkConnection(async () => {
       if (this.validationBeforeSend()) return;
+      // this login wins over a Google chooser left open
+      this.closeChooser();
       this.showLoader();
       try {
         const record = await this.repoLoginNormal(
@@ -134,10 +145,32 @@ export class SSOLoginController extends SSOLoginRepo(Controller) {
     });
   }
 
+  /**
+   * Opens the Google account chooser. The form stays usable while it is
+   * open (on a phone it is a tab that people leave open): an e-mail login
+   * closes it, and so does a second tap, which opens a new one.
+   */
   doLoginWithGoogle(): Promise<void> {
-    return this.checkConnection(() =>
-      ServicesSSO.signInWithGoogle((token) => this.withGoogleToken(token)),
-    );
+    return this.checkConnection(async () => {
+      this.closeChooser();
+      const chooser = new AbortController();
+      this.chooser = chooser;
+      void ServicesSSO.signInWithGoogle(async (token) => {
+        if (chooser.signal.aborted || this.busy) return;
+        this.chooser = undefined;
+        this.busy = true;
+        try {
+          await this.withGoogleToken(token);
+        } finally {
+          this.busy = false;
+        }
+      }, chooser.signal);
+    });
+  }
+
+  private closeChooser(): void {
+    this.chooser?.abort();
+    this.chooser = undefined;
   }
 
   /** The Facebook login is not offered: its button does nothing. */
@@ -165,21 +198,29 @@ export class SSOLoginController extends SSOLoginRepo(Controller) {
 
   async validationAfterSend(record: SSOLoginResponseModel): Promise<void> {
     if (this.isClosed) return;
-    if (record.status === 'Success') {
+    if (record.isUsableLogin) {
       await HiveSSOUserLoginRepo.saveLoginData(record);
-      this.closeLoader();
-      void SSOScreens.replaceBy('dashboard', {
-        unread: false,
-        showGoogle: this.params.showGoogle,
-        showFacebook: this.params.showFacebook,
-        showApple: this.params.showApple,
-        onGetOffAdjustment: this.params.onGetOffAdjustment,
-      });
+      this.openDashboard();
     } else {
+      // a "Success" without the token or the user id is no login: its message says otherwise
       this.closeLoader();
-      this.setEmailError(record.message ?? SOMETHING_WRONG);
+      this.setEmailError(
+        record.status === 'Success' ? SOMETHING_WRONG : (record.message ?? SOMETHING_WRONG),
+      );
     }
     this.update();
+  }
+
+  private openDashboard(): void {
+    if (this.isClosed) return;
+    this.closeLoader();
+    void SSOScreens.replaceBy('dashboard', {
+      unread: false,
+      showGoogle: this.params.showGoogle,
+      showFacebook: this.params.showFacebook,
+      showApple: this.params.showApple,
+      onGetOffAdjustment: this.params.onGetOffAdjustment,
+    });
   }
 
   /** Places an error of the e-mail login under its field. */

@@ -120,6 +120,7 @@ function Form({ controller, large }: { controller: SSOLoginController; large: bo
           controller={controller.emailController}
           label="Email"
           id="sso-login-email"
+          autoComplete="email"
         />
         <ErrorText text={controller.emailErrorText} id="sso-login-email-error" />
         <TessorTextField
@@ -132,6 +133,7 @@ function Form({ controller, large }: { controller: SSOLoginController; large: bo
           isSecureText={controller.obscurePassword}
           label="Password"
           id="sso-login-password"
+          autoComplete="current-password"
           suffixIcon={
             <button
               type="button"
@@ -150,7 +152,7 @@ function Form({ controller, large }: { controller: SSOLoginController; large: bo
           <Link text="Lupa password ?" url={() => SSOLinks.forgotPasswordLink} />
         </div>
         <div className={styles.submit}>
-          <TessorButtonPrimary label="Login" onPressed={() => void controller.loginManual()} />
+          <TessorButtonPrimary label="Login" type="submit" />
         </div>
       </form>
       <div className={styles.row}>

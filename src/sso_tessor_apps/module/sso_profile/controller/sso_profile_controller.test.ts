@@ -7,10 +7,13 @@ import { Province } from '../../../models/province/province';
 import { ProvinceResponse } from '../../../models/province/province_response';
 import { Values as ProvinceValues } from '../../../models/province/values';
 import { SSOLoginResponseModel } from '../../../models/sso/sso_login_model';
+import { PictureNotReadable } from '../../../../platform/image_picker';
 import { SSOSession } from '../../../services/sso_session';
 import {
   NOT_LOADED_TEXT,
   NO_CONNECTION_TEXT,
+  PICTURE_NOT_READABLE_TEXT,
+  PICTURE_TOO_LARGE_TEXT,
   SAVE_FAILED_TEXT,
   SSOProfileController,
   UPLOAD_FAILED_TEXT,
@@ -22,7 +25,8 @@ const connectivity = vi.hoisted(() => ({ type: 'wifi' }));
 vi.mock('../../../../platform/network_status', () => ({
   currentConnectivity: () => Promise.resolve(connectivity.type),
 }));
-vi.mock('../../../../platform/image_picker', () => ({
+vi.mock('../../../../platform/image_picker', async (original) => ({
+  ...(await original<typeof import('../../../../platform/image_picker')>()),
   refreshCachedPicture: () => Promise.resolve(),
 }));
 
@@ -199,8 +203,9 @@ describe('profile editor: filling the form', () => {
 
     await c.updateProfile();
     expect(save).not.toHaveBeenCalled();
+    // a reload reads them no better: the message names what to fill in
     expect(port.showFailure).toHaveBeenCalledWith(
-      'Data berikut gagal dimuat: Jenis Kelamin, Tanggal Lahir. Muat ulang atau isi kembali.',
+      'Data tersimpan tidak dapat dibaca. Isi kembali: Jenis Kelamin; Tanggal Lahir.',
     );
 
     // set by the reader, the fields may be saved
@@ -220,6 +225,10 @@ describe('profile editor: filling the form', () => {
     await c.getData();
     expect(c.isLoading).toBe(false);
     expect(c.provinceList).toEqual([]);
+    // the empty form is not what is wrong: the profile did not load
+    await c.updateProfile();
+    expect(port.showFailure).toHaveBeenLastCalledWith(NOT_LOADED_TEXT);
+    expect([c.isNameValid.value, c.errorNameText]).toEqual([true, '']);
     c.nameController.value = 'Rina';
     c.usernameController.value = 'rina';
     c.phoneController.value = '0812345678';
@@ -237,6 +246,67 @@ describe('profile editor: filling the form', () => {
       '',
     ]);
     expect([...c.unread]).toEqual(['Provinsi, Kota']);
+  });
+
+  it('a place left unread by a list that did not load asks for a reload; one the lists do not hold asks to pick it', async () => {
+    const failedList = editor({ cityAnswer: () => Promise.reject(new Error('no answer')) });
+    const unknownCity = editor({ profile: { ...PROFILE, city: 'Atlantis', gender: 'Pria' } });
+    for (const { c } of [failedList, unknownCity]) {
+      await c.getData();
+      await c.updateProfile();
+    }
+    expect(failedList.port.showFailure).toHaveBeenCalledWith(
+      'Data berikut gagal dimuat: Provinsi, Kota. Muat ulang atau isi kembali.',
+    );
+    expect(unknownCity.port.showFailure).toHaveBeenCalledWith(
+      'Data tersimpan tidak dapat dibaca. Isi kembali: Jenis Kelamin; Provinsi, Kota.',
+    );
+  });
+});
+
+describe('profile editor: lists that hang or fail', () => {
+  it('shows the profile as soon as it is in, and matches the place when the province list comes', async () => {
+    const { c } = editor();
+    let provincesCome: () => void = () => {};
+    const pending = new Promise<void>((resolve) => (provincesCome = resolve));
+    vi.mocked(c.repoGetListProvince).mockImplementationOnce(async () => {
+      await pending;
+      return new ProvinceResponse({
+        status: 'success',
+        values: new ProvinceValues({ data: [JAKARTA, JABAR] }),
+      });
+    });
+    const loading = c.getData();
+    await vi.waitFor(() => expect(c.isLoading).toBe(false));
+    expect(c.nameController.value).toBe('Rina Kartika');
+    expect([c.listStates.provinces, c.locationText]).toEqual(['loading', '']);
+    expect([...c.unread]).toEqual(['Provinsi, Kota']);
+
+    provincesCome();
+    await loading;
+    expect([c.listStates.provinces, c.locationText]).toEqual([
+      'loaded',
+      'DKI Jakarta , Jakarta Selatan',
+    ]);
+    expect(c.unread.size).toBe(0);
+  });
+
+  it('a list that fails shows its state, and its retry loads it and matches the place again', async () => {
+    const { c } = editor({ provinces: new Error('no answer'), jobs: new Error('no answer') });
+    await c.getData();
+    expect(c.listStates).toEqual({ provinces: 'failed', hobbies: 'loaded', jobs: 'failed' });
+    expect(c.locationText).toBe('');
+
+    vi.mocked(c.repoGetListProvince).mockResolvedValueOnce(
+      new ProvinceResponse({ status: 'success', values: new ProvinceValues({ data: [JAKARTA] }) }),
+    );
+    vi.mocked(c.repoGetPekerjaan).mockResolvedValueOnce(['Wiraswasta']);
+    await c.retryList('provinces');
+    await c.retryList('jobs');
+    expect(c.listStates).toEqual({ provinces: 'loaded', hobbies: 'loaded', jobs: 'loaded' });
+    expect(c.locationText).toBe('DKI Jakarta , Jakarta Selatan');
+    expect(c.jobList).toEqual(['Wiraswasta']);
+    expect(c.allHobbies).toEqual(['Membaca', 'Musik', 'Investasi']);
   });
 });
 
@@ -304,7 +374,9 @@ describe('profile editor: validation', () => {
   it.each([
     ['', 'rina', '0812345678', ['Nama wajib diisi', '', '']],
     ['Rina 2', 'rina', '0812345678', ['Nama wajib menggunakan huruf', '', '']],
-    ['   ', 'rina', '0812345678', ['', '', '']],
+    ['   ', 'rina', '0812345678', ['Nama wajib diisi', '', '']],
+    ['\u200B\u200C\u200D\u2060\uFEFF', 'rina', '0812345678', ['Nama wajib diisi', '', '']],
+    [' Rina\u200B ', 'rina', '0812345678', ['', '', '']],
     ['Rina', '', '0812345678', ['', 'Username wajib diisi', '']],
     ['Rina', 'a'.repeat(35), '0812345678', ['', '', '']],
     ['Rina', 'a'.repeat(36), '0812345678', ['', 'Username tidak boleh lebih dari 35 karakter', '']],
@@ -425,6 +497,23 @@ describe('profile editor: saving and the photo', () => {
       false,
     ]);
     expect(port.showFailure).toHaveBeenCalledTimes(1);
+  });
+
+  it('a picked file that is no readable picture, or larger than the service takes, is refused with its reason and not sent', async () => {
+    const { c, port, upload } = editor();
+    await c.getData();
+    port.pickImage.mockRejectedValueOnce(new PictureNotReadable());
+    await c.fromGalleryLibrary();
+    port.pickImage.mockResolvedValueOnce(
+      new File([new Uint8Array(2 * 1024 * 1024 + 1)], 'big.png', { type: 'image/png' }),
+    );
+    await c.fromCamera();
+    expect(port.showFailure.mock.calls).toEqual([
+      [PICTURE_NOT_READABLE_TEXT],
+      [PICTURE_TOO_LARGE_TEXT],
+    ]);
+    expect(upload).not.toHaveBeenCalled();
+    expect(port.showLoading).not.toHaveBeenCalled();
   });
 
   it('writes nothing of the profile, the token or the answers to the debug output', async () => {

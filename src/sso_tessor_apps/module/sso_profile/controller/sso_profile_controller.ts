@@ -1,6 +1,10 @@
 import { format, isValid, parse } from 'date-fns';
 import { enUS } from 'date-fns/locale';
-import { refreshCachedPicture, type ImageSource } from '../../../../platform/image_picker';
+import {
+  PictureNotReadable,
+  refreshCachedPicture,
+  type ImageSource,
+} from '../../../../platform/image_picker';
 import { log } from '../../../../platform/log';
 import { Controller, LoadGeneration, Rx } from '../../../../platform/state';
 import { lockTessorOrientations } from '../../../common/tessor_screen_utils';
@@ -34,6 +38,11 @@ export const SAVE_FAILED_TEXT = 'Data diri gagal disimpan. Silakan coba lagi.';
 export const UPLOAD_FAILED_TEXT = 'Foto gagal diunggah. Silakan coba lagi.';
 export const NOT_LOADED_TEXT = 'Data profil belum termuat. Tarik ke bawah untuk memuat ulang.';
 export const NO_CONNECTION_TEXT = 'Please check your connection';
+export const PICTURE_NOT_READABLE_TEXT =
+  'Berkas ini bukan foto yang dapat dibaca. Pilih foto JPG, PNG atau WEBP.';
+export const PICTURE_TOO_LARGE_TEXT = 'Ukuran foto maksimal 2 MB';
+/** The largest photo the service takes. */
+const MAX_PICTURE_BYTES = 2 * 1024 * 1024;
 
 /** The form's parts that the profile fills; those that did not read are not saved blank. */
 export type ProfileField =
@@ -47,7 +56,12 @@ export type ProfileField =
   | 'Provinsi, Kota'
   | 'Alamat';
 
-export type CityListState = 'idle' | 'loading' | 'loaded' | 'failed';
+/** Where a list the editor asks for stands. */
+export type ListState = 'idle' | 'loading' | 'loaded' | 'failed';
+export type CityListState = ListState;
+
+/** The lists the editor loads beside the profile; each shows its own retry when it fails. */
+export type ProfileList = 'provinces' | 'hobbies' | 'jobs';
 
 /** The birth date as the service writes it: "17 May 1990" or "1990-05-17". */
 export function readBirthDate(text: string): Date | undefined {
@@ -56,6 +70,14 @@ export function readBirthDate(text: string): Date | undefined {
     if (isValid(date) && date.getFullYear() >= 1900) return date;
   }
   return undefined;
+}
+
+/**
+ * Whether the text has a character one can see: spaces, zero-width and
+ * other invisible format or control characters alone make no name.
+ */
+export function hasVisibleCharacter(text: string): boolean {
+  return /[^\p{White_Space}\p{Cc}\p{Cf}\p{Zl}\p{Zp}\u115F\u1160\u3164\uFFA0]/u.test(text);
 }
 
 /** Whether any one character of the text reads as a number. */
@@ -121,10 +143,19 @@ export class SSOProfileController extends SSOProfileRepo(Controller) {
   provinceList: readonly Province[] = [];
   cityList: readonly City[] = [];
   cityListState: CityListState = 'idle';
+  listStates: Readonly<Record<ProfileList, ListState>> = {
+    provinces: 'idle',
+    hobbies: 'idle',
+    jobs: 'idle',
+  };
   /** Whether the last load read the profile. */
   profileLoaded = false;
   /** Fields the last load could not read and that the user has not set since. */
   unread: ReadonlySet<ProfileField> = new Set();
+  /** Of `unread`, those that a list which did not load left unread: a reload may read them. */
+  private unreadForList: ReadonlySet<ProfileField> = new Set();
+  /** The profile's values of the last load, whose place waits for the province list. */
+  private loadedValues: Record<string, unknown> | undefined;
 
   private readonly loads = new LoadGeneration(() => this.isClosed);
   private readonly cityLoads = new LoadGeneration(() => this.isClosed);
@@ -172,7 +203,12 @@ export class SSOProfileController extends SSOProfileRepo(Controller) {
     return typeof url === 'string' ? url : '';
   }
 
-  /** Loads the lists and then the profile; a reload overtakes a load still running. */
+  /**
+   * Loads the lists and the profile at once; the form shows as soon as the
+   * profile is in, and the place is matched when the province list is. A
+   * list that does not come shows its own retry. A reload overtakes a load
+   * still running.
+   */
   async getData(): Promise<void> {
     const token = this.loads.next();
     this.isLoading = true;
@@ -181,9 +217,16 @@ export class SSOProfileController extends SSOProfileRepo(Controller) {
       const credential = await SSOSession.storedCredential();
       if (this.loads.overtaken(token)) return;
       this.credential = credential;
-      await this.getProvinceList(token);
-      await this.getHobiAndJobList(token);
+      const provinces = this.getProvinceList(token);
+      const lists = this.getHobiAndJobList(token);
       await this.getUserProfile(token);
+      if (this.loads.isCurrent(token)) {
+        this.isLoading = false;
+        this.update();
+      }
+      await provinces;
+      await this.fillPlace(token);
+      await lists;
     } finally {
       if (this.loads.isCurrent(token)) {
         this.isLoading = false;
@@ -192,25 +235,53 @@ export class SSOProfileController extends SSOProfileRepo(Controller) {
     }
   }
 
+  /** Asks again for a list that did not come; the place is matched again with a new province list. */
+  async retryList(list: ProfileList): Promise<void> {
+    const token = this.loads.current;
+    if (list === 'provinces') {
+      await this.getProvinceList(token);
+      await this.fillPlace(token);
+    } else await this.getHobiAndJobList(token, list);
+  }
+
+  private setListState(list: ProfileList, state: ListState): void {
+    this.listStates = { ...this.listStates, [list]: state };
+  }
+
   async getProvinceList(token = this.loads.current): Promise<void> {
+    this.setListState('provinces', 'loading');
+    this.update();
     try {
       const answer = await this.repoGetListProvince();
       if (this.loads.overtaken(token)) return;
       this.provinceList = answer.values?.data ?? [];
+      this.setListState('provinces', answer.values?.data ? 'loaded' : 'failed');
     } catch {
       if (this.loads.overtaken(token)) return;
       this.provinceList = [];
+      this.setListState('provinces', 'failed');
       log('ERROR getProvince ');
     }
     this.update();
   }
 
-  /** The hobby and the job lists, each on its own: one failing leaves the other. */
-  async getHobiAndJobList(token = this.loads.current): Promise<void> {
-    const [hobbies, jobs] = await Promise.allSettled([this.repoGetHobi(), this.repoGetPekerjaan()]);
+  /** The hobby and the job lists (or only `only`), each on its own: one failing leaves the other. */
+  async getHobiAndJobList(token = this.loads.current, only?: ProfileList): Promise<void> {
+    const hobbiesToo = only !== 'jobs';
+    const jobsToo = only !== 'hobbies';
+    if (hobbiesToo) this.setListState('hobbies', 'loading');
+    if (jobsToo) this.setListState('jobs', 'loading');
+    this.update();
+    const [hobbies, jobs] = await Promise.allSettled([
+      hobbiesToo ? this.repoGetHobi() : Promise.resolve(this.allHobbies),
+      jobsToo ? this.repoGetPekerjaan() : Promise.resolve(this.jobList),
+    ]);
     if (this.loads.overtaken(token)) return;
     this.allHobbies = hobbies.status === 'fulfilled' ? [...new Set(hobbies.value)] : [];
     this.jobList = jobs.status === 'fulfilled' ? jobs.value : [];
+    if (hobbiesToo)
+      this.setListState('hobbies', hobbies.status === 'fulfilled' ? 'loaded' : 'failed');
+    if (jobsToo) this.setListState('jobs', jobs.status === 'fulfilled' ? 'loaded' : 'failed');
     if (hobbies.status === 'rejected' || jobs.status === 'rejected') {
       log('ERROR Hobi dan Pekerjaan ');
     }
@@ -256,7 +327,7 @@ export class SSOProfileController extends SSOProfileRepo(Controller) {
         this.profileLoaded = false;
         return;
       }
-      await this.fill(values, token);
+      this.fill(values);
     } catch {
       if (this.loads.overtaken(token)) return;
       this.profileLoaded = false;
@@ -266,8 +337,12 @@ export class SSOProfileController extends SSOProfileRepo(Controller) {
     }
   }
 
-  /** Fills every field from the profile on its own; a field that does not read is marked unread. */
-  private async fill(values: Record<string, unknown>, token: number): Promise<void> {
+  /**
+   * Fills every field from the profile on its own; a field that does not
+   * read is marked unread. The place waits for the province list
+   * (`fillPlace`): until then it counts as unread for a list.
+   */
+  private fill(values: Record<string, unknown>): void {
     const unread = new Set<ProfileField>();
     const text = (key: string, part: ProfileField): string | undefined => {
       const value = textOf(values, key);
@@ -298,37 +373,59 @@ export class SSOProfileController extends SSOProfileRepo(Controller) {
     const job = text('job', 'Jenis Pekerjaan');
     if (job !== undefined) this.job = job;
 
-    // The place: names in the profile, turned into the lists' entries whose ids a save sends.
-    const provinceName = text('province', 'Provinsi, Kota');
-    const cityName = text('city', 'Provinsi, Kota');
+    this.loadedValues = values;
     this.selectedProvince = undefined;
     this.selectedCity = undefined;
     this.locationText = '';
-    if (provinceName !== undefined) {
-      const province = this.provinceList.findLast((p) => p.name === provinceName);
-      if (!province) unread.add('Provinsi, Kota');
-      else if (cityName === undefined) this.selectedProvince = province;
-      else {
-        const loaded = await this.getCityList(province.id ?? '');
-        if (this.loads.overtaken(token)) return;
-        const city = loaded ? this.cityList.findLast((c) => c.name === cityName) : undefined;
-        if (city) {
-          this.selectedProvince = province;
-          this.selectedCity = city;
-          this.locationText = `${province.name ?? ''} , ${city.name ?? ''}`;
-        } else unread.add('Provinsi, Kota');
-      }
-    } else if (cityName !== undefined) unread.add('Provinsi, Kota');
+    const place = textOf(values, 'province') !== 'missing' || textOf(values, 'city') !== 'missing';
+    if (place) unread.add('Provinsi, Kota');
     this.unread = unread;
+    this.unreadForList = new Set<ProfileField>(place ? ['Provinsi, Kota'] : []);
     this.profileLoaded = true;
+  }
+
+  /**
+   * The place of the loaded profile: names, turned into the lists' entries
+   * whose ids a save sends. Nothing changes once the user picked a place.
+   */
+  private async fillPlace(token: number): Promise<void> {
+    const values = this.loadedValues;
+    if (!values || !this.unreadForList.has('Provinsi, Kota') || this.loads.overtaken(token)) return;
+    const name = (key: string) => textOf(values, key);
+    const provinceName = name('province');
+    const cityName = name('city');
+    const settle = (outcome: 'read' | 'unread' | 'list') => {
+      const unread = new Set(this.unread);
+      const forList = new Set(this.unreadForList);
+      if (outcome === 'read') unread.delete('Provinsi, Kota');
+      if (outcome !== 'list') forList.delete('Provinsi, Kota');
+      this.unread = unread;
+      this.unreadForList = forList;
+      this.update();
+    };
+    if (provinceName === 'unread' || cityName === 'unread') return settle('unread');
+    if (provinceName === 'missing') return settle('unread');
+    const province = this.provinceList.findLast((p) => p.name === provinceName);
+    if (!province) return settle(this.listStates.provinces === 'loaded' ? 'unread' : 'list');
+    if (cityName === 'missing') {
+      this.selectedProvince = province;
+      return settle('read');
+    }
+    const loaded = await this.getCityList(province.id ?? '');
+    if (this.loads.overtaken(token) || !this.unreadForList.has('Provinsi, Kota')) return;
+    const city = loaded ? this.cityList.findLast((c) => c.name === cityName) : undefined;
+    if (!city) return settle(loaded ? 'unread' : 'list');
+    this.selectedProvince = province;
+    this.selectedCity = city;
+    this.locationText = `${province.name ?? ''} , ${city.name ?? ''}`;
+    settle('read');
   }
 
   /** The user set a field: whatever the profile held there no longer needs keeping. */
   touched(part: ProfileField): void {
     if (!this.unread.has(part)) return;
-    const next = new Set(this.unread);
-    next.delete(part);
-    this.unread = next;
+    this.unread = new Set([...this.unread].filter((p) => p !== part));
+    this.unreadForList = new Set([...this.unreadForList].filter((p) => p !== part));
   }
 
   setGender(gender: string): void {
@@ -423,12 +520,11 @@ export class SSOProfileController extends SSOProfileRepo(Controller) {
     const name = this.nameController.value;
     const username = this.usernameController.value;
     const phone = this.phoneController.value;
-    this.errorNameText =
-      name === ''
-        ? 'Nama wajib diisi'
-        : notOnlyAplhabet(name)
-          ? 'Nama wajib menggunakan huruf'
-          : '';
+    this.errorNameText = !hasVisibleCharacter(name)
+      ? 'Nama wajib diisi'
+      : notOnlyAplhabet(name)
+        ? 'Nama wajib menggunakan huruf'
+        : '';
     this.errorUsernameText =
       username === ''
         ? 'Username wajib diisi'
@@ -485,17 +581,36 @@ export class SSOProfileController extends SSOProfileRepo(Controller) {
     });
   }
 
-  /** Why a save may not go out although the fields are valid, or undefined. */
+  /**
+   * Why a save of a loaded profile may not go out although the fields are
+   * valid, or undefined.
+   * A stored value that does not read (a gender that is none of the
+   * choices, a birth date that does not parse) reads no better after a
+   * reload: those fields are named to be filled in. A reload helps only a
+   * field that a list which did not load left unread.
+   */
   private notSaveable(): string | undefined {
-    if (!this.profileLoaded) return NOT_LOADED_TEXT;
-    if (this.unread.size > 0) {
-      return `Data berikut gagal dimuat: ${[...this.unread].join(', ')}. Muat ulang atau isi kembali.`;
+    const toFill = [...this.unread].filter((part) => !this.unreadForList.has(part));
+    const toReload = [...this.unreadForList];
+    const reasons: string[] = [];
+    if (toFill.length > 0) {
+      reasons.push(`Data tersimpan tidak dapat dibaca. Isi kembali: ${toFill.join('; ')}.`);
     }
-    return undefined;
+    if (toReload.length > 0) {
+      reasons.push(
+        `Data berikut gagal dimuat: ${toReload.join('; ')}. Muat ulang atau isi kembali.`,
+      );
+    }
+    return reasons.length > 0 ? reasons.join(' ') : undefined;
   }
 
   async updateProfile(): Promise<void> {
     await this.checkConnection(async () => {
+      // an editor whose profile did not load says so, not what its empty form lacks
+      if (!this.profileLoaded) {
+        this.port.showFailure(NOT_LOADED_TEXT);
+        return;
+      }
       if (!this.validationBeforeSend()) return;
       const refused = this.notSaveable();
       if (refused) {
@@ -538,12 +653,20 @@ export class SSOProfileController extends SSOProfileRepo(Controller) {
     let picked: File | undefined;
     try {
       picked = await this.port.pickImage(source);
-    } catch {
+    } catch (error) {
       log('ERROR get imagePicker from library ::: ');
+      if (error instanceof PictureNotReadable && !this.isClosed) {
+        this.port.showFailure(PICTURE_NOT_READABLE_TEXT);
+      }
       return;
     }
     const login = this.credential.values;
     if (!picked || this.isClosed || !login?.token) return;
+    // the service refuses it anyway: nothing of it is sent
+    if (picked.size > MAX_PICTURE_BYTES) {
+      this.port.showFailure(PICTURE_TOO_LARGE_TEXT);
+      return;
+    }
     const closeLoading = this.port.showLoading();
     this.isUploadingPhoto = true;
     this.update();

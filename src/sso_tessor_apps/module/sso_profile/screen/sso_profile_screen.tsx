@@ -25,6 +25,7 @@ import {
 import { SSORouteNames } from '../../../services/sso_screens';
 import {
   SSOProfileController,
+  type ProfileList,
   type SSOProfileScreenPort,
 } from '../controller/sso_profile_controller';
 import styles from './sso_profile_screen.module.css';
@@ -102,6 +103,7 @@ interface InputTextProps {
   maxLines?: number;
   onChange?: (text: string) => void;
   useBottomPadding?: boolean;
+  autoComplete?: string;
 }
 
 function InputText({
@@ -115,6 +117,7 @@ function InputText({
   maxLines = 1,
   onChange,
   useBottomPadding = true,
+  autoComplete,
 }: InputTextProps) {
   const isValid = useRx(valid ?? ALWAYS_VALID);
   const id = `sso-profile-${label || customizeHint}`.replace(/\W+/g, '-');
@@ -132,6 +135,7 @@ function InputText({
         inputFormaterList={inputFormaterList}
         onChanged={onChange}
         label={label === '' ? customizeHint : undefined}
+        autoComplete={autoComplete}
       />
       {useBottomPadding && TessorSpacing.vertical(16)}
       {!isValid && <FieldError text={errorText} />}
@@ -258,6 +262,43 @@ function BirthDate({ controller }: { controller: SSOProfileController }) {
   );
 }
 
+/** A list that is still coming (a spinner), or that did not come (its retry); nothing once it is in. */
+function ListNote({
+  controller,
+  list,
+  what,
+}: {
+  controller: SSOProfileController;
+  list: ProfileList;
+  what: string;
+}) {
+  const state = controller.listStates[list];
+  if (state === 'loading') {
+    return (
+      <div className={styles.listNote}>
+        <span className={styles.spinner} role="progressbar" aria-label={`Memuat ${what}`} />
+      </div>
+    );
+  }
+  if (state !== 'failed') return null;
+  return (
+    <div className={styles.listNote}>
+      <span>{`Daftar ${what} gagal dimuat.`}</span>
+      <button
+        type="button"
+        className={styles.retry}
+        aria-label={`Muat ulang daftar ${what}`}
+        onClick={(event) => {
+          event.stopPropagation();
+          void controller.retryList(list);
+        }}
+      >
+        Coba lagi
+      </button>
+    </div>
+  );
+}
+
 function Hobbies({ controller }: { controller: SSOProfileController }) {
   const open = useRx(controller.isHobbyPanelOpen);
   const search = useRx(controller.searchHobbyController);
@@ -313,6 +354,7 @@ function Hobbies({ controller }: { controller: SSOProfileController }) {
           onChange={(text) => controller.searchHobbyList(text)}
         />
         <div className={styles.hobbyList} style={{ height: open ? 164 : 0 }}>
+          <ListNote controller={controller} list="hobbies" what="hobi" />
           {rows.map((hobby) => (
             <button
               type="button"
@@ -337,7 +379,9 @@ function Location({ controller }: { controller: SSOProfileController }) {
   const text = controller.locationText;
   const note = (content: ReactNode) => <div className={styles.listNote}>{content}</div>;
   let list: ReactNode;
-  if (!cityStage) {
+  if (!cityStage && controller.listStates.provinces !== 'loaded') {
+    list = <ListNote controller={controller} list="provinces" what="provinsi" />;
+  } else if (!cityStage) {
     list = controller.provinceList.map((province) => (
       <button
         type="button"
@@ -459,6 +503,7 @@ function ProfileForm({ controller, large }: { controller: SSOProfileController; 
         controller={controller.usernameController}
         errorText={controller.errorUsernameText}
         inputFormaterList={[USERNAME_FILTER]}
+        autoComplete="username"
       />
       <InputText
         label="No. Handphone"
@@ -484,6 +529,11 @@ function ProfileForm({ controller, large }: { controller: SSOProfileController; 
         label="Jenis Pekerjaan"
         value={controller.job}
       />
+      {controller.listStates.jobs === 'failed' && (
+        <div className={styles.fieldNote}>
+          <ListNote controller={controller} list="jobs" what="pekerjaan" />
+        </div>
+      )}
       <Location controller={controller} />
       <InputText
         label="Alamat"
