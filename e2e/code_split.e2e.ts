@@ -7,6 +7,8 @@ import {
   consentGiven,
   openHome,
   openLatestRow,
+  pageIdle,
+  serverAsked,
   tapLatestRow,
 } from './app_driver';
 import { expect, test } from './fixtures';
@@ -89,8 +91,10 @@ test('the other screens are fetched only after the first latest rows, and then a
   await consentGiven(page);
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 10_000 });
-  // a while with the tab shown and idle, but without its latest rows
-  await page.waitForTimeout(1500);
+  // the tab shown and idle while the server holds its latest rows
+  await serverAsked(standIn, 'api', '/kanal');
+  await pageIdle(page);
+  await pageIdle(page);
   await expect(latestRows).toHaveCount(0);
   expect(asked.filter((file) => SCREENS.has(file))).toEqual([]);
 

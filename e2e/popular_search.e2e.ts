@@ -6,9 +6,11 @@ import {
   back,
   darkThemeChosen,
   openHome,
+  pageIdle,
   pullDown,
   scrollTo,
   scrollTop,
+  timePasses,
 } from './app_driver';
 import { expect, test } from './fixtures';
 
@@ -152,6 +154,7 @@ test('a search that finds nothing says so; an empty submit asks for a keyword an
   page,
   standIn,
 }) => {
+  await page.clock.install();
   await searchFromHome(page, 'inflasi');
   await expect(searchRows(page)).toHaveCount(9);
   const field = searchPage(page).getByRole('textbox', { name: 'Input Keywords' });
@@ -159,7 +162,9 @@ test('a search that finds nothing says so; an empty submit asks for a keyword an
   await field.fill('');
   await field.press('Enter');
   await expect(searchPage(page).getByText('Wajib diisi')).toBeVisible();
-  await page.waitForTimeout(800);
+  // past the submit's 500 ms debounce
+  await timePasses(page, 500);
+  await pageIdle(page);
   expect(searchQueries(standIn)).toHaveLength(1);
   await expect(searchRows(page)).toHaveCount(9);
 
@@ -167,7 +172,10 @@ test('a search that finds nothing says so; an empty submit asks for a keyword an
   await field.press('Enter');
   await expect(searchPage(page).getByText('Maaf Konten belum tersedia.')).toBeVisible();
   await expect(searchPage(page).getByText('Wajib diisi')).toHaveCount(0);
-  expect(searchQueries(standIn).at(-1)?.set).toBe(`keyword@${NO_RESULT_KEYWORD}`);
+  expect(searchQueries(standIn).map((query) => query.set)).toEqual([
+    'keyword@inflasi',
+    `keyword@${NO_RESULT_KEYWORD}`,
+  ]);
   await page.screenshot({ path: 'test-results/screens/search-empty-390.png' });
 });
 
