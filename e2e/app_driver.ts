@@ -31,6 +31,10 @@ export async function darkThemeChosen(page: Page): Promise<void> {
   );
 }
 
+/** The dark theme's primary colour (bars behind the status bar, titles) and its buttons' primary colour; the light theme has navy for both. */
+export const DARK_PRIMARY = 'rgb(216, 37, 38)';
+export const DARK_BUTTON_PRIMARY = 'rgb(244, 67, 54)';
+
 /** A start after the consent was once given: no dialog, straight to the home tab. */
 export async function openHome(page: Page): Promise<Locator> {
   await consentGiven(page);

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { NO_RESULT_KEYWORD } from '../server/fixtures/search_fixtures.ts';
 import type { StandInServer } from '../server/stand_in_server.ts';
 import {
+  DARK_PRIMARY,
   articleTitle,
   back,
   darkThemeChosen,
@@ -242,6 +243,8 @@ test.describe('in the dark theme', () => {
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
     await page.getByRole('tab', { name: 'Popular' }).tap();
     await expect(popularRows(page)).toHaveCount(10);
+    // the theme's red behind the status bar
+    await expect(page.getByTestId('welcome-page')).toHaveCSS('background-color', DARK_PRIMARY);
     await page.screenshot({ path: 'test-results/screens/popular-tab-dark-390.png' });
 
     await popularTab(page).getByRole('button', { name: 'Cari', exact: true }).click();
@@ -249,6 +252,7 @@ test.describe('in the dark theme', () => {
     await field.fill('emas');
     await field.press('Enter');
     await expect(searchRows(page)).toHaveCount(9);
+    await expect(searchPage(page)).toHaveCSS('background-color', DARK_PRIMARY);
     await page.screenshot({ path: 'test-results/screens/search-page-dark-390.png' });
   });
 });
