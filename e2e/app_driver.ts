@@ -35,6 +35,13 @@ export async function darkThemeChosen(page: Page): Promise<void> {
 export const DARK_PRIMARY = 'rgb(216, 37, 38)';
 export const DARK_BUTTON_PRIMARY = 'rgb(244, 67, 54)';
 
+/** The sign-on kit's own blue: its bars and primary buttons keep it in either theme of the app. */
+export const SIGN_ON_BLUE = 'rgb(0, 50, 96)';
+
+/** The bar of the page with route `name`. */
+export const pageBar = (page: Page, name: string): Locator =>
+  page.locator(`[data-route="${name}"] header`).first();
+
 /** A start after the consent was once given: no dialog, straight to the home tab. */
 export async function openHome(page: Page): Promise<Locator> {
   await consentGiven(page);
