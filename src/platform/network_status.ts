@@ -3,7 +3,7 @@ import { Network, type ConnectionStatus } from '@capacitor/network';
 
 export type ConnectionType = ConnectionStatus['connectionType'];
 
-/** How often a network found out while the browser reads online is asked for again. */
+/** How often a network that the start missed is looked for again while the browser reads online. */
 const RECHECK_MS = 3000;
 
 /*
@@ -38,7 +38,8 @@ function endRecheck(): void {
   recheck = undefined;
 }
 
-function networkFoundOut(): void {
+/** The start found no network: "none" for the listeners, and a recheck every while until it answers. */
+function startRechecks(): void {
   if (recheck !== undefined) return;
   const current = setInterval(async () => {
     if (!(await networkAnswers())) return;
@@ -74,7 +75,7 @@ export async function currentConnectivity(): Promise<ConnectionType> {
   const reading = await browserReading();
   if (reading === 'none' || Capacitor.isNativePlatform()) return reading;
   startCheck ??= networkAnswers().then((answers) => {
-    if (!answers) networkFoundOut();
+    if (!answers) startRechecks();
   });
   await startCheck;
   return recheck === undefined ? reading : 'none';
