@@ -232,14 +232,23 @@ export async function picturesSettled(page: Page, root: Locator): Promise<void> 
   await nextFrame(page);
 }
 
-/** Waits until the stand-in has had a request of `service` for `path` (a fault may hold its answer). */
+/** Waits until the stand-in has had a request of `service` for `path` with `query` (a fault may hold its answer). */
 export async function serverAsked(
   standIn: StandInServer,
   service: Parameters<StandInServer['control']['requests']>[0],
   path: string,
+  query: Record<string, string> = {},
 ): Promise<void> {
   await expect
-    .poll(() => standIn.control.requests(service).some((entry) => entry.path === path))
+    .poll(() =>
+      standIn.control
+        .requests(service)
+        .some(
+          (entry) =>
+            entry.path === path &&
+            Object.entries(query).every(([key, value]) => entry.query[key] === value),
+        ),
+    )
     .toBe(true);
 }
 

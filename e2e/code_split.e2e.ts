@@ -92,7 +92,7 @@ test('the other screens are fetched only after the first latest rows, and then a
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 10_000 });
   // the tab shown and idle while the server holds its latest rows
-  await serverAsked(standIn, 'api', '/kanal');
+  await serverAsked(standIn, 'api', '/kanal', { set: 'home_row' });
   await pageIdle(page);
   await pageIdle(page);
   await expect(latestRows).toHaveCount(0);
