@@ -31,6 +31,17 @@ export async function darkThemeChosen(page: Page): Promise<void> {
   );
 }
 
+/** The dark theme's primary colour (bars behind the status bar, titles) and its buttons' primary colour; the light theme has navy for both. */
+export const DARK_PRIMARY = 'rgb(216, 37, 38)';
+export const DARK_BUTTON_PRIMARY = 'rgb(244, 67, 54)';
+
+/** The sign-on kit's own blue: its bars and primary buttons keep it in either theme of the app. */
+export const SIGN_ON_BLUE = 'rgb(0, 50, 96)';
+
+/** The bar of the page with route `name`. */
+export const pageBar = (page: Page, name: string): Locator =>
+  page.locator(`[data-route="${name}"] header`).first();
+
 /** A start after the consent was once given: no dialog, straight to the home tab. */
 export async function openHome(page: Page): Promise<Locator> {
   await consentGiven(page);
@@ -115,10 +126,13 @@ export const latestRows = (page: Page): Locator =>
     .first()
     .locator('button:has([data-row-title])');
 
-const nextFrame = (page: Page) =>
+/** Waits until the page has drawn its next frame and run the tasks queued before it. */
+export const nextFrame = (page: Page): Promise<void> =>
   page.evaluate(
     () =>
-      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+      new Promise<void>((done) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done))),
+      ),
   );
 
 /**
@@ -223,4 +237,56 @@ export async function openFiscoraPage(page: Page, standIn: StandInServer): Promi
   const fiscora = page.getByTestId('fiscora-page');
   await expect(fiscora.getByRole('heading', { name: 'FISCORA', exact: true })).toBeVisible();
   return fiscora;
+}
+
+/*
+ * Waits for a state in place of a pause. A check that something does NOT
+ * happen first waits for the moment it would have happened by.
+ */
+
+/** Waits for an idle moment of the page: the work it queued for idle time, and all before it, has run. */
+export const pageIdle = (page: Page): Promise<void> =>
+  page.evaluate(() => new Promise<void>((done) => requestIdleCallback(() => done())));
+
+/** Waits until the pictures under `root` have loaded or failed and the frame after them is drawn, so that their handlers and layout shifts would have come. */
+export async function picturesSettled(page: Page, root: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      root.evaluate((element) =>
+        Array.from(element.querySelectorAll('img')).every((img) => img.complete),
+      ),
+    )
+    .toBe(true);
+  await nextFrame(page);
+}
+
+/** Waits until the stand-in has had a request of `service` for `path` with `query` (a fault may hold its answer). */
+export async function serverAsked(
+  standIn: StandInServer,
+  service: Parameters<StandInServer['control']['requests']>[0],
+  path: string,
+  query: Record<string, string> = {},
+): Promise<void> {
+  await expect
+    .poll(() =>
+      standIn.control
+        .requests(service)
+        .some(
+          (entry) =>
+            entry.path === path &&
+            Object.entries(query).every(([key, value]) => entry.query[key] === value),
+        ),
+    )
+    .toBe(true);
+}
+
+/**
+ * Moves the page's clock on by `ms`, firing every timer due meanwhile, and
+ * waits for the frame after: a while passes for the app without the test
+ * waiting for it. The clock must have been installed (`page.clock.install()`)
+ * before the page was opened.
+ */
+export async function timePasses(page: Page, ms: number): Promise<void> {
+  await page.clock.runFor(ms);
+  await nextFrame(page);
 }

@@ -1,4 +1,11 @@
-import { RICH_ARTICLE, articleTitle, back, openHome, openLatestRow } from './app_driver';
+import {
+  RICH_ARTICLE,
+  articleTitle,
+  back,
+  openHome,
+  openLatestRow,
+  picturesSettled,
+} from './app_driver';
 import { expect, test } from './fixtures';
 
 declare global {
@@ -44,7 +51,9 @@ test('the hostile body runs no script and keeps no handler', async ({ page }) =>
   await row.scrollIntoViewIfNeeded();
   await row.click();
   await expect(page.getByTestId('article-detail')).toBeVisible();
-  await page.waitForTimeout(500);
+  await expect(page.locator('[data-html-content]')).toContainText('Paragraf dengan handler');
+  // a handler of the body's broken picture would have run by now
+  await picturesSettled(page, page.getByTestId('article-detail'));
   expect(dialogs).toBe(0);
   expect(await page.evaluate(() => window.__hostileRan ?? false)).toBe(false);
   const article = page.getByTestId('article-detail');

@@ -153,14 +153,16 @@ test('the swipe bar shows no glint over its label at rest, and one while draggin
   const bar = article.locator('[data-swipe-button]');
   await bar.scrollIntoViewIfNeeded();
   await expect(bar).toBeVisible();
-  // a glint that sweeps once a second would differ between these pictures
-  const first = await bar.screenshot();
-  for (let shot = 0; shot < 4; shot++) {
-    await page.waitForTimeout(300);
-    expect((await bar.screenshot()).equals(first)).toBe(true);
-  }
-
   const thumb = article.getByTestId('swipe-thumb');
+  // at rest nothing moves in the bar, and the thumb is see-through
+  expect(await bar.evaluate((element) => element.getAnimations({ subtree: true }).length)).toBe(0);
+  expect(
+    await thumb.locator('span').evaluate((element) => {
+      const style = getComputedStyle(element);
+      return [style.backgroundImage, style.backgroundColor, style.animationName];
+    }),
+  ).toEqual(['none', 'rgba(0, 0, 0, 0)', 'none']);
+
   const box = (await thumb.boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 5, y);

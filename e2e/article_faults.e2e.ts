@@ -3,7 +3,9 @@ import {
   RICH_ARTICLE,
   articleTitle,
   back,
+  nextFrame,
   openHome,
+  serverAsked,
   storedValues,
   tapLatestRow,
 } from './app_driver';
@@ -54,7 +56,9 @@ for (const { name, fault, end } of cases) {
     if (end === 'retry') await expect(retry).toBeVisible();
     if (end === 'loading') {
       await expect(page.getByLabel('Memuat').first()).toBeVisible();
-      await page.waitForTimeout(1000);
+      // still loading while the server holds the asked article
+      await serverAsked(standIn, 'api', fault.path);
+      await nextFrame(page);
       await expect(page.getByLabel('Memuat').first()).toBeVisible();
       await expect(retry).toHaveCount(0);
     }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { RICH_ARTICLE, articleTitle, openHome, tapLatestRow } from './app_driver';
+import { RICH_ARTICLE, articleTitle, openHome, picturesSettled, tapLatestRow } from './app_driver';
 import { expect, test } from './fixtures';
 
 declare global {
@@ -90,7 +90,8 @@ test('the rich article does not shift while its pictures arrive late', async ({
   await expect(article.locator('[data-image-state="loading"]')).toHaveCount(0, {
     timeout: 10_000,
   });
-  await page.waitForTimeout(1000);
+  // the frame after the last picture is drawn, and its shift reported
+  await picturesSettled(page, article);
   expect(standIn.control.requests('images').length).toBeGreaterThan(before);
 
   const shifts = await page.evaluate(() => window.__articleTap?.shifts ?? []);

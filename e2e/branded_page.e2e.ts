@@ -1,7 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import type { JsonValue } from '../server/faults.ts';
 import type { StandInServer } from '../server/stand_in_server.ts';
-import { articleTitle, back, darkThemeChosen, openFiscoraPage, scrollTo } from './app_driver';
+import {
+  DARK_PRIMARY,
+  articleTitle,
+  back,
+  darkThemeChosen,
+  openFiscoraPage,
+  scrollTo,
+} from './app_driver';
 import { expect, test } from './fixtures';
 
 const cards = (list: Locator) => list.locator('[data-fiscora-card]');
@@ -193,6 +200,7 @@ test('the branded page in the dark theme', async ({ page, standIn }) => {
   await darkThemeChosen(page);
   const list = await openFiscoraPage(page, standIn);
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+  await expect(list).toHaveCSS('background-color', DARK_PRIMARY);
   await expect(cards(list)).toHaveCount(6);
   await page.screenshot({ path: 'test-results/screens/branded-page-dark-390.png' });
   await filter(list).click();

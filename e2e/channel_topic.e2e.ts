@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { JsonValue } from '../server/faults.ts';
 import type { StandInServer } from '../server/stand_in_server.ts';
 import {
+  DARK_BUTTON_PRIMARY,
   articles,
   articleTitle,
   darkThemeChosen,
@@ -112,6 +113,8 @@ test('the channel page in the dark theme', async ({ page }) => {
   await openRoute(page, '/economic');
   await expect(rowsOf(latestOf(channelPages(page))).first()).toBeVisible();
   await expect(headlineOf(channelPages(page)).locator('img').first()).toBeVisible();
+  // the channel page's bar takes the theme's button red
+  await expect(channelPages(page)).toHaveCSS('background-color', DARK_BUTTON_PRIMARY);
   await page.screenshot({ path: 'test-results/screens/channel-page-dark-390.png' });
 });
 

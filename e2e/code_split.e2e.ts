@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import { devices, type Page, type Request } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import {
@@ -7,6 +7,8 @@ import {
   consentGiven,
   openHome,
   openLatestRow,
+  pageIdle,
+  serverAsked,
   tapLatestRow,
 } from './app_driver';
 import { expect, test } from './fixtures';
@@ -89,8 +91,10 @@ test('the other screens are fetched only after the first latest rows, and then a
   await consentGiven(page);
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 10_000 });
-  // a while with the tab shown and idle, but without its latest rows
-  await page.waitForTimeout(1500);
+  // the tab shown and idle while the server holds its latest rows
+  await serverAsked(standIn, 'api', '/kanal', { set: 'home_row' });
+  await pageIdle(page);
+  await pageIdle(page);
   await expect(latestRows).toHaveCount(0);
   expect(asked.filter((file) => SCREENS.has(file))).toEqual([]);
 
@@ -104,28 +108,69 @@ test('the other screens are fetched only after the first latest rows, and then a
   expect(asked).toEqual([]);
 });
 
-test('a page whose code cannot be fetched shows the route error view; back leaves it and a retry opens the page', async ({
-  page,
-}) => {
-  let blocked = true;
-  await page.route(`**/${ARTICLE_CHUNK}`, (route) =>
-    blocked ? route.abort('internetdisconnected') : route.continue(),
-  );
-  await openHome(page);
+/*
+ * Chromium fetches a failed import's address again at the next import;
+ * browsers before it (and Chromium with the switch below) keep the failure
+ * for the page's life, so a retry must ask under an address of its own.
+ */
+for (const browserKeeps of [false, true]) {
+  test(`a page whose code cannot be fetched shows the route error view; back leaves it and a retry fetches the code and opens the page (browser ${browserKeeps ? 'keeps' : 'forgets'} a failed import)`, async ({
+    page: ownPage,
+    playwright,
+    launchOptions,
+    standIn,
+  }) => {
+    const keeping = browserKeeps
+      ? await playwright.chromium.launch({
+          ...launchOptions,
+          args: [
+            ...(launchOptions.args ?? []),
+            '--disable-features=ModuleMapDoNotCacheFailedFetch',
+          ],
+        })
+      : undefined;
+    try {
+      const page = keeping
+        ? await (
+            await keeping.newContext({
+              ...devices['Pixel 7'],
+              viewport: { width: 390, height: 844 },
+              baseURL: standIn.origins.app,
+              timezoneId: 'Asia/Jakarta',
+              locale: 'id-ID',
+              serviceWorkers: 'block',
+            })
+          ).newPage()
+        : ownPage;
+      let blocked = true;
+      const articleCode: string[] = [];
+      await page.route(`**/${ARTICLE_CHUNK}*`, (route) => {
+        articleCode.push(route.request().url());
+        return blocked ? route.abort('internetdisconnected') : route.continue();
+      });
+      await openHome(page);
 
-  await tapLatestRow(page, ROW);
-  const failed = page.locator(`[data-route="/DetailArticlePageScreen"]`).getByTestId('route-error');
-  await expect(failed).toBeVisible();
-  await expect(failed).toContainText('Gagal Menampilkan Section');
+      await tapLatestRow(page, ROW);
+      const failed = page
+        .locator(`[data-route="/DetailArticlePageScreen"]`)
+        .getByTestId('route-error');
+      await expect(failed).toBeVisible();
+      await expect(failed).toContainText('Gagal Menampilkan Section');
 
-  await back(page);
-  await expect(failed).toHaveCount(0);
-  await expect(page.getByTestId('tab-page-home')).toBeVisible();
+      await back(page);
+      await expect(failed).toHaveCount(0);
+      await expect(page.getByTestId('tab-page-home')).toBeVisible();
 
-  // once the network is back, the retry of the error view opens the page
-  await tapLatestRow(page, ROW);
-  await expect(failed).toBeVisible();
-  blocked = false;
-  await failed.getByRole('button').filter({ hasText: 'Gagal Menampilkan Section' }).click();
-  await expect(articleTitle(page)).toContainText(ROW);
-});
+      // once the network is back, the retry of the error view fetches the code and opens the page
+      await tapLatestRow(page, ROW);
+      await expect(failed).toBeVisible();
+      blocked = false;
+      const asked = articleCode.length;
+      await failed.getByRole('button').filter({ hasText: 'Gagal Menampilkan Section' }).click();
+      await expect(articleTitle(page)).toContainText(ROW);
+      expect(articleCode.length).toBeGreaterThan(asked);
+    } finally {
+      await keeping?.close();
+    }
+  });
+}

@@ -5,6 +5,7 @@ import {
   brokenPictures,
   consentGiven,
   homeScrollView,
+  nextFrame,
   openHome,
   pullDown,
   storedValues,
@@ -141,23 +142,34 @@ interface FaultCase {
   hangs?: boolean;
 }
 
+/** Whether a request for `path` with the query values of `param` is one of the source's. */
+function targets(target: Target, path: string, param: (key: string) => unknown): boolean {
+  const pathOk = target.path.endsWith('*')
+    ? path.startsWith(target.path.slice(0, -1))
+    : path === target.path;
+  return pathOk && Object.entries(target.query ?? {}).every(([key, value]) => param(key) === value);
+}
+
 /** Whether a browser request is one of the source's. */
 function matcher(standIn: StandInServer, target: Target): (request: Request) => boolean {
   const origin = standIn.origins[target.service];
   return (request) => {
     const url = new URL(request.url());
-    if (url.origin !== origin) return false;
-    const path = target.path;
-    const pathOk = path.endsWith('*')
-      ? url.pathname.startsWith(path.slice(0, -1))
-      : url.pathname === path;
     return (
-      pathOk &&
-      Object.entries(target.query ?? {}).every(
-        ([key, value]) => url.searchParams.get(key) === value,
-      )
+      url.origin === origin && targets(target, url.pathname, (key) => url.searchParams.get(key))
     );
   };
+}
+
+/** Waits until the stand-in has had a request of the source's (a fault may hold its answer). */
+async function serverHas(standIn: StandInServer, target: Target): Promise<void> {
+  await expect
+    .poll(() =>
+      standIn.control
+        .requests(target.service)
+        .some((entry) => targets(target, entry.path, (key) => entry.query[key])),
+    )
+    .toBe(true);
 }
 
 /** A fault of the browser's own: the source's requests answered by `handle`. */
@@ -240,8 +252,9 @@ for (const { source, fault } of cases) {
 
     if (fault.hangs) {
       await source.waiting(page);
-      // it is still waiting a moment later
-      await page.waitForTimeout(1000);
+      // it is still waiting while the server holds the asked answer
+      await serverHas(standIn, source.target);
+      await nextFrame(page);
       await source.waiting(page);
     } else {
       await source.failed(page);

@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { consentGiven } from './app_driver';
+import { consentGiven, nextFrame, pageIdle } from './app_driver';
 import { expect, test } from './fixtures';
 
 /** Holds back the build's scripts and stylesheets that match until `release()`. */
@@ -40,10 +40,15 @@ test('the launch artwork paints from the page alone, before any script or styles
 test('nothing is drawn over the launch screen before the stylesheet is in', async ({ page }) => {
   await consentGiven(page);
   const styles = await holdBack(page, /\/assets\/[^/]+\.css$/);
+  // the last step of the start-up but the root view
+  const sharedControllers = page.waitForEvent('console', {
+    predicate: (message) => message.text() === 'INIT DEPENDENCY',
+  });
   await page.goto('/', { waitUntil: 'commit' });
   await expect.poll(() => styles.count()).toBeGreaterThan(0);
-  // the scripts have run through the start-up by now
-  await page.waitForTimeout(3000);
+  // the scripts have run through the start-up
+  await sharedControllers;
+  await nextFrame(page);
   await expect(page.getByTestId('splash-screen')).toHaveCount(0);
   await expect(launchArtwork(page)).toBeVisible();
 
@@ -105,6 +110,7 @@ test('the home lists load while the splash animates, once, and the shell opens w
   });
   expect(timing.rowsAsked).toBeLessThan(timing.shell);
   expect(timing.rowsWithShell).toBeGreaterThan(0);
-  await page.waitForTimeout(1000);
+  // the tab's views have taken the lists over; a second ask would have gone by its idle time
+  await pageIdle(page);
   expect(homeRows.filter((url) => url.includes('offset=0'))).toHaveLength(1);
 });

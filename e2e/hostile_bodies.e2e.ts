@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Origins } from '../server/stand_in_server.ts';
-import { RICH_ARTICLE, articleTitle, openHome, openLatestRow } from './app_driver';
+import { RICH_ARTICLE, articleTitle, openHome, openLatestRow, picturesSettled } from './app_driver';
 import { expect, test } from './fixtures';
 
 // Hostile article bodies and embed codes, each served in place of a real
@@ -245,18 +245,6 @@ async function serve(page: Page, path: string, edit: (data: Record<string, unkno
   );
 }
 
-/** Waits until the article's pictures have loaded or failed, so that their handlers would have run. */
-async function settled(page: Page, article: Locator): Promise<void> {
-  await expect
-    .poll(() =>
-      article.evaluate((root) =>
-        Array.from(root.querySelectorAll('img')).every((img) => img.complete),
-      ),
-    )
-    .toBe(true);
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
-}
-
 /** Clicks, middle-clicks and modifier-clicks every link-like element of the body. */
 async function activateLinks(article: Locator): Promise<void> {
   const links = article.locator('[data-html-content] a, [data-html-content] area');
@@ -352,7 +340,7 @@ test.describe('a hostile article body', () => {
       const seen = await watch(page);
       const article = await openLatestRow(page, RICH_ARTICLE);
       await expect(article.getByText(START)).toBeVisible();
-      await settled(page, article);
+      await picturesSettled(page, article);
       await expectHarmless(page, article, seen, origins, players?.(origins) ?? []);
     });
   }
@@ -372,7 +360,7 @@ test.describe('a hostile embed code of a video article', () => {
       const article = page.getByTestId('article-detail').last();
       await expect(article.getByText(START)).toBeVisible();
       await expect(article.getByTestId('video-panel')).toBeAttached();
-      await settled(page, article);
+      await picturesSettled(page, article);
       await expectHarmless(page, article, seen, origins, players?.(origins) ?? []);
     });
   }

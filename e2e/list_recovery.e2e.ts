@@ -5,6 +5,7 @@ import {
   RICH_ARTICLE,
   articles,
   brokenPictures,
+  nextFrame,
   openHome,
   openLatestRow,
   pullDown,
@@ -18,12 +19,10 @@ const rowTitles = (page: Page) => page.locator('[data-row-title]');
 const popularTiles = (page: Page) =>
   page.getByRole('region', { name: 'Velt Live' }).locator('[data-popular] button');
 
-/** How many requests each home source has had since the log was cleared. */
-function homeRequests(standIn: StandInServer) {
-  const api = standIn.control.requests('api');
+/** How many of `asked` (path and "set" query value) went to each home source. */
+function homeSources(asked: { path: string; set: unknown }[]) {
   const count = (path: string, set?: string) =>
-    api.filter((entry) => entry.path === path && (set === undefined || entry.query.set === set))
-      .length;
+    asked.filter((entry) => entry.path === path && (set === undefined || entry.set === set)).length;
   return {
     latest: count('/kanal', 'home_row'),
     headline: count('/kanal', 'home_headline'),
@@ -32,6 +31,12 @@ function homeRequests(standIn: StandInServer) {
     popular: count('/popular_multi'),
   };
 }
+
+/** How many requests each home source has had since the log was cleared. */
+const homeRequests = (standIn: StandInServer) =>
+  homeSources(
+    standIn.control.requests('api').map((entry) => ({ path: entry.path, set: entry.query.set })),
+  );
 
 test('items without a title are left out, and a list of none shows its retry box', async ({
   page,
@@ -105,10 +110,21 @@ test('a refresh while offline keeps what is shown and says so; back online it re
   expect(rows).toBeGreaterThan(20);
 
   await context.setOffline(true);
+  const failed: { path: string; set: unknown }[] = [];
+  page.on('requestfailed', (request) => {
+    const url = new URL(request.url());
+    if (url.origin === standIn.origins.api)
+      failed.push({ path: url.pathname, set: url.searchParams.get('set') ?? undefined });
+  });
   await pullDown(page, view);
   await expect(page.getByRole('status').filter({ hasText: REFRESH_FAILED })).toBeVisible();
-  // every list has answered by now (the live panel asks a second after the pull)
-  await page.waitForTimeout(1500);
+  // every list has had its failure (the live panel asks a second after the pull)
+  await expect
+    .poll(() => Object.values(homeSources(failed)).every((count) => count > 0), {
+      timeout: 10_000,
+    })
+    .toBe(true);
+  await nextFrame(page);
   await expect(latestRows(page)).toHaveCount(rows);
   await expect(rowTitles(page).first()).toHaveText(headline!);
   await expect(popularTiles(page)).toHaveCount(4);

@@ -27,59 +27,81 @@ const cachedUrls = (page: Page) =>
     return urls;
   });
 
-test('an offline start opens the app from the service worker and recovers online', async ({
-  page,
-  context,
-  standIn,
-}) => {
-  await consentGiven(page);
-  await page.goto('/');
-  const latest = page.getByRole('region', { name: 'Berita Terbaru' });
-  await expect(latest.locator('button:has([data-row-title])').first()).toBeVisible({
-    timeout: 10_000,
+/*
+ * Chromium reads offline in a page started under its emulated offline
+ * state; some of its versions read online there and tell of no change, as a
+ * device may whose network is out behind a live link.
+ */
+for (const browserReadsOnline of [false, true]) {
+  test(`an offline start opens the app from the service worker, shows the offline banner and recovers online${browserReadsOnline ? ' (the browser reads online throughout)' : ''}`, async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    if (browserReadsOnline) {
+      await page.addInitScript(() => {
+        Object.defineProperty(Navigator.prototype, 'onLine', {
+          configurable: true,
+          get: () => true,
+        });
+        for (const type of ['online', 'offline']) {
+          window.addEventListener(type, (event) => event.stopImmediatePropagation(), true);
+        }
+      });
+    }
+    await consentGiven(page);
+    await page.goto('/');
+    const latest = page.getByRole('region', { name: 'Berita Terbaru' });
+    await expect(latest.locator('button:has([data-row-title])').first()).toBeVisible({
+      timeout: 10_000,
+    });
+    await controlled(page);
+
+    await context.setOffline(true);
+    standIn.control.clearRequests();
+    await page.reload();
+    const banner = page.getByRole('status').filter({ hasText: 'Connection' });
+    await expect(banner).toBeVisible({ timeout: 10_000 });
+    await expect(banner).toContainText(
+      'No Internet Connection, Please Turn on Mobile Data Network or Wifi',
+    );
+    await expect(page.getByTestId('welcome-page')).toBeVisible();
+    const latestRetry = page.getByText('Latest News');
+    await expect(page.getByText('Headline News')).toBeVisible();
+    await expect(latestRetry).toBeAttached();
+    await page.screenshot({
+      path: `test-results/screens/offline-start${browserReadsOnline ? '-read-online' : ''}.png`,
+    });
+    // The page, its code and the environment came from the worker's cache. (The
+    // browser's own update check of the worker script is not held by the
+    // emulated offline state, so it may still reach the server.)
+    const workerUpdateCheck = /^\/(sw|workbox-[\w-]+)\.js$/;
+    expect(
+      standIn.control.requests().filter((entry) => !workerUpdateCheck.test(entry.path)),
+    ).toEqual([]);
+
+    await context.setOffline(false);
+    await expect(banner).toHaveCount(0, { timeout: 10_000 });
+    await latestRetry.click();
+    await expect(page.getByRole('heading', { name: 'Berita Terbaru' })).toBeVisible();
+    await expect(latest.locator('button:has([data-row-title])').first()).toBeVisible();
+
+    // pictures are kept; answers of the content API, the feeds, the remote
+    // configuration and the sign-on API never are
+    await expect
+      .poll(async () =>
+        (await cachedUrls(page)).some((url) => url.startsWith(standIn.origins.images)),
+      )
+      .toBe(true);
+    const cached = await cachedUrls(page);
+    for (const service of ['api', 'xml', 'config', 'sso'] as const) {
+      expect(cached.filter((url) => url.startsWith(standIn.origins[service]))).toEqual([]);
+    }
+    expect(cached).toContainEqual(
+      expect.stringContaining('/assets/environtment/prod_env.xcconfig'),
+    );
   });
-  await controlled(page);
-
-  await context.setOffline(true);
-  standIn.control.clearRequests();
-  await page.reload();
-  const banner = page.getByRole('status').filter({ hasText: 'Connection' });
-  await expect(banner).toBeVisible({ timeout: 10_000 });
-  await expect(banner).toContainText(
-    'No Internet Connection, Please Turn on Mobile Data Network or Wifi',
-  );
-  await expect(page.getByTestId('welcome-page')).toBeVisible();
-  const latestRetry = page.getByText('Latest News');
-  await expect(page.getByText('Headline News')).toBeVisible();
-  await expect(latestRetry).toBeAttached();
-  await page.screenshot({ path: 'test-results/screens/offline-start.png' });
-  // The page, its code and the environment came from the worker's cache. (The
-  // browser's own update check of the worker script is not held by the
-  // emulated offline state, so it may still reach the server.)
-  const workerUpdateCheck = /^\/(sw|workbox-[\w-]+)\.js$/;
-  expect(standIn.control.requests().filter((entry) => !workerUpdateCheck.test(entry.path))).toEqual(
-    [],
-  );
-
-  await context.setOffline(false);
-  await expect(banner).toHaveCount(0);
-  await latestRetry.click();
-  await expect(page.getByRole('heading', { name: 'Berita Terbaru' })).toBeVisible();
-  await expect(latest.locator('button:has([data-row-title])').first()).toBeVisible();
-
-  // pictures are kept; answers of the content API, the feeds, the remote
-  // configuration and the sign-on API never are
-  await expect
-    .poll(async () =>
-      (await cachedUrls(page)).some((url) => url.startsWith(standIn.origins.images)),
-    )
-    .toBe(true);
-  const cached = await cachedUrls(page);
-  for (const service of ['api', 'xml', 'config', 'sso'] as const) {
-    expect(cached.filter((url) => url.startsWith(standIn.origins[service]))).toEqual([]);
-  }
-  expect(cached).toContainEqual(expect.stringContaining('/assets/environtment/prod_env.xcconfig'));
-});
+}
 
 test('a new version is picked up at the next start, never under a running page', async ({
   browser,

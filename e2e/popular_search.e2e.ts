@@ -2,13 +2,16 @@ import type { Locator, Page } from '@playwright/test';
 import { NO_RESULT_KEYWORD } from '../server/fixtures/search_fixtures.ts';
 import type { StandInServer } from '../server/stand_in_server.ts';
 import {
+  DARK_PRIMARY,
   articleTitle,
   back,
   darkThemeChosen,
   openHome,
+  pageIdle,
   pullDown,
   scrollTo,
   scrollTop,
+  timePasses,
 } from './app_driver';
 import { expect, test } from './fixtures';
 
@@ -244,6 +247,7 @@ test('a search that finds nothing says so; an empty submit asks for a keyword an
   page,
   standIn,
 }) => {
+  await page.clock.install();
   await searchFromHome(page, 'inflasi');
   await expect(searchRows(page)).toHaveCount(9);
   const field = searchPage(page).getByRole('textbox', { name: 'Input Keywords' });
@@ -251,7 +255,9 @@ test('a search that finds nothing says so; an empty submit asks for a keyword an
   await field.fill('');
   await field.press('Enter');
   await expect(searchPage(page).getByText('Wajib diisi')).toBeVisible();
-  await page.waitForTimeout(800);
+  // past the submit's 500 ms debounce
+  await timePasses(page, 500);
+  await pageIdle(page);
   expect(searchQueries(standIn)).toHaveLength(1);
   await expect(searchRows(page)).toHaveCount(9);
 
@@ -259,7 +265,10 @@ test('a search that finds nothing says so; an empty submit asks for a keyword an
   await field.press('Enter');
   await expect(searchPage(page).getByText('Maaf Konten belum tersedia.')).toBeVisible();
   await expect(searchPage(page).getByText('Wajib diisi')).toHaveCount(0);
-  expect(searchQueries(standIn).at(-1)?.set).toBe(`keyword@${NO_RESULT_KEYWORD}`);
+  expect(searchQueries(standIn).map((query) => query.set)).toEqual([
+    'keyword@inflasi',
+    `keyword@${NO_RESULT_KEYWORD}`,
+  ]);
   await page.screenshot({ path: 'test-results/screens/search-empty-390.png' });
 });
 
@@ -326,6 +335,8 @@ test.describe('in the dark theme', () => {
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
     await page.getByRole('tab', { name: 'Popular' }).tap();
     await expect(popularRows(page)).toHaveCount(10);
+    // the theme's red behind the status bar
+    await expect(page.getByTestId('welcome-page')).toHaveCSS('background-color', DARK_PRIMARY);
     await page.screenshot({ path: 'test-results/screens/popular-tab-dark-390.png' });
 
     await popularTab(page).getByRole('button', { name: 'Cari', exact: true }).click();
@@ -333,6 +344,7 @@ test.describe('in the dark theme', () => {
     await field.fill('emas');
     await field.press('Enter');
     await expect(searchRows(page)).toHaveCount(9);
+    await expect(searchPage(page)).toHaveCSS('background-color', DARK_PRIMARY);
     await page.screenshot({ path: 'test-results/screens/search-page-dark-390.png' });
   });
 });

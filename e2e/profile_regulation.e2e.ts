@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { back, darkThemeChosen, openHome, openRoute } from './app_driver';
+import { DARK_PRIMARY, back, darkThemeChosen, openHome, openRoute } from './app_driver';
 import { expect, test } from './fixtures';
 
 const REGULATIONS = [
@@ -96,6 +96,10 @@ test('the company profile in the dark theme', async ({ page }) => {
   await openOverHome(page, '/CompanyProfilePageScreen');
   await expect(sectionRows(page)).toHaveCount(7);
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+  // the bar behind the status bar and the section names take the theme's red
+  await expect(profilePage(page)).toHaveCSS('background-color', DARK_PRIMARY);
+  for (const row of await sectionRows(page).all())
+    await expect(row).toHaveCSS('color', DARK_PRIMARY);
   await page.screenshot({ path: 'test-results/screens/company-profile-dark-390.png' });
 });
 

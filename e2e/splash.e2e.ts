@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { timePasses } from './app_driver';
 import { expect, test } from './fixtures';
 
 // The part of the app's test driver (src/platform/test_driver.ts) used here.
@@ -46,6 +47,7 @@ async function leaveAndReturn(page: Page): Promise<void> {
 test('the first start asks for consent before the shell, the next start does not', async ({
   page,
 }) => {
+  await page.clock.install();
   await page.goto('/');
   const dialog = page.getByRole('alertdialog', { name: 'Tracking Permission' });
   await expect(dialog).toBeVisible();
@@ -53,16 +55,20 @@ test('the first start asks for consent before the shell, the next start does not
     'Allow "Velt" to track your activities in app and across company\'s apps and websites. Your data will be used to deliver personalized contents and ads to you.',
   );
   await page.screenshot({ path: 'test-results/screens/consent-dialog.png' });
-  // Nothing is tracked, and the logo waits, while the dialog is open.
-  await page.waitForTimeout(1200);
+  // Nothing is tracked, and the logo waits, while the dialog is open, past the animation's time.
+  const splash = page.getByTestId('splash-screen');
+  const logoRow = splash.getByRole('button', { name: 'Velt' });
+  await timePasses(page, 3000);
   expect(await audienceMethods(page)).toEqual([]);
-  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect(splash).toBeVisible();
+  await expect(logoRow.locator('img').first()).toHaveCSS('opacity', '0');
 
   await dialog.getByRole('button', { name: 'Ok' }).tap();
   await expect(dialog).toHaveCount(0);
-  await page.waitForTimeout(1650);
+  // the third step turns the screen navy, the fourth brings the text logo in
+  await expect(splash).toHaveCSS('background-color', 'rgb(20, 50, 88)');
   await page.screenshot({ path: 'test-results/screens/splash-mid-animation.png' });
-  await page.waitForTimeout(500);
+  await expect(logoRow.locator('span')).toHaveCSS('width', '120px');
   await page.screenshot({ path: 'test-results/screens/splash-last-step.png' });
   await expect(page.getByTestId('welcome-page')).toBeVisible();
   await expect(page.getByTestId('splash-screen')).toHaveCount(0);
@@ -92,6 +98,7 @@ test('a forced update the store offers keeps the splash, and every return asks a
   standIn,
 }) => {
   standIn.control.setConfigValue('force_update_v2', FORCED);
+  await page.clock.install();
   await page.addInitScript(() => {
     window.__veltTestDriverPreset = {
       storeUpdate: { updateAvailability: 'updateAvailable', availableVersionCode: 99 },
@@ -101,13 +108,14 @@ test('a forced update the store offers keeps the splash, and every return asks a
   await expect.poll(() => storeUpdate(page)).toEqual({ checks: 1, immediateUpdatesStarted: 1 });
   // Tracking starts beside the store check: the consent dialog of the first start.
   await page.getByRole('alertdialog').getByRole('button', { name: 'Ok' }).tap();
-  await page.waitForTimeout(3000);
+  // past the splash's whole animation
+  await timePasses(page, 3000);
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   await expect(page.getByTestId('welcome-page')).toHaveCount(0);
 
   await leaveAndReturn(page);
   await expect.poll(() => storeUpdate(page)).toEqual({ checks: 2, immediateUpdatesStarted: 2 });
-  await page.waitForTimeout(3000);
+  await timePasses(page, 3000);
   await expect(page.getByTestId('welcome-page')).toHaveCount(0);
 
   // Once the store has nothing to offer any more, the next return goes on.

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { GOOGLE_READER, READER } from '../server/fixtures/sso_fixtures.ts';
-import { darkThemeChosen, openHome, openRoute } from './app_driver';
+import { SIGN_ON_BLUE, darkThemeChosen, openHome, openRoute, pageBar } from './app_driver';
 import { accountButton, boxSize, dashboard, logInWithPassword, seedLogin } from './sso_driver';
 import { expect, test } from './fixtures';
 
@@ -148,7 +148,17 @@ test('the account screens in the dark theme', async ({ page, standIn }) => {
   await darkThemeChosen(page);
   await seedLogin(page, standIn);
   await openSettings(page, READER.email);
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+  // the sign-on kit keeps its own palette under the app's dark theme
+  await expect(pageBar(page, SETTINGS_ROUTE)).toHaveCSS('background-color', SIGN_ON_BLUE);
+  const edit = page.getByRole('button', { name: 'Edit' });
+  await expect(edit).toHaveCSS('background-color', SIGN_ON_BLUE);
+  await expect(edit).toHaveCSS('color', 'rgb(255, 255, 255)');
   await page.screenshot({ path: 'test-results/screens/sso-account-settings-dark-390.png' });
   await openDeletion(page);
+  await expect(pageBar(page, '/SSOAccountDeletionScreen')).toHaveCSS(
+    'background-color',
+    SIGN_ON_BLUE,
+  );
   await page.screenshot({ path: 'test-results/screens/sso-account-deletion-dark-390.png' });
 });

@@ -1,7 +1,7 @@
 import type { ConsoleMessage, Page } from '@playwright/test';
 import { GOOGLE_READER, READER } from '../server/fixtures/sso_fixtures.ts';
 import { ssoLoginFlags } from '../server/services/config_service.ts';
-import { darkThemeChosen, openHome } from './app_driver';
+import { DARK_PRIMARY, SIGN_ON_BLUE, darkThemeChosen, openHome, pageBar } from './app_driver';
 import {
   accountButton,
   boxSize,
@@ -293,8 +293,15 @@ test('the login screen and the dashboard in the dark theme', async ({ page }) =>
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
   await accountButton(page).click();
   await expect(loginScreen(page).getByRole('heading', { name: 'Log in' })).toBeVisible();
+  // the app under the sign-on screens takes the dark theme's red; the kit keeps its own blue
+  await expect(page.getByTestId('welcome-page')).toHaveCSS('background-color', DARK_PRIMARY);
+  const login = loginScreen(page).getByRole('button', { name: 'Login', exact: true });
+  await expect(login).toHaveCSS('background-color', SIGN_ON_BLUE);
+  await expect(login).toHaveCSS('color', 'rgb(255, 255, 255)');
   await page.screenshot({ path: 'test-results/screens/sso-login-dark-390.png' });
   await logInWithPassword(page, READER.password!);
   await expect(dashboard(page).getByText(READER.profile.name, { exact: true })).toBeVisible();
+  await expect(pageBar(page, '/SSODashboardScreen')).toHaveCSS('background-color', SIGN_ON_BLUE);
+  await expect(dashboard(page)).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   await page.screenshot({ path: 'test-results/screens/sso-dashboard-dark-390.png' });
 });

@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { READER } from '../server/fixtures/sso_fixtures.ts';
 import type { StandInServer } from '../server/stand_in_server.ts';
-import { darkThemeChosen, openRoute } from './app_driver';
+import { SIGN_ON_BLUE, darkThemeChosen, openRoute, pageBar } from './app_driver';
 import { pickPhoto, seedLogin } from './sso_driver';
 import { expect, test } from './fixtures';
 
@@ -342,5 +342,8 @@ test('profile editor in the dark theme', async ({ page, standIn }) => {
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
   const screen = await openEditor(page);
   await expect(screen.getByLabel('Name', { exact: true })).toHaveValue('Rina Kartika');
+  // the sign-on kit keeps its own palette under the app's dark theme
+  await expect(pageBar(page, PROFILE_ROUTE)).toHaveCSS('background-color', SIGN_ON_BLUE);
+  await expect(screen).toHaveCSS('background-color', SIGN_ON_BLUE);
   await page.screenshot({ path: 'test-results/screens/sso-profile-390-dark.png' });
 });

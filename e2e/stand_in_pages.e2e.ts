@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { RICH_ARTICLE, articleTitle, articles, back, openHome, openLatestRow } from './app_driver';
+import {
+  RICH_ARTICLE,
+  articleTitle,
+  articles,
+  back,
+  nextFrame,
+  openHome,
+  openLatestRow,
+} from './app_driver';
 import { expect, test } from './fixtures';
 
 const RICH = RICH_ARTICLE;
@@ -91,7 +99,11 @@ function withoutShareSheet(page: Page, browser: { clipboard: boolean; cancel?: b
     if (options.cancel) {
       Object.defineProperty(Navigator.prototype, 'share', {
         configurable: true,
-        value: () => Promise.reject(new DOMException('Share canceled', 'AbortError')),
+        value: () => {
+          (window as unknown as { __sharesCancelled: number }).__sharesCancelled =
+            ((window as unknown as { __sharesCancelled?: number }).__sharesCancelled ?? 0) + 1;
+          return Promise.reject(new DOMException('Share canceled', 'AbortError'));
+        },
       });
     }
     if (!options.clipboard) delete (Navigator.prototype as { clipboard?: unknown }).clipboard;
@@ -129,9 +141,15 @@ test.describe('share without a share sheet', () => {
     await openLatestRow(page, RICH);
     await page.evaluate(() => navigator.clipboard.writeText('sebelumnya'));
     await page.getByRole('button', { name: 'Bagikan' }).click();
-    // the app's messenger bar would appear at once; give it a moment to show nothing
-    await expect(page.getByRole('status').filter({ hasText: /Tautan/ })).toHaveCount(0);
-    await page.waitForTimeout(300);
+    // the app's messenger bar would appear at once after the cancelled sheet
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => (window as unknown as { __sharesCancelled?: number }).__sharesCancelled,
+        ),
+      )
+      .toBe(1);
+    await nextFrame(page);
     await expect(page.getByRole('status').filter({ hasText: /Tautan/ })).toHaveCount(0);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('sebelumnya');
   });

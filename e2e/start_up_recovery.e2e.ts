@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { consentGiven } from './app_driver';
+import { consentGiven, pageIdle, serverAsked, timePasses } from './app_driver';
 import { expect, test } from './fixtures';
 
 const ENV_ASSET = '/assets/environtment/prod_env.xcconfig';
@@ -62,7 +62,10 @@ test.describe('the launch artwork covers the start-up', () => {
     await consentGiven(page);
     await page.goto('/');
     await expect(launchScreen(page).getByRole('img', { name: 'Velt' })).toBeVisible();
-    await page.waitForTimeout(2500);
+    // the rest of the start-up is through while the server holds the configuration
+    await serverAsked(standIn, 'config', '/config.json');
+    await serverAsked(standIn, 'app', ENV_ASSET);
+    await pageIdle(page);
     await expect(launchScreen(page)).toBeVisible();
     await expect(page.getByTestId('splash-screen')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/screens/launch-screen.png' });
@@ -81,7 +84,8 @@ test.describe('the launch artwork covers the start-up', () => {
     await consentGiven(page);
     await page.goto('/');
     await expect(launchScreen(page)).toBeVisible();
-    await page.waitForTimeout(3000);
+    await serverAsked(standIn, 'app', ENV_ASSET);
+    await pageIdle(page);
     await expect(launchScreen(page).getByRole('img', { name: 'Velt' })).toBeVisible();
 
     // the read gives up after its time-out and the root asks to try again
@@ -136,6 +140,7 @@ test.describe('a malformed remote configuration answer leaves the last good valu
       };
     });
     await consentGiven(page);
+    await page.clock.install();
     const immediateUpdates = () =>
       page.evaluate(
         () =>
@@ -152,7 +157,8 @@ test.describe('a malformed remote configuration answer leaves the last good valu
     standIn.control.setFault({ service: 'config', path: '/config.json', body: MALFORMED });
     await page.reload();
     await expect.poll(immediateUpdates).toBe(1);
-    await page.waitForTimeout(3000);
+    // past the splash's whole animation
+    await timePasses(page, 3000);
     await expect(page.getByTestId('splash-screen')).toBeVisible();
     await expect(page.getByTestId('welcome-page')).toHaveCount(0);
     expect(await remoteValues(page)).toEqual(good);

@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLogs } from '../log';
 import { ControllerRegistry } from '../state/registry';
-import { lazyScreen } from './lazy_screen';
+import { failedModuleAddress, lazyScreen } from './lazy_screen';
 import { lazyPage } from './page';
 import { AppNavigator, type RouteDefinition } from './navigator';
 import { NavigatorView, type RouteErrorView } from './navigator_view';
@@ -137,6 +137,32 @@ describe('a route whose screen comes in a chunk of its own', () => {
 
     act(() => void nav.back());
     expect(screen.getByText('home')).toBeVisible();
+  });
+});
+
+describe('failedModuleAddress', () => {
+  const chunkUrl = 'https://app.example/assets/detail-Ab12.js';
+  it.each([
+    [
+      'Chromium',
+      new TypeError(`Failed to fetch dynamically imported module: ${chunkUrl}`),
+      chunkUrl,
+    ],
+    ['Firefox', new TypeError(`error loading dynamically imported module: ${chunkUrl}`), chunkUrl],
+    [
+      'a browser that names no address',
+      new TypeError('Importing a module script failed.'),
+      undefined,
+    ],
+    ['a stylesheet of the chunk', new Error(`Unable to preload CSS for ${chunkUrl}`), undefined],
+    [
+      'an address of another scheme',
+      new TypeError('dynamically imported module: data:,x'),
+      undefined,
+    ],
+    ['no error', 'offline', undefined],
+  ])('reads the module from the failure of %s', (_, error, address) => {
+    expect(failedModuleAddress(error)?.href).toBe(address);
   });
 });
 

@@ -6,7 +6,7 @@ export interface RouteCode {
   readonly loaded: boolean;
   /**
    * Fetches the code. A call while a fetch is on the way joins it; a call
-   * after a failed one asks again.
+   * after a failed one fetches it again (see `lazyScreen`).
    */
   load(): Promise<void>;
 }
@@ -22,10 +22,32 @@ export interface LazyScreen<P extends object> extends RouteCode {
 }
 
 /**
+ * The address of the module that a failed dynamic import names in its
+ * error ("Failed to fetch dynamically imported module: <address>"), when it
+ * names one of http(s).
+ */
+export function failedModuleAddress(error: unknown): URL | undefined {
+  const message = error instanceof Error ? error.message : '';
+  const named = /dynamically imported module:?\s+(https?:\/\/\S+)/i.exec(message)?.[1];
+  if (!named) return undefined;
+  try {
+    return new URL(named);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
  * A screen in a chunk of its own: `importer` is the dynamic import of its
  * module, `pick` takes the screen out of it. The navigator pushes a route
  * with such `code` once the code is here, so the page never shows blank
  * while the chunk is on its way.
+ *
+ * A browser may keep a failed import of an address as failed for the rest
+ * of the page's life, without asking the network again. A fetch after a
+ * failure therefore runs `importer` again (the bundler's loader fetches the
+ * chunk's styles again there), and when that fails on the module it names,
+ * imports that module under an address of its own (`?retry=N`).
  */
 export function lazyScreen<M, P extends object>(
   importer: () => Promise<M>,
@@ -34,12 +56,23 @@ export function lazyScreen<M, P extends object>(
   let screen: ComponentType<P> | undefined;
   let attempt: Promise<void> | undefined;
   let failure: { error: unknown } | undefined;
+  let retries = 0;
+
+  const importAgain = (): Promise<M> =>
+    importer().catch((error: unknown) => {
+      const address = failedModuleAddress(error);
+      if (!address) throw error;
+      retries += 1;
+      address.searchParams.set('retry', String(retries));
+      return import(/* @vite-ignore */ address.href) as Promise<M>;
+    });
 
   const load = (): Promise<void> => {
     if (screen) return Promise.resolve();
     if (attempt && !failure) return attempt;
+    const fetched = attempt ? importAgain() : importer();
     failure = undefined;
-    const current: Promise<void> = importer().then(
+    const current: Promise<void> = fetched.then(
       (module) => {
         screen = pick(module);
       },

@@ -24,6 +24,12 @@ afterEach(() => {
   SetupEnvironment.variables = [];
 });
 
+/**
+ * The market controllers' chunk, which a reload imports on its first call:
+ * in before the call, so that the call's step follows in a few ticks.
+ */
+const marketCode = () => import('../../common/widget_module/market_controllers');
+
 /** A market controller's own first fetches are not these tests' (there is no server here). */
 function skipMarketFirstFetches() {
   const withInit = MarketWatchWidgetController.prototype as unknown as {
@@ -59,6 +65,7 @@ describe('SetupDependency', () => {
     const live = registry.find(VeltLiveWidgetController, 'velt-live-stream');
     expect([live.showWebview, live.limit]).toEqual([true, 2]);
 
+    await marketCode();
     register.mockClear();
     skipMarketFirstFetches();
     const silent = vi
@@ -86,6 +93,7 @@ describe('SetupDependency', () => {
 
   it('reloads the market overview even when asked for neither list', async () => {
     await SetupDependency.init();
+    await marketCode();
     skipMarketFirstFetches();
     const reload = vi
       .spyOn(MarketWatchWidgetController.prototype, 'reload')
