@@ -76,7 +76,10 @@ export default defineConfig({
         runtimeCaching: [
           {
             // Pictures of the news (any origin): the app's own are precached above.
-            urlPattern: ({ request }) => request.destination === 'image',
+            // Account photos, whose address the sign-on package marks with a
+            // fragment (ACCOUNT_PICTURE_FRAGMENT), are never kept.
+            urlPattern: ({ request, url }) =>
+              request.destination === 'image' && url.hash !== '#velt-account-picture',
             handler: 'CacheFirst',
             options: {
               cacheName: 'velt-images',
