@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { openHome } from './app_driver';
-import { accountButton, dashboard, seedLogin } from './sso_driver';
+import { READER } from '../server/fixtures/sso_fixtures.ts';
+import { LOCKED_MESSAGE, LOGIN_ATTEMPTS } from '../server/services/sso_service.ts';
+import { accountButton, dashboard, logInWithPassword, loginScreen, seedLogin } from './sso_driver';
 import { expect, test } from './fixtures';
 
 /** A 2 × 2 PNG: the reader's photo. */
@@ -62,4 +64,65 @@ test.describe('with the service worker', () => {
     await expect(accountButton(page)).not.toHaveAttribute('data-signed-in');
     expect((await cachedUrls(page)).filter((url) => url.startsWith(photoUrl))).toEqual([]);
   });
+});
+
+test('the page runs under its Content-Security-Policy: a script of another origin or an inline one never runs', async ({
+  page,
+  standIn,
+}) => {
+  const index = page.waitForResponse((response) => new URL(response.url()).pathname === '/');
+  await openHome(page);
+  const header = (await index).headers()['content-security-policy'] ?? '';
+  expect(header).toContain("script-src 'self';");
+  const connect = header.split('; ').find((directive) => directive.startsWith('connect-src '));
+  expect(connect?.split(' ')).toContain(standIn.origins.api);
+  await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute(
+    'content',
+    /script-src 'self';/,
+  );
+
+  const refused = await page.evaluate(
+    (foreign) =>
+      new Promise<string[]>((resolve) => {
+        // each policy (the header's and the meta tag's) reports what it refused
+        const blocked = new Set<string>();
+        document.addEventListener('securitypolicyviolation', (event) => {
+          blocked.add(`${event.effectiveDirective} ${event.blockedURI}`);
+          if (blocked.size === 2) resolve([...blocked]);
+        });
+        const inline = document.createElement('script');
+        inline.textContent = 'window.stolen = localStorage.length';
+        document.head.append(inline);
+        const remote = document.createElement('script');
+        remote.src = `${foreign}/steal.js`;
+        document.head.append(remote);
+      }),
+    standIn.origins.api,
+  );
+  expect(refused.sort()).toEqual(
+    ['script-src-elem inline', `script-src-elem ${standIn.origins.api}/steal.js`].sort(),
+  );
+  expect(await page.evaluate(() => 'stolen' in window)).toBe(false);
+});
+
+test("after repeated wrong passwords the login is locked, and the screen shows the server's reason", async ({
+  page,
+  standIn,
+}) => {
+  await openHome(page);
+  await accountButton(page).click();
+  const logins = () =>
+    standIn.control.requests('sso').filter((entry) => entry.path === '/api/v3/user/login').length;
+  for (let attempt = 1; attempt < LOGIN_ATTEMPTS; attempt += 1) {
+    await logInWithPassword(page, `Salah${attempt}234`);
+    await expect.poll(logins).toBe(attempt);
+    await expect(loginScreen(page).getByText('Password yang Anda masukkan salah')).toBeVisible();
+  }
+  await logInWithPassword(page, 'Salah9999');
+  await expect(loginScreen(page).getByText(LOCKED_MESSAGE)).toBeVisible();
+  // the right password is refused as well while the lock holds
+  await logInWithPassword(page, READER.password!);
+  await expect.poll(logins).toBe(LOGIN_ATTEMPTS + 1);
+  await expect(loginScreen(page).getByText(LOCKED_MESSAGE)).toBeVisible();
+  await expect(dashboard(page)).toHaveCount(0);
 });
