@@ -41,10 +41,9 @@ const POLICY_TAG =
 /**
  * Writes the page's Content-Security-Policy into the meta tag of index.html:
  * the hosts that the environment asset and the build settings (`VITE_*`)
- * name. A build for another mode than production runs against a stand-in
- * whose ports are chosen when it starts (which sends the exact policy as a
- * header), so there a loopback host stands for all of its ports. The dev
- * server, whose own scripts are inline, drops the tag.
+ * name. A loopback host (the stand-in on this machine, which sends the
+ * exact policy as a header) stands for all of its ports. The dev server,
+ * whose own scripts are inline, drops the tag.
  */
 function contentSecurityPolicyTag(): Plugin {
   let policy: string | undefined;
@@ -56,9 +55,7 @@ function contentSecurityPolicyTag(): Plugin {
         .split('\n')
         .map((line) => line.slice(line.indexOf('=') + 1));
       const settings = Object.values(loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_'));
-      const sources = policySources([...asset, ...settings], {
-        anyLoopbackPort: config.mode !== 'production',
-      });
+      const sources = policySources([...asset, ...settings], { anyLoopbackPort: true });
       policy = contentSecurityPolicy(sources, 'meta');
     },
     transformIndexHtml: {

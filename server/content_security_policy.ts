@@ -38,9 +38,11 @@ const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /**
  * The CSP sources of the http(s) addresses among `values` (other values are
- * left out): each address's origin. With `anyLoopbackPort`, a loopback
- * address stands for every port of its host, for builds that run against a
- * stand-in whose ports are chosen when it starts.
+ * left out): each address's origin, or with `anyLoopbackPort`, for an
+ * address of this machine's loopback, every port of its host: a build that
+ * runs against a stand-in on this machine cannot know its ports (PORT moves
+ * them; the browser tests choose them when they start), nor the player page
+ * that its remote configuration names.
  */
 export function policySources(
   values: Iterable<string>,
