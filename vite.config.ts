@@ -7,32 +7,6 @@ import { contentSecurityPolicy, policySources } from './server/content_security_
 
 const DAY_SECONDS = 24 * 60 * 60;
 
-/**
- * The first paint waits for nothing but index.html: the stylesheet the build
- * links from it is still fetched at once, as a preload, but no longer blocks
- * rendering, so the launch screen (inline styles, inlined artwork) paints with
- * the page itself. The app turns the preload into the stylesheet and waits for
- * it before its first render (src/platform/app_styles.ts).
- */
-function stylesheetsOffTheFirstPaint(): Plugin {
-  return {
-    name: 'velt:stylesheets-off-the-first-paint',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html) {
-        const out = html.replace(
-          /<link rel="stylesheet"( crossorigin)? href="([^"]+\.css)">/g,
-          '<link rel="preload" as="style"$1 href="$2" data-app-styles>',
-        );
-        if (/rel="stylesheet"/.test(out))
-          throw new Error('index.html links a stylesheet this plugin does not recognise');
-        return out;
-      },
-    },
-  };
-}
-
 /** The environment asset, whose lines name the content, picture, feed and sign-on hosts. */
 const ENVIRONMENT_ASSET = 'public/assets/environtment/prod_env.xcconfig';
 const POLICY_TAG =
@@ -69,6 +43,32 @@ function contentSecurityPolicyTag(): Plugin {
             ? ''
             : `<meta http-equiv="Content-Security-Policy" content="${policy}" />`,
         );
+      },
+    },
+  };
+}
+
+/**
+ * The first paint waits for nothing but index.html: the stylesheet the build
+ * links from it is still fetched at once, as a preload, but no longer blocks
+ * rendering, so the launch screen (inline styles, inlined artwork) paints with
+ * the page itself. The app turns the preload into the stylesheet and waits for
+ * it before its first render (src/platform/app_styles.ts).
+ */
+function stylesheetsOffTheFirstPaint(): Plugin {
+  return {
+    name: 'velt:stylesheets-off-the-first-paint',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const out = html.replace(
+          /<link rel="stylesheet"( crossorigin)? href="([^"]+\.css)">/g,
+          '<link rel="preload" as="style"$1 href="$2" data-app-styles>',
+        );
+        if (/rel="stylesheet"/.test(out))
+          throw new Error('index.html links a stylesheet this plugin does not recognise');
+        return out;
       },
     },
   };
