@@ -1,9 +1,52 @@
-import { defineConfig, type Plugin } from 'vite';
+import { readFileSync } from 'node:fs';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import packageJson from './package.json' with { type: 'json' };
+import { contentSecurityPolicy, policySources } from './server/content_security_policy.ts';
 
 const DAY_SECONDS = 24 * 60 * 60;
+
+/** The environment asset, whose lines name the content, picture, feed and sign-on hosts. */
+const ENVIRONMENT_ASSET = 'public/assets/environtment/prod_env.xcconfig';
+const POLICY_TAG =
+  /<meta http-equiv="Content-Security-Policy" content="%VELT_CONTENT_SECURITY_POLICY%" \/>/;
+
+/**
+ * Writes the page's Content-Security-Policy into the meta tag of index.html:
+ * the hosts that the environment asset and the build settings (`VITE_*`)
+ * name. A loopback host (the stand-in on this machine, which sends the
+ * exact policy as a header) stands for all of its ports. The dev server,
+ * whose own scripts are inline, drops the tag.
+ */
+function contentSecurityPolicyTag(): Plugin {
+  let policy: string | undefined;
+  return {
+    name: 'velt:content-security-policy',
+    configResolved(config) {
+      if (config.command !== 'build') return;
+      const asset = readFileSync(ENVIRONMENT_ASSET, 'utf8')
+        .split('\n')
+        .map((line) => line.slice(line.indexOf('=') + 1));
+      const settings = Object.values(loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_'));
+      const sources = policySources([...asset, ...settings], { anyLoopbackPort: true });
+      policy = contentSecurityPolicy(sources, 'meta');
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        if (!POLICY_TAG.test(html))
+          throw new Error('index.html has no Content-Security-Policy tag');
+        return html.replace(
+          POLICY_TAG,
+          policy === undefined
+            ? ''
+            : `<meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+        );
+      },
+    },
+  };
+}
 
 /**
  * The first paint waits for nothing but index.html: the stylesheet the build
@@ -85,6 +128,7 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
   plugins: [
     react(),
+    contentSecurityPolicyTag(),
     stylesheetsOffTheFirstPaint(),
     // The web build's service worker (off in the dev server): the app shell and
     // the environment asset are precached so that the app opens offline, pictures
@@ -125,7 +169,10 @@ export default defineConfig({
         runtimeCaching: [
           {
             // Pictures of the news (any origin): the app's own are precached above.
-            urlPattern: ({ request }) => request.destination === 'image',
+            // Account photos, whose address the sign-on package marks with a
+            // fragment (ACCOUNT_PICTURE_FRAGMENT), are never kept.
+            urlPattern: ({ request, url }) =>
+              request.destination === 'image' && url.hash !== '#velt-account-picture',
             handler: 'CacheFirst',
             options: {
               cacheName: 'velt-images',

@@ -106,7 +106,7 @@ test('the Google account chooser hands the chosen account back to the page that 
   page,
   standIn,
 }) => {
-  const back = `${standIn.origins.sso}/syarat`;
+  const back = `${standIn.origins.app}/google_signin_done.html`;
   await page.goto(
     `${standIn.origins.sso}/google/signin?redirect_uri=${encodeURIComponent(back)}&state=st-1`,
   );

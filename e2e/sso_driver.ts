@@ -72,7 +72,11 @@ export async function emailLogin(
 /** A Google login through the stand-in's account chooser. */
 export async function googleLogin(page: Page, standIn: StandInServer): Promise<LoginAnswer> {
   const chosen = await page.request.post(`${standIn.origins.sso}/google/signin`, {
-    form: { email: GOOGLE_READER.google!.email, redirect_uri: 'http://127.0.0.1:1/cb', state: '' },
+    form: {
+      email: GOOGLE_READER.google!.email,
+      redirect_uri: `${standIn.origins.app}/google_signin_done.html`,
+      state: '',
+    },
     maxRedirects: 0,
   });
   const fragment = new URLSearchParams(new URL(chosen.headers().location!).hash.slice(1));

@@ -38,9 +38,9 @@ async function setFault(fault: Fault) {
 describe('faults', () => {
   it('answers a set status, still with CORS headers', async () => {
     await setFault({ service: 'api', path: '/kanal', status: 503 });
-    const response = await api(FIRST_PAGE, { headers: { origin: 'http://localhost:3000' } });
+    const response = await api(FIRST_PAGE, { headers: { origin: server.origins.app } });
     expect(response.status).toBe(503);
-    expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:3000');
+    expect(response.headers.get('access-control-allow-origin')).toBe(server.origins.app);
     expect((await api('/kanal-other')).status).toBe(404);
   });
 

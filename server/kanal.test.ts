@@ -247,19 +247,28 @@ describe('content API', () => {
     expect(await response.json()).toMatchObject({ status: 404 });
   });
 
-  it('reflects the calling origin for CORS', async () => {
+  it("lets only the app's pages read its answers across origins", async () => {
+    const { app } = server.origins;
     const response = await fetch(
       `${server.origins.api}/kanal?set=home_row&offset=0&limit=1&field=all`,
-      {
-        headers: { origin: 'http://localhost:3000' },
-      },
+      { headers: { origin: app } },
     );
-    expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:3000');
-    const preflight = await fetch(`${server.origins.api}/kanal`, {
-      method: 'OPTIONS',
-      headers: { origin: 'http://localhost:3000', 'access-control-request-method': 'GET' },
+    expect(response.headers.get('access-control-allow-origin')).toBe(app);
+    const preflight = (origin: string) =>
+      fetch(`${server.origins.sso}/api/v3/user/login`, {
+        method: 'OPTIONS',
+        headers: { origin, 'access-control-request-method': 'POST' },
+      });
+    const allowed = await preflight(app);
+    expect(allowed.status).toBeLessThan(300);
+    expect(allowed.headers.get('access-control-allow-origin')).toBe(app);
+    for (const origin of ['http://evil.example', 'null', app.replace(/:\d+$/, ':1')]) {
+      const refused = await preflight(origin);
+      expect(refused.headers.get('access-control-allow-origin'), origin).toBeNull();
+    }
+    const foreign = await fetch(`${server.origins.api}/kanal?set=home_row&offset=0&limit=1`, {
+      headers: { origin: 'http://evil.example' },
     });
-    expect(preflight.status).toBeLessThan(300);
-    expect(preflight.headers.get('access-control-allow-origin')).toBe('http://localhost:3000');
+    expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
   });
 });

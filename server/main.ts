@@ -29,6 +29,8 @@ async function main(): Promise<void> {
     appDir: resolve(repoRoot, 'dist'),
     ports: portsFrom(process.env),
     control: process.env.VELT_CONTROL === '1',
+    // the pages of `npm run dev` beside it
+    pageOrigins: ['http://localhost:5173', 'http://127.0.0.1:5173'],
   });
 
   console.log(`Velt is running: open ${server.origins.app}/`);

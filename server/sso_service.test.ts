@@ -2,6 +2,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { GOOGLE_READER, READER, UNREGISTERED_GOOGLE } from './fixtures/sso_fixtures.ts';
 import { MAX_FILE_BYTES } from './services/multipart.ts';
+import { LOCKED_MESSAGE, LOGIN_ATTEMPTS } from './services/sso_service.ts';
 import { FREE_PORTS, startStandInServer, type StandInServer } from './stand_in_server.ts';
 
 const NOW = Date.UTC(2026, 0, 15, 3, 0, 0);
@@ -59,12 +60,15 @@ async function signIn(email = READER.email, password = READER.password!) {
   return values;
 }
 
+/** The app's page that the chooser sends the token back to. */
+const returnPage = () => `${server.origins.app}/google_signin_done.html`;
+
 /** Chooses an account in the stand-in's Google chooser; its access token comes back in the fragment. */
 async function chooseGoogle(email: string, state = '') {
   const chosen = await fetch(`${server.origins.sso}/google/signin`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ email, redirect_uri: 'http://127.0.0.1:1/cb', state }),
+    body: new URLSearchParams({ email, redirect_uri: returnPage(), state }),
     redirect: 'manual',
   });
   expect(chosen.status).toBe(303);
@@ -116,6 +120,53 @@ describe('sign-on API: logins', () => {
       expect(typeof values[key]).toBe('string');
   });
 
+  it('locks the e-mail login for 15 minutes after repeated wrong passwords; a success starts the count again', async () => {
+    const wrongTimes = async (times: number) => {
+      const codes: number[] = [];
+      for (let i = 0; i < times; i += 1)
+        codes.push((await emailLogin(READER.email, 'Salah1')).code);
+      return codes;
+    };
+    expect(await wrongTimes(LOGIN_ATTEMPTS - 1)).not.toContain(429);
+    expect((await emailLogin(READER.email, READER.password!)).code).toBe(200);
+
+    const codes = await wrongTimes(LOGIN_ATTEMPTS);
+    expect(codes.at(-1)).toBe(429);
+    expect(codes.slice(0, -1)).not.toContain(429);
+    // the right password too, until the time is up
+    now += 15 * 60 * 1000 - 1;
+    expect(await emailLogin(READER.email, READER.password!)).toMatchObject({
+      code: 429,
+      data: { status: 'failed', message: LOCKED_MESSAGE },
+    });
+    // another account is not locked
+    expect((await emailLogin(GOOGLE_READER.email, 'Salah1')).code).not.toBe(429);
+    now += 1;
+    expect((await emailLogin(READER.email, READER.password!)).code).toBe(200);
+  });
+
+  it("sends the chooser's token to the app's own return page only", async () => {
+    const app = new URL(server.origins.app);
+    const foreign = [
+      'javascript:alert(1)',
+      'http://evil.example/google_signin_done.html',
+      `http://${app.hostname}:1/google_signin_done.html`,
+      `${server.origins.sso}/google_signin_done.html`,
+      `${server.origins.app}/`,
+      `${server.origins.app}/google_signin_done.html?next=http://evil.example`,
+      `https://${app.host}/google_signin_done.html`,
+    ];
+    for (const uri of foreign) {
+      const query = new URLSearchParams({ redirect_uri: uri, state: 's' });
+      expect((await call('GET', `/google/signin?${query}`)).code, uri).toBe(400);
+      const chosen = await call('POST', '/google/signin', {
+        body: new URLSearchParams({ email: GOOGLE_READER.google!.email, redirect_uri: uri }),
+      });
+      expect(chosen.code, uri).toBe(400);
+      expect(chosen.response.headers.get('location'), uri).toBeNull();
+    }
+  });
+
   it('refuses bodies without their texts', async () => {
     for (const json of [{ email: READER.email }, { ...{ email: 1, password: 'x' } }, []]) {
       expect((await call('POST', '/api/v3/user/login', { json })).code).toBe(400);
@@ -123,9 +174,11 @@ describe('sign-on API: logins', () => {
   });
 
   it('logs in with a Google token from the account chooser, and only a registered account', async () => {
-    const chooser = await call('GET', '/google/signin?redirect_uri=http://127.0.0.1:1/cb&state=s1');
+    const chooser = await call(
+      'GET',
+      `/google/signin?${new URLSearchParams({ redirect_uri: returnPage(), state: 's1' })}`,
+    );
     expect(String(chooser.data)).toContain(GOOGLE_READER.google!.email);
-    expect((await call('GET', '/google/signin?redirect_uri=javascript:alert(1)')).code).toBe(400);
 
     const fragment = await chooseGoogle(GOOGLE_READER.google!.email, 's1');
     expect(fragment.get('state')).toBe('s1');

@@ -57,6 +57,11 @@ export interface StandInServerOptions {
   control?: boolean;
   /** Clock for fixture dates; default Date.now. */
   now?: () => number;
+  /**
+   * Origins besides the app's whose pages may call the services across
+   * origins (a dev server's); default none.
+   */
+  pageOrigins?: readonly string[];
 }
 
 export interface StandInServer {
@@ -78,11 +83,22 @@ const SERVICES: Record<ServiceName, Register> = {
   live: registerLiveService,
 };
 
-async function createService(name: ServiceName, context: ServiceContext, control: ControlApi) {
+async function createService(
+  name: ServiceName,
+  context: ServiceContext,
+  control: ControlApi,
+  pageOrigins: readonly string[],
+) {
   // forceCloseConnections: close() must not wait for kept-alive or stuck connections.
   const app = Fastify({ logger: false, forceCloseConnections: true });
-  // CORS first, so that its headers are on every answer, faults included.
-  await app.register(cors, { origin: true, methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'] });
+  // CORS first, so that its headers are on every answer, faults included. Only
+  // the app's pages may read the answers across origins: the app's origin is
+  // known once every service listens, before the first request.
+  await app.register(cors, {
+    origin: (origin, done) =>
+      done(null, origin === context.state.origins.app || pageOrigins.includes(origin ?? '')),
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'],
+  });
   if (context.controlEnabled) {
     installRequestLayer(app, name, context);
     if (name === 'app') await registerControlRoutes(app, control);
@@ -115,7 +131,9 @@ export async function startStandInServer(
     await Promise.all(Object.values(apps).map((app) => app.close()));
   };
   try {
-    for (const name of SERVICE_NAMES) apps[name] = await createService(name, context, control);
+    const pageOrigins = options.pageOrigins ?? [];
+    for (const name of SERVICE_NAMES)
+      apps[name] = await createService(name, context, control, pageOrigins);
     await Promise.all(SERVICE_NAMES.map((name) => apps[name]!.listen({ host, port: ports[name] })));
   } catch (error) {
     await closeAll();

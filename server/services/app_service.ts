@@ -14,6 +14,7 @@ import { constants as zlib } from 'node:zlib';
 import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { contentSecurityPolicy, policySources } from '../content_security_policy.ts';
 import { CONTROL_PREFIX } from '../request_layer.ts';
 import type { Origins } from '../service_names.ts';
 import type { ServiceContext } from '../stand_in_state.ts';
@@ -123,7 +124,16 @@ export async function registerAppService(
         // no index.html: the placeholder
       }
     }
-    return reply.header('cache-control', REVALIDATE).type('text/html; charset=utf-8').send(html);
+    // the build's policy, naming this server's services by their exact origins
+    const policy = contentSecurityPolicy(
+      policySources(Object.values(context.state.origins)),
+      'header',
+    );
+    return reply
+      .header('cache-control', REVALIDATE)
+      .header('content-security-policy', policy)
+      .type('text/html; charset=utf-8')
+      .send(html);
   };
 
   // On the fly, as a CDN compresses: brotli at a quality that keeps up with

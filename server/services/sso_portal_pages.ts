@@ -1,7 +1,8 @@
 // The sign-on portal's pages that the app opens in the browser (register,
 // forgotten password, terms, privacy, account settings), and a stand-in for
 // Google's account chooser: it hands the chosen account's access token back
-// to `redirect_uri` in the fragment, as Google's token flow does.
+// to `redirect_uri` in the fragment, as Google's token flow does, and only
+// to the app's own return page.
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServiceContext } from '../stand_in_state.ts';
@@ -36,11 +37,19 @@ function registerForm(error = '', values: Form = {}) {
 </form>`;
 }
 
-/** The address the chooser may send a token to: http(s) only. */
-function redirectTarget(uri: string | undefined): URL | undefined {
+/** The app's page that the account chooser sends the user back to (the app's Google sign-in). */
+export const GOOGLE_RETURN_PAGE = '/google_signin_done.html';
+
+/**
+ * The address the chooser may send a token to: the app's own return page,
+ * on the app's origin, without a query or a fragment of its own.
+ */
+function redirectTarget(uri: string | undefined, appOrigin: string): URL | undefined {
   try {
     const url = new URL(uri ?? '');
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url : undefined;
+    return url.origin === appOrigin && url.pathname === GOOGLE_RETURN_PAGE && url.search === ''
+      ? url
+      : undefined;
   } catch {
     return undefined;
   }
@@ -117,7 +126,7 @@ export function registerSsoPortalPages(app: FastifyInstance, context: ServiceCon
 
   app.get('/google/signin', (request, reply) => {
     const query = request.query as Form;
-    const target = redirectTarget(query.redirect_uri);
+    const target = redirectTarget(query.redirect_uri, context.state.origins.app);
     if (!target)
       return page(reply, 'Pilih akun', '<p class="error">redirect_uri tidak valid</p>', 400);
     const hidden = (name: string, value: string) =>
@@ -132,7 +141,7 @@ ${hidden('email', account.email)}${hidden('redirect_uri', target.href)}${hidden(
   });
   app.post('/google/signin', (request, reply) => {
     const form = (request.body ?? {}) as Form;
-    const target = redirectTarget(form.redirect_uri);
+    const target = redirectTarget(form.redirect_uri, context.state.origins.app);
     const account = GOOGLE_ACCOUNTS.find((a) => a.email === form.email);
     if (!target || !account)
       return page(reply, 'Pilih akun', '<p class="error">Permintaan tidak valid</p>', 400);

@@ -69,6 +69,12 @@ function isCalendarDay(text: string): boolean {
 }
 
 /** The day in Jakarta, where the service runs, as "yyyy-MM-dd". */
+/** Wrong passwords in a row after which the e-mail login of an account is locked, and for how long. */
+export const LOGIN_ATTEMPTS = 5;
+const LOCK_MS = 15 * 60 * 1000;
+export const LOCKED_MESSAGE =
+  'Terlalu banyak percobaan login yang gagal. Silakan coba lagi dalam 15 menit';
+
 const dayText = (ms: number) => formatJakartaDateTime(ms).slice(0, 10);
 
 const IMAGE_TYPES: readonly { extension: string; type: string; magic: (b: Buffer) => boolean }[] = [
@@ -196,8 +202,17 @@ export function registerSsoService(app: FastifyInstance, context: ServiceContext
         'failed',
         'Akun ini belum memiliki password, silakan log in dengan Google',
       );
-    if (!(await verifyPassword(body.password, account!.password)))
-      return answer(reply, 401, 'failed', 'Password yang Anda masukkan salah');
+    if ((account!.lockedUntil ?? 0) > context.now())
+      return answer(reply, 429, 'failed', LOCKED_MESSAGE);
+    if (!(await verifyPassword(body.password, account!.password))) {
+      account!.failedLogins = (account!.failedLogins ?? 0) + 1;
+      if (account!.failedLogins < LOGIN_ATTEMPTS)
+        return answer(reply, 401, 'failed', 'Password yang Anda masukkan salah');
+      account!.failedLogins = 0;
+      account!.lockedUntil = context.now() + LOCK_MS;
+      return answer(reply, 429, 'failed', LOCKED_MESSAGE);
+    }
+    delete account!.failedLogins;
     return acceptedLogin(reply, account!, body.device);
   });
 

@@ -32,7 +32,7 @@ describe('TessorNetworkImage', () => {
     fireEvent.load(document.querySelector('img')!);
     expect(state()).toBe('loaded');
     expect(document.querySelector('img')!.getAttribute('src')).toBe(
-      'https://img.example.id/u/1.jpg?v=2',
+      'https://img.example.id/u/1.jpg?v=2#velt-account-picture',
     );
   });
 });

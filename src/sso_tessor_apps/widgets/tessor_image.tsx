@@ -47,6 +47,18 @@ export interface TessorNetworkImageProps {
 type Phase = 'loading' | 'loaded' | 'failed';
 
 /**
+ * The fragment that marks an account photo's address: the service worker
+ * keeps no copy of a picture so marked (vite.config.ts), so nothing of the
+ * account stays on the device after a logout or a deletion. A fragment never
+ * leaves the browser, so the photo's host sees the address it gave.
+ */
+export const ACCOUNT_PICTURE_FRAGMENT = '#velt-account-picture';
+
+function marked(address: string | undefined): string | undefined {
+  return address === undefined ? undefined : address.replace(/#.*$/, '') + ACCOUNT_PICTURE_FRAGMENT;
+}
+
+/**
  * The user's photo: a square that the picture covers, centred. The
  * placeholder shows while it loads and fades out over 1 s as the picture
  * fades in over 500 ms; a photo that fails, or an address that may not be
@@ -60,7 +72,7 @@ export function TessorNetworkImage({
   alt = '',
   className,
 }: TessorNetworkImageProps) {
-  const address = pictureUrl(src);
+  const address = marked(pictureUrl(src));
   const [state, setState] = useState<{ address: string | undefined; phase: Phase }>({
     address,
     phase: 'loading',

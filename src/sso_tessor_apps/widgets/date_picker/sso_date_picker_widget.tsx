@@ -23,6 +23,9 @@ export interface SSODatePickerWidgetProps {
  * after today cannot be chosen; "Done" hands the chosen day over once one
  * has been tapped. The picker never closes itself.
  */
+/** How many years back the year sheet opens before a day is chosen. */
+const TYPICAL_AGE = 35;
+
 export function SSODatePickerWidget({ onCancel, onDone, initialDate }: SSODatePickerWidgetProps) {
   const controller = useSharedController(
     SSODatePickerController,
@@ -44,12 +47,16 @@ export function SSODatePickerWidget({ onCancel, onDone, initialDate }: SSODatePi
       selectedMonth ?? '',
       'Pilih Bulan',
     );
+  // The year sheet opens at the chosen day's year; before a day is chosen,
+  // at a typical reader's birth year rather than at this year on top.
+  const typicalYear = String(Number(listYear.at(-1)) - TYPICAL_AGE);
   const chooseYear = () =>
     ssoBottomSheetNormal(
       (year) => controller.setSelectedYear(year),
       [...listYear].reverse(),
       selectedYear ?? '',
       'Pilih Tahun',
+      isSelectedDay ? undefined : typicalYear,
     );
 
   return (
@@ -145,7 +152,8 @@ export function SSODatePickerWidget({ onCancel, onDone, initialDate }: SSODatePi
           style={{
             background: isSelectedDay ? blue : grey,
             borderColor: isSelectedDay ? blue : grey,
-            color: '#fff',
+            // white on the disabled grey would not read: a darker grey text instead
+            color: isSelectedDay ? '#fff' : '#616161',
           }}
           onClick={() => {
             if (isSelectedDay && selectedDate) onDone(selectedDate);

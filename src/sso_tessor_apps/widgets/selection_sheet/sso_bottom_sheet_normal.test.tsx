@@ -19,10 +19,10 @@ const item = (name: string) => within(sheet()).getByRole('button', { name });
 const marked = () =>
   within(sheet())
     .queryAllByRole('button', { pressed: true })
-    .map((button) => [button.textContent, button.style.color]);
+    .map((button) => [button.textContent, button.style.background]);
 
 describe('ssoBottomSheetNormal', () => {
-  it('recolours each tapped entry, tells every tap and stays open until its cross', () => {
+  it('marks each tapped entry with the yellow band, tells every tap and stays open until its cross', () => {
     const chosen = vi.fn();
     act(() =>
       ssoBottomSheetNormal(chosen, ['Januari', 'Februari', 'Maret'], 'Februari', 'Pilih Bulan'),
@@ -34,7 +34,7 @@ describe('ssoBottomSheetNormal', () => {
     fireEvent.click(item('Januari'));
     expect(chosen.mock.calls).toEqual([['Maret'], ['Januari']]);
     expect(marked()).toEqual([['Januari', 'rgb(235, 211, 0)']]);
-    expect(item('Maret').style.color).toBe('');
+    expect(item('Maret').style.background).toBe('');
 
     fireEvent.click(item('Tutup'));
     expect(screen.queryByRole('dialog')).toBeNull();

@@ -1,5 +1,5 @@
 import { CircleX } from 'lucide-react';
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Drawer } from 'vaul';
 import { appNavigator } from '../../../platform/navigation';
 import { useScreenMetrics } from '../../../platform/screen/use_screen_metrics';
@@ -14,6 +14,8 @@ export interface SelectionProps {
   selected: string;
   onSelected: (item: string) => void;
   close: () => void;
+  /** The text scrolled into view at opening; default the marked one. */
+  inView?: string;
 }
 
 /**
@@ -21,7 +23,25 @@ export interface SelectionProps {
  * tapped text; the sheet stays open until its cross, a tap beside it, a drag
  * down or the back action closes it.
  */
-export function Selection({ title, items, selected, onSelected, close }: SelectionProps) {
+export function Selection({
+  title,
+  items,
+  selected,
+  onSelected,
+  close,
+  inView = selected,
+}: SelectionProps) {
+  const list = useRef<HTMLUListElement>(null);
+  const opening = useRef(inView);
+  useLayoutEffect(() => {
+    const box = list.current;
+    const index = items.indexOf(opening.current);
+    const row = index < 0 ? undefined : box?.children.item(index);
+    if (!box || !row) return;
+    // centred in the list, without scrolling anything around the sheet
+    const offset = row.getBoundingClientRect().top - box.getBoundingClientRect().top;
+    box.scrollTop += offset - (box.clientHeight - row.clientHeight) / 2;
+  }, [items]);
   const [marked, setMarked] = useState(() => ({
     text: selected,
     index: items.indexOf(selected),
@@ -42,7 +62,7 @@ export function Selection({ title, items, selected, onSelected, close }: Selecti
             <CircleX size={24} aria-hidden="true" />
           </button>
         </div>
-        <ul className={large ? `${styles.list} ${styles.large}` : styles.list}>
+        <ul ref={list} className={large ? `${styles.list} ${styles.large}` : styles.list}>
           {items.map((item, index) => {
             const on = item === marked.text;
             return (
@@ -50,7 +70,8 @@ export function Selection({ title, items, selected, onSelected, close }: Selecti
                 <button
                   type="button"
                   className={styles.item}
-                  style={on ? { color: TessorColors.yellowPrimary.css } : undefined}
+                  // the yellow marks the chosen text as a band behind it: yellow text would not read
+                  style={on ? { background: TessorColors.yellowPrimary.css } : undefined}
                   aria-pressed={on}
                   onClick={() => choose(item, index)}
                 >
@@ -71,6 +92,7 @@ export function ssoBottomSheetNormal(
   items: readonly string[],
   selected: string,
   title: string,
+  inView?: string,
 ): void {
   void appNavigator.showBottomSheet<void>(
     (close) => (
@@ -80,6 +102,7 @@ export function ssoBottomSheetNormal(
         selected={selected}
         onSelected={onSelected}
         close={() => close()}
+        inView={inView}
       />
     ),
     { ownChrome: true },

@@ -550,7 +550,7 @@ function ProfileForm({ controller, large }: { controller: SSOProfileController; 
           onPressed={() => void controller.updateProfile()}
         />
       </div>
-      {TessorSpacing.vertical(50)}
+      <div className={styles.snackbarRoom} />
     </div>
   );
 }
