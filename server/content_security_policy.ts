@@ -10,7 +10,9 @@ export type PolicyCarrier = 'meta' | 'header';
  * The policy for a page that talks to `hosts` (origins or CSP host sources):
  * scripts, fonts and workers of the app's own origin only; data, pictures
  * and media also of those hosts; frames of those hosts and of any https page
- * (the players and the in-app browser's pages); no plugins, no other base.
+ * (the players and the in-app browser's pages), and connections to any https
+ * page too (the in-app browser asks a page whether it answers before it
+ * shows it); no plugins, no other base.
  * Styles may be inline: the launch screen and the sheets' library write
  * them; inline scripts never run.
  */
@@ -22,7 +24,8 @@ export function contentSecurityPolicy(hosts: readonly string[], carrier: PolicyC
     ['style-src', "'self'", "'unsafe-inline'"],
     ['img-src', "'self'", 'data:', 'blob:', ...named],
     ['media-src', "'self'", 'blob:', ...named],
-    ['connect-src', "'self'", ...named],
+    // https pages too: the in-app browser asks a page it opens whether it answers
+    ['connect-src', "'self'", 'https:', ...named],
     ['frame-src', 'https:', ...named],
     ['font-src', "'self'"],
     ['worker-src', "'self'"],
