@@ -20,3 +20,13 @@ export function applyAppStyles(): Promise<void> {
     ),
   ).then(() => undefined);
 }
+
+/**
+ * Asks for font faces now (each as a CSS font shorthand such as
+ * "500 1em Roboto"), rather than when the first text set in them is laid
+ * out: text drawn once they are in does not move when its face swaps in.
+ * Failures are left to the stylesheet's fallback.
+ */
+export function loadFontFaces(faces: readonly string[]): void {
+  for (const face of faces) document.fonts.load(face).catch(() => undefined);
+}

@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { applyAppStyles } from '../platform/app_styles';
+import { applyAppStyles, loadFontFaces } from '../platform/app_styles';
 import { appRootElement } from '../platform/document_root';
 import { installErrorZone } from '../platform/error_zone';
 import { LaunchScreenHandover } from '../platform/launch_screen';
@@ -14,6 +14,10 @@ async function main(): Promise<void> {
   installErrorZone();
   // Nothing is drawn over the launch screen before the stylesheet is in.
   const stylesApplied = applyAppStyles();
+  // The UI's faces load during the splash, so the shell's text never swaps its face.
+  void stylesApplied.then(() =>
+    loadFontFaces(['400 1em Roboto', '500 1em Roboto', '700 1em Roboto']),
+  );
   registerAppServiceWorker();
   // Browser tests drive the app through it; release builds leave it out.
   if (import.meta.env.MODE !== 'production') {
