@@ -6,9 +6,11 @@ import {
   back,
   backToTopTime,
   consentGiven,
+  DARK_BUTTON_PRIMARY,
   darkThemeChosen,
   homeScrollView,
   openHome,
+  pageBar,
   scrollTo,
   scrollTop,
 } from './app_driver';
@@ -201,6 +203,11 @@ test.describe('in the dark theme, at 01:30 in Jakarta', () => {
     await consentGiven(page);
     await openIndexFromHome(page, standIn);
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+    // the dark theme's red bar, not the light theme's navy
+    await expect(pageBar(page, '/NewsIndexPageScreen')).toHaveCSS(
+      'background-color',
+      DARK_BUTTON_PRIMARY,
+    );
 
     await filter(page, 'Tanggal').click();
     expect(await header(page)).toEqual(['Maret', '2026']);
