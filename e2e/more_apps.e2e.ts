@@ -214,7 +214,7 @@ test('a picture that is missing, fails or is still loading shows the placeholder
   // a picture that has loaded covers the placeholder, which goes
   await expect(item(page, 'Bergambar').locator('img')).toHaveCSS('opacity', '1');
   await expect(placeholder('Bergambar')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/menu-moreapps.png' });
+  await page.screenshot({ path: 'test-results/screens/more-apps-failed-pictures-390.png' });
 });
 
 test('offline, with no code to fetch, the screen says "Failed", and its tap reads again once online', async ({

@@ -63,7 +63,7 @@ test('a phone held sideways: the login banner keeps its proportions, the whole c
     return fit === 'cover' ? [Math.max(x, y), Math.max(x, y)] : fit === 'contain' ? [1, 1] : [x, y];
   });
   expect(scales[0]).toBeCloseTo(scales[1], 2);
-  await page.screenshot({ path: '/tmp/sso2-login-844.png' });
+  await page.screenshot({ path: 'test-results/screens/sso-login-844.png' });
 
   await seedLogin(page, standIn);
   const screen = await openEditor(page);
@@ -107,7 +107,7 @@ test('the picker and the selection sheets: every text reads (AA), the year sheet
   await expect(year).toHaveAttribute('aria-pressed', 'true');
   await expect(year).toBeInViewport();
   expect(await contrast(year)).toBeGreaterThanOrEqual(4.5);
-  await page.screenshot({ path: '/tmp/sso2-years.png' });
+  await page.screenshot({ path: 'test-results/screens/sso-year-sheet-390.png' });
   await page.getByRole('button', { name: 'Tutup' }).click();
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(done).toHaveCount(0);
@@ -196,15 +196,15 @@ for (const [name, size] of [
     await openHome(page);
     await accountButton(page).click();
     await expect(loginScreen(page).getByRole('heading', { name: 'Log in' })).toBeVisible();
-    await page.screenshot({ path: `/tmp/sso2-login-${name}.png` });
+    await page.screenshot({ path: `test-results/screens/sso-login-${name}.png` });
     await seedLogin(page, standIn);
     await accountButton(page).click();
     await expect(dashboard(page).getByText(/^Kelengkapan data diri/)).toBeVisible();
-    await page.screenshot({ path: `/tmp/sso2-dashboard-${name}.png` });
+    await page.screenshot({ path: `test-results/screens/sso-dashboard-${name}.png` });
     const screen = await openEditor(page);
     await screen.getByRole('button', { name: /^Tanggal Lahir/ }).click();
     // the sheet has risen in
     await expect(page.getByRole('button', { name: 'Done' })).toBeInViewport({ ratio: 1 });
-    await page.screenshot({ path: `/tmp/sso2-picker-${name}.png` });
+    await page.screenshot({ path: `test-results/screens/sso-picker-${name}.png` });
   });
 }

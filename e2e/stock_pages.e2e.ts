@@ -355,7 +355,7 @@ test('the all-stocks page and the index table at 390 px with a -0.00 change', as
   });
   const list = await openAllStocks(page);
   expect((await rowCells(list.locator('[data-table-row="TLKM"]')))[2]).toEqual(['0,00', BLACK]);
-  await page.screenshot({ path: '/tmp/market-allstocks.png' });
+  await page.screenshot({ path: 'test-results/screens/all-stocks-zero-change-390.png' });
   await list.locator('[data-table-row="BBCA"]').click();
   const detail = details(page);
   const ihsg = detail.locator('[data-index-table] [data-table-row="IHSG"]');
@@ -364,7 +364,7 @@ test('the all-stocks page and the index table at 390 px with a -0.00 change', as
     ['0,00', BLACK],
     ['0,00', BLACK],
   ]);
-  await page.screenshot({ path: '/tmp/market-detail-index.png' });
+  await page.screenshot({ path: 'test-results/screens/detail-index-zero-change-390.png' });
 });
 
 /** The four figures under "See Details", heading to value; a figure left out has no heading. */
