@@ -35,12 +35,23 @@ vi.mock('../../../../platform/time', async (original) => {
   };
 });
 
-/** Ends the first held wait of `ms`, and lets what follows it run. */
-async function endWait(ms: number): Promise<void> {
+/** Ends the first held wait of `ms`, then waits until `after` holds: what shows that the code after it ran. */
+async function endWait(ms: number, after: () => void): Promise<void> {
   await vi.waitFor(() => expect(waits.held.some((w) => w.ms === ms)).toBe(true));
   const at = waits.held.findIndex((w) => w.ms === ms);
   waits.held.splice(at, 1)[0].end();
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await vi.waitFor(after);
+}
+
+/** Ends the close's 200 ms wait, and waits until the close has looked at the current route after it. */
+async function endCloseWait(): Promise<void> {
+  const route = vi.spyOn(appNavigator, 'currentRoute', 'get');
+  const before = route.mock.calls.length;
+  try {
+    await endWait(200, () => expect(route.mock.calls.length).toBeGreaterThan(before));
+  } finally {
+    route.mockRestore();
+  }
 }
 
 let server: StandInServer;
@@ -158,8 +169,7 @@ describe('the logout', () => {
     expect(HiveSSOUserProfileRepo.box!.isEmpty).toBe(true);
     // the records are gone, the screens wait for their 500 ms
     expect(routes()).toEqual(['/', SSORouteNames.dashboard, '']);
-    await endWait(500);
-    expect(routes()).toEqual(['/']);
+    await endWait(500, () => expect(routes()).toEqual(['/']));
     expect(requests('/api/v1/user/logout')).toHaveLength(1);
   });
 });
@@ -183,7 +193,7 @@ describe('the close', () => {
       } else appNavigator.back();
       controller._close();
       expect(returns.count).toBe(0);
-      await endWait(200);
+      await endCloseWait();
       expect(returns.count).toBe(runs);
     },
   );
@@ -192,7 +202,7 @@ describe('the close', () => {
     const { controller, returns } = openDashboard({ callOnClose: false });
     appNavigator.back();
     controller._close();
-    await endWait(200);
+    await endCloseWait();
     expect(returns.count).toBe(0);
   });
 });
