@@ -123,6 +123,13 @@ const layerZones = [
   })),
 ];
 
+// Beyond the folder two up, an import names its part by alias (@platform, @velt,
+// @sso, @more-apps, @test, @server; tsconfig.app.json lists them).
+const climbingImports = {
+  group: ['../../../*'],
+  message: 'Import through the alias of the part (@platform/..., @velt/..., @sso/..., ...).',
+};
+
 // Controllers, repositories, networks and records hold no views.
 const noViewFiles = [
   'src/**/*_controller.ts',
@@ -152,6 +159,10 @@ export default tseslint.config(
       ],
       'no-console': 'error',
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [climbingImports] }] },
   },
   {
     files: [
@@ -188,6 +199,7 @@ export default tseslint.config(
             message: 'Controllers, repositories, networks and records hold no views.',
             allowTypeImports: true,
           })),
+          patterns: [climbingImports],
         },
       ],
       'import-x/no-restricted-paths': [

@@ -124,6 +124,8 @@ const picturesKnownGood = {
 };
 
 export default defineConfig({
+  // the path aliases (@platform/*, @velt/*, ...) of tsconfig.app.json
+  resolve: { tsconfigPaths: true },
   // The web build's own version, which the browser reports as the app's.
   define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
   plugins: [

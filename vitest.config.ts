@@ -8,6 +8,7 @@ const OTHER_ZONE_TESTS = 'src/**/*.utc.test.{ts,tsx}';
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { tsconfigPaths: true },
   define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
   css: {
     modules: {

@@ -32,6 +32,7 @@ rm -f test-results/vitest.json test-results/e2e.json
 status=0
 
 echo "== lint" && npx eslint . --max-warnings 0 || status=1
+echo "== format" && npx prettier --check . --log-level warn || status=1
 echo "== type check" && npx tsc -b || status=1
 echo "== unit and component tests"
 npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/vitest.json || status=1

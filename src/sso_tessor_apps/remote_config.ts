@@ -1,7 +1,7 @@
 import {
   remoteConfigInstance,
   type RemoteConfigClient,
-} from '../platform/remote_config/remote_config_client';
+} from '@platform/remote_config/remote_config_client';
 
 /** The package's view of the host's remote configuration (the one shared instance). */
 export class SSORemoteConfig {

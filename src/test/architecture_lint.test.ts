@@ -50,7 +50,7 @@ describe('the lint rules that keep the import arrows', () => {
     [
       'platform importing the app',
       'src/platform/x.ts',
-      "import { AppPages } from '../velt/routes/app_pages';",
+      "import { AppPages } from '@velt/routes/app_pages';",
       'import-x/no-restricted-paths',
     ],
     [
@@ -131,7 +131,7 @@ describe('the lint rules that keep the import arrows', () => {
     ).toEqual([]);
     expect(
       await ruleHits(
-        "import { AppPages } from '../../../routes/app_pages';\nexport const a = AppPages;",
+        "import { AppPages } from '@velt/routes/app_pages';\nexport const a = AppPages;",
         'src/velt/module/home_page/widget/x.ts',
       ),
     ).toEqual([]);

@@ -1,6 +1,6 @@
-import { Rx } from '../platform/state';
-import { delay } from '../platform/time';
-import { TabShell } from '../velt/common/contract/tab_shell';
+import { Rx } from '@platform/state';
+import { delay } from '@platform/time';
+import { TabShell } from '@velt/common/contract/tab_shell';
 
 /** A tab shell that switches tabs and the account icon, holds a push token and does nothing else. */
 export class FakeTabShell extends TabShell {

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { installReloadHub, type ReloadHub } from '../velt/common/contract/reload_hub';
+import { installReloadHub, type ReloadHub } from '@velt/common/contract/reload_hub';
 
 /** Installs reloads that only record their calls; returns them for the assertions. */
 export function fakeReloads() {

@@ -1,5 +1,5 @@
-import type { RouteDefinition } from '../platform/navigation';
-import { CHANNEL_ROUTES, RouteNames } from '../velt/routes/app_pages';
+import type { RouteDefinition } from '@platform/navigation';
+import { CHANNEL_ROUTES, RouteNames } from '@velt/routes/app_pages';
 
 /** Every route of the app, each drawing nothing: for tests that open pages without showing them. */
 export function emptyAppRoutes(): RouteDefinition[] {

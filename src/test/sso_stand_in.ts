@@ -1,8 +1,8 @@
-import { READER } from '../../server/fixtures/sso_fixtures';
-import type { StandInServer } from '../../server/stand_in_server';
-import { SSOLoginResponseModel } from '../sso_tessor_apps/models/sso/sso_login_model';
-import { HiveSSOUserLoginRepo } from '../sso_tessor_apps/repo/sso_user_login_repo';
-import { EMAIL_LOGIN_PREFIX } from '../sso_tessor_apps/services/sso_api_paths';
+import { READER } from '@server/fixtures/sso_fixtures';
+import type { StandInServer } from '@server/stand_in_server';
+import { SSOLoginResponseModel } from '@sso/models/sso/sso_login_model';
+import { HiveSSOUserLoginRepo } from '@sso/repo/sso_user_login_repo';
+import { EMAIL_LOGIN_PREFIX } from '@sso/services/sso_api_paths';
 
 /** Logs the stand-in's reader in at its sign-on API and stores the answer as the login record. */
 export async function signInAtStandIn(server: StandInServer): Promise<SSOLoginResponseModel> {

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { FREE_PORTS, startStandInServer, type StandInServer } from '../../server/stand_in_server';
-import { registry } from '../platform/state';
-import { VeltClient } from '../velt/common/service/velt_client';
+import { FREE_PORTS, startStandInServer, type StandInServer } from '@server/stand_in_server';
+import { registry } from '@platform/state';
+import { VeltClient } from '@velt/common/service/velt_client';
 
 /**
  * The stand-in server for the tests of one file: started on free ports

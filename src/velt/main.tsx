@@ -1,10 +1,10 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { applyAppStyles, loadFontFaces } from '../platform/app_styles';
-import { appRootElement } from '../platform/document_root';
-import { installErrorZone } from '../platform/error_zone';
-import { LaunchScreenHandover } from '../platform/launch_screen';
-import { registerAppServiceWorker } from '../platform/service_worker';
+import { applyAppStyles, loadFontFaces } from '@platform/app_styles';
+import { appRootElement } from '@platform/document_root';
+import { installErrorZone } from '@platform/error_zone';
+import { LaunchScreenHandover } from '@platform/launch_screen';
+import { registerAppServiceWorker } from '@platform/service_worker';
 import './common/style/global.css';
 import { MyApp, startNavigation } from './my_app';
 import { runStartUp, startUpSteps } from './start_up';
@@ -21,7 +21,7 @@ async function main(): Promise<void> {
   registerAppServiceWorker();
   // Browser tests drive the app through it; release builds leave it out.
   if (import.meta.env.MODE !== 'production') {
-    const { installTestDriver } = await import('../platform/test_driver');
+    const { installTestDriver } = await import('@platform/test_driver');
     installTestDriver();
   }
   const root = createRoot(appRootElement());

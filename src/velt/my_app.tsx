@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { MessengerHost, NavigatorView, SnackbarHost, appNavigator } from '../platform/navigation';
+import { MessengerHost, NavigatorView, SnackbarHost, appNavigator } from '@platform/navigation';
 import { ThemeService } from './common/service/theme_service';
 import { applyThemeMode } from './common/style/themes';
 import { routeErrorView } from './common/widget/error_views';

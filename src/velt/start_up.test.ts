@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { captureLogs } from '../platform/log';
+import { captureLogs } from '@platform/log';
 import { runStartUp, startUpSteps } from './start_up';
 
 describe('start-up', () => {

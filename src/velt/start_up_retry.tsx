@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useScreenMetrics } from '../platform/screen/use_screen_metrics';
+import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
 import { Retry } from './common/widget/retry';
 import { RetryAndLoading } from './common/widget/retry_and_loading';
 import { BasicSkeleton, SkeletonRoot } from './common/widget/skeleton/basic_skeleton';

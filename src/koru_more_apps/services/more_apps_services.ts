@@ -1,4 +1,4 @@
-import { registry } from '../../platform/state';
+import { registry } from '@platform/state';
 import { MoreAppPageController } from '../module/more_app_page/controller/more_app_page_controller';
 
 /** The host's way into the package. */

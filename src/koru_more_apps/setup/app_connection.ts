@@ -1,5 +1,5 @@
-import { currentConnectivity } from '../../platform/network_status';
-import { log } from '../../platform/log';
+import { currentConnectivity } from '@platform/network_status';
+import { log } from '@platform/log';
 
 /** Whether the device is online: any connection but "none". */
 export class AppConnection {

@@ -1,8 +1,8 @@
 import {
   remoteConfigInstance,
   type RemoteConfigClient,
-} from '../../platform/remote_config/remote_config_client';
-import { log } from '../../platform/log';
+} from '@platform/remote_config/remote_config_client';
+import { log } from '@platform/log';
 
 /** The package's reading of the remote configuration. */
 export class RemoteConfig {

@@ -1,6 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closedPort, startLoopback, type LoopbackServer } from '../../test/loopback_server';
+import { closedPort, startLoopback, type LoopbackServer } from '@test/loopback_server';
 import { ConnectTimeoutError, HttpClient, HttpError, ReceiveTimeoutError } from './http_client';
 
 let server: LoopbackServer;

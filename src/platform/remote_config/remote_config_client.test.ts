@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startLoopback, type LoopbackServer } from '../../test/loopback_server';
+import { startLoopback, type LoopbackServer } from '@test/loopback_server';
 import { RemoteConfigClient, readRemoteValueWith } from './remote_config_client';
 
 let server: LoopbackServer;

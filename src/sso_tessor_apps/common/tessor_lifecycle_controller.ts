@@ -1,5 +1,5 @@
-import { log } from '../../platform/log';
-import { Controller } from '../../platform/state';
+import { log } from '@platform/log';
+import { Controller } from '@platform/state';
 
 /**
  * Base of a sign-on controller that follows the app's lifecycle: each event

@@ -1,6 +1,6 @@
-import { lockOrientations } from '../../platform/screen/orientation';
-import { screenMetrics, type ScreenMetrics } from '../../platform/screen/screen_metrics';
-import { useScreenMetrics } from '../../platform/screen/use_screen_metrics';
+import { lockOrientations } from '@platform/screen/orientation';
+import { screenMetrics, type ScreenMetrics } from '@platform/screen/screen_metrics';
+import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
 
 /** The side the sign-on screens measure: the width in portrait, the height in landscape. */
 export function measuredSide({ width, height }: ScreenMetrics): number {

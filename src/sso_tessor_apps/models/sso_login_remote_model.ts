@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../../platform/record/record';
+import { defineRecord, field } from '@platform/record/record';
 
 /** One entry of the remote sign-on flags; only the first entry is ever read. */
 export class Datum extends defineRecord('Datum', {

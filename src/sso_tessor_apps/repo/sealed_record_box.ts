@@ -1,5 +1,5 @@
-import { log } from '../../platform/log';
-import { SealedBox } from '../../platform/storage/sealed_box';
+import { log } from '@platform/log';
+import { SealedBox } from '@platform/storage/sealed_box';
 
 /** The key of the secure key storage under which both sign-on boxes are sealed. */
 export const SSO_BOX_KEY = 'sso_boxes';

@@ -1,9 +1,9 @@
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLogs } from '../../platform/log';
-import { BoxStore } from '../../platform/storage/box_store';
-import { SealedBox } from '../../platform/storage/sealed_box';
-import { SecureKeyStore } from '../../platform/storage/secure_key_store';
+import { captureLogs } from '@platform/log';
+import { BoxStore } from '@platform/storage/box_store';
+import { SealedBox } from '@platform/storage/sealed_box';
+import { SecureKeyStore } from '@platform/storage/secure_key_store';
 import { SSOLoginResponseModel } from '../models/sso/sso_login_model';
 import { Values } from '../models/sso/values_login_model';
 import { TessorSSOHiveServices } from '../services/sso_hive_services';

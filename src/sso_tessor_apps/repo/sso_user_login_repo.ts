@@ -1,5 +1,5 @@
-import { log } from '../../platform/log';
-import type { SealedBox } from '../../platform/storage/sealed_box';
+import { log } from '@platform/log';
+import type { SealedBox } from '@platform/storage/sealed_box';
 import { SSOLoginResponseModel } from '../models/sso/sso_login_model';
 import { BoxNotOpenError, openSealedRecordBox, storedReadError } from './sealed_record_box';
 

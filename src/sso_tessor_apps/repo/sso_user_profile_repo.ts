@@ -1,5 +1,5 @@
-import { log } from '../../platform/log';
-import type { SealedBox } from '../../platform/storage/sealed_box';
+import { log } from '@platform/log';
+import type { SealedBox } from '@platform/storage/sealed_box';
 import { BoxNotOpenError, openSealedRecordBox, storedReadError } from './sealed_record_box';
 
 const BOX_NAME = '_ssoUserDataProfile';

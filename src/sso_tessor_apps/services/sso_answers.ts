@@ -6,7 +6,7 @@
  * is never reported as done on any of them.
  */
 
-import { RecordTypeError } from '../../platform/record/record';
+import { RecordTypeError } from '@platform/record/record';
 import { SSOUnreadableAnswer } from './sso_client';
 
 /**

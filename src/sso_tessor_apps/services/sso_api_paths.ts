@@ -1,4 +1,4 @@
-import { pathSegment } from '../../platform/http/request_path';
+import { pathSegment } from '@platform/http/request_path';
 
 /**
  * One id as a path segment. "." and ".." (also when encoded) would climb the

@@ -1,4 +1,4 @@
-import { currentConnectivity } from '../../platform/network_status';
+import { currentConnectivity } from '@platform/network_status';
 
 export class SSOAppConnection {
   /** False when the device has no connection of any kind. */

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import type { IncomingHttpHeaders } from 'node:http';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { closedPort, startLoopback, type LoopbackServer } from '../../test/loopback_server';
-import { captureLogs } from '../../platform/log';
+import { closedPort, startLoopback, type LoopbackServer } from '@test/loopback_server';
+import { captureLogs } from '@platform/log';
 import { SSOApiPaths, bearerHeader } from './sso_api_paths';
 import { NO_ANSWER_TEXT, SSOClient } from './sso_client';
 import { SSOEnvironmentServices, allowedSSOAddress } from './sso_environment_services';

@@ -1,6 +1,6 @@
-import { errorText } from '../../platform/errors';
-import { HttpClient, HttpError, type HttpResponse } from '../../platform/http/http_client';
-import { log } from '../../platform/log';
+import { errorText } from '@platform/errors';
+import { HttpClient, HttpError, type HttpResponse } from '@platform/http/http_client';
+import { log } from '@platform/log';
 import { SSOEnvironmentServices, allowedSSOAddress } from './sso_environment_services';
 
 export type SSOHeaders = Record<string, string>;

@@ -1,5 +1,5 @@
-import { log } from '../../platform/log';
-import { Rx } from '../../platform/state';
+import { log } from '@platform/log';
+import { Rx } from '@platform/state';
 import { SSOLoginRemoteModel } from '../models/sso_login_remote_model';
 import { SSORepo } from '../repo/sso_repo';
 import type { SocialMediaSignInSetting } from './social_media_sign_in_setting';

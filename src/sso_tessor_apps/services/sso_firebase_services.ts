@@ -1,5 +1,5 @@
-import { log } from '../../platform/log';
-import { BrowserGoogleSignIn, type GoogleSignIn } from '../../platform/sign_in/google_sign_in';
+import { log } from '@platform/log';
+import { BrowserGoogleSignIn, type GoogleSignIn } from '@platform/sign_in/google_sign_in';
 import { SSOEnvironmentServices } from './sso_environment_services';
 
 export const googleScopes = ['profile', 'email'] as const;

@@ -1,5 +1,5 @@
-import { Listeners } from '../../platform/listeners';
-import { BoxStore } from '../../platform/storage/box_store';
+import { Listeners } from '@platform/listeners';
+import { BoxStore } from '@platform/storage/box_store';
 import { HiveSSOUserLoginRepo } from '../repo/sso_user_login_repo';
 import { HiveSSOUserProfileRepo } from '../repo/sso_user_profile_repo';
 

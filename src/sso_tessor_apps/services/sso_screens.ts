@@ -1,6 +1,6 @@
-import { log } from '../../platform/log';
-import { appNavigator, type PageObject } from '../../platform/navigation';
-import type { SystemOverlayStyle } from '../../platform/status_bar';
+import { log } from '@platform/log';
+import { appNavigator, type PageObject } from '@platform/navigation';
+import type { SystemOverlayStyle } from '@platform/status_bar';
 import { SSOSession } from './sso_session';
 import { SSOOverlayStyles } from './sso_theme_services';
 import { TessorSSOHiveServices } from './sso_hive_services';

@@ -2,10 +2,10 @@
 import 'fake-indexeddb/auto';
 import type { ServerResponse } from 'node:http';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { captureLogs } from '../../platform/log';
-import { BoxStore } from '../../platform/storage/box_store';
-import { SecureKeyStore } from '../../platform/storage/secure_key_store';
-import { startLoopback, type LoopbackServer } from '../../test/loopback_server';
+import { captureLogs } from '@platform/log';
+import { BoxStore } from '@platform/storage/box_store';
+import { SecureKeyStore } from '@platform/storage/secure_key_store';
+import { startLoopback, type LoopbackServer } from '@test/loopback_server';
 import { SSOLoginResponseModel } from '../models/sso/sso_login_model';
 import { Values } from '../models/sso/values_login_model';
 import { HiveSSOUserLoginRepo } from '../repo/sso_user_login_repo';

@@ -1,4 +1,4 @@
-import { log } from '../../platform/log';
+import { log } from '@platform/log';
 import { SSOLoginResponseModel } from '../models/sso/sso_login_model';
 import { SSODashboardRepo } from '../module/sso_dashboard/data/repo/dashboard_repo';
 import {

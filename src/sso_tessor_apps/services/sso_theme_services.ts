@@ -1,6 +1,6 @@
-import { log } from '../../platform/log';
-import { setSystemOverlayStyle, type SystemOverlayStyle } from '../../platform/status_bar';
-import { delay } from '../../platform/time';
+import { log } from '@platform/log';
+import { setSystemOverlayStyle, type SystemOverlayStyle } from '@platform/status_bar';
+import { delay } from '@platform/time';
 
 /** The two system overlay styles the sign-on screens hand around. */
 export const SSOOverlayStyles = {

@@ -1,4 +1,4 @@
-import { appNavigator } from '../../platform/navigation';
+import { appNavigator } from '@platform/navigation';
 import { TessorColors } from '../common/tessor_colors';
 import styles from './tessor_appbar.module.css';
 import { TessorImage } from './tessor_image';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorView, appNavigator } from '../../platform/navigation';
-import { setScreenMetricsForTests } from '../../platform/screen/screen_metrics';
+import { NavigatorView, appNavigator } from '@platform/navigation';
+import { setScreenMetricsForTests } from '@platform/screen/screen_metrics';
 import {
   TessorDialogKey,
   tessorAccountDeletionDialog,

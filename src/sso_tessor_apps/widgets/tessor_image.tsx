@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { pictureUrl } from '../../platform/url_policy';
+import { pictureUrl } from '@platform/url_policy';
 import styles from './tessor_image.module.css';
 
 /** Where the package's own pictures are served, apart from the host's assets. */

@@ -1,6 +1,6 @@
 import { X } from 'lucide-react';
 import type { ReactNode } from 'react';
-import { snackbars } from '../../platform/navigation';
+import { snackbars } from '@platform/navigation';
 import { KitColors, TessorColors, type TessorColor } from '../common/tessor_colors';
 import { TessorImage } from './tessor_image';
 import styles from './tessor_snackbar.module.css';

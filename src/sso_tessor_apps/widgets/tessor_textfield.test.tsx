@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { Rx } from '../../platform/state';
+import { Rx } from '@platform/state';
 import { TessorColors } from '../common/tessor_colors';
 import { TessorImage } from './tessor_image';
 import {

@@ -1,5 +1,5 @@
 import type { ChangeEvent, ReactNode } from 'react';
-import { Rx, useRx } from '../../platform/state';
+import { Rx, useRx } from '@platform/state';
 import { KitColors, type TessorColor } from '../common/tessor_colors';
 import styles from './tessor_textfield.module.css';
 

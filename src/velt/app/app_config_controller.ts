@@ -1,6 +1,6 @@
-import { log } from '../../platform/log';
-import { Controller } from '../../platform/state';
-import { Prefs } from '../../platform/storage/preferences';
+import { log } from '@platform/log';
+import { Controller } from '@platform/state';
+import { Prefs } from '@platform/storage/preferences';
 import { ConfigFontSize } from '../common/enum/enums';
 
 /** The article font size and the articles opened during this visit. */

@@ -1,9 +1,9 @@
 import { Preferences } from '@capacitor/preferences';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { snackbars } from '../../platform/navigation';
-import { setScreenMetricsForTests } from '../../platform/screen/screen_metrics';
-import { currentSystemOverlayStyle } from '../../platform/status_bar';
-import { JsonStore } from '../../platform/storage/json_store';
+import { snackbars } from '@platform/navigation';
+import { setScreenMetricsForTests } from '@platform/screen/screen_metrics';
+import { currentSystemOverlayStyle } from '@platform/status_bar';
+import { JsonStore } from '@platform/storage/json_store';
 import { ConfigFontSize } from '../common/enum/enums';
 import { AppConnection } from '../common/service/app_connection';
 import { ThemeService } from '../common/service/theme_service';

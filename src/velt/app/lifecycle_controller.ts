@@ -1,7 +1,7 @@
-import { messenger } from '../../platform/navigation';
-import { log } from '../../platform/log';
-import { lockPortrait } from '../../platform/screen/orientation';
-import { Controller } from '../../platform/state';
+import { messenger } from '@platform/navigation';
+import { log } from '@platform/log';
+import { lockPortrait } from '@platform/screen/orientation';
+import { Controller } from '@platform/state';
 import { ThemeService } from '../common/service/theme_service';
 import { ScreenSize } from '../common/utils/screen_size';
 

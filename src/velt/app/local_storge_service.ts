@@ -1,5 +1,5 @@
-import { log } from '../../platform/log';
-import { JsonStore } from '../../platform/storage/json_store';
+import { log } from '@platform/log';
+import { JsonStore } from '@platform/storage/json_store';
 
 /** The stored tracking-consent flag. */
 export class LocalStorgeService {

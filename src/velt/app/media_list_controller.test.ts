@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { withStandInServer } from '../../test/stand_in';
+import { withStandInServer } from '@test/stand_in';
 import { InfografisPageController } from '../module/infografis_page/controller/infografis_page_controller';
 import { infografisArticle } from '../module/infografis_page/screen/infografis_page_screen';
 import { Infografis } from '../module/infografis_page/data/model/list_infografis/infografis';

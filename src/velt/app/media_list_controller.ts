@@ -1,4 +1,4 @@
-import { Rx } from '../../platform/state';
+import { Rx } from '@platform/state';
 import { PagedFeedController } from './paged_list_controller';
 
 /** Items per page of the media feeds. */

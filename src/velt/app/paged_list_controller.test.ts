@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { withStandInServer } from '../../test/stand_in';
+import { withStandInServer } from '@test/stand_in';
 import { FiscoraPageController } from '../module/fiscora_page/controller/fiscora_page_controller';
 import { NewsIndexPageController } from '../module/news_index_page/controller/news_index_page_controller';
 import { PhotoPageController } from '../module/photo_page/controller/photo_page_controller';

@@ -1,7 +1,7 @@
-import { log } from '../../platform/log';
-import { screenMetrics } from '../../platform/screen/screen_metrics';
-import { LoadGeneration, Rx } from '../../platform/state';
-import { eachFrame } from '../../platform/time';
+import { log } from '@platform/log';
+import { screenMetrics } from '@platform/screen/screen_metrics';
+import { LoadGeneration, Rx } from '@platform/state';
+import { eachFrame } from '@platform/time';
 import { shownItems, withTitle } from '../common/utils/shown_items';
 import { LifecycleController } from './lifecycle_controller';
 

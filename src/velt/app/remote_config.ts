@@ -1,8 +1,8 @@
-import { log } from '../../platform/log';
+import { log } from '@platform/log';
 import {
   remoteConfigInstance,
   type RemoteConfigClient,
-} from '../../platform/remote_config/remote_config_client';
+} from '@platform/remote_config/remote_config_client';
 
 /**
  * The app's view of the remote configuration. Every wrapper shares the one

@@ -1,4 +1,4 @@
-import { screenMetrics, type ScreenMetrics } from '../../platform/screen/screen_metrics';
+import { screenMetrics, type ScreenMetrics } from '@platform/screen/screen_metrics';
 import { ScreenSize } from './utils/screen_size';
 
 export interface TabletPaddingOptions {

@@ -1,4 +1,4 @@
-import { field } from '../../platform/record/record';
+import { field } from '@platform/record/record';
 
 /**
  * The entry shapes that several answers carry (a news item's, an

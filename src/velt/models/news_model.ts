@@ -1,5 +1,5 @@
 import { channelFields, reporterFields, subPhotoFields, termFields } from './entry_fields';
-import { defineRecord, field } from '../../platform/record/record';
+import { defineRecord, field } from '@platform/record/record';
 
 /**
  * The news list answer of the headline, latest, popular, related, index,

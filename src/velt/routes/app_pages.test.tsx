@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLogs } from '../../platform/log';
-import { NavigatorView, appNavigator } from '../../platform/navigation';
-import { registry, useController } from '../../platform/state';
-import { Webview } from '../../platform/webview';
+import { captureLogs } from '@platform/log';
+import { NavigatorView, appNavigator } from '@platform/navigation';
+import { registry, useController } from '@platform/state';
+import { Webview } from '@platform/webview';
 import { SetupDependency } from '../app/setup/setup_dependency';
 import { SetupEnvironment } from '../app/setup/setup_environment';
 import { ArticleHost } from '../common/contract/article_host';

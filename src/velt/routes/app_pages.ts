@@ -1,8 +1,8 @@
-import { log } from '../../platform/log';
-import { appNavigator } from '../../platform/navigation';
-import { requestPath } from '../../platform/http/request_path';
-import { registry } from '../../platform/state';
-import { frameUrl } from '../../platform/url_policy';
+import { log } from '@platform/log';
+import { appNavigator } from '@platform/navigation';
+import { requestPath } from '@platform/http/request_path';
+import { registry } from '@platform/state';
+import { frameUrl } from '@platform/url_policy';
 import { ArticleHost } from '../common/contract/article_host';
 import { prefetchArticle } from '../common/contract/article_prefetch';
 import { MarketTableType, RelatedNewsType } from '../common/enum/enums';

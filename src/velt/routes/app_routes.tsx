@@ -1,4 +1,4 @@
-import { lazyScreen, type RouteDefinition } from '../../platform/navigation';
+import { lazyScreen, type RouteDefinition } from '@platform/navigation';
 import { HomePageScreen } from '../module/home_page/screen/home_page_screen';
 import { SplashScreen } from '../module/splashscreen/screen/splash_screen';
 import { LivePageScreen } from '../module/velt_live_page/screen/live_page_screen';
@@ -10,7 +10,7 @@ import {
   type TabPages,
 } from '../module/welcome_page/screen/welcome_page_screen';
 import { articlePreviewIn } from '../models/article_inputs';
-import { SSORouteNames } from '../../sso_tessor_apps/services/sso_screens';
+import { SSORouteNames } from '@sso/services/sso_screens';
 import {
   CHANNEL_ROUTES,
   RouteNames,
@@ -92,12 +92,11 @@ const AllMarketStockPage = lazyScreen(
   (module) => module.AllMarketStock,
 );
 const SSOProfilePage = lazyScreen(
-  () => import('../../sso_tessor_apps/module/sso_profile/screen/sso_profile_screen'),
+  () => import('@sso/module/sso_profile/screen/sso_profile_screen'),
   (module) => module.SSOProfileScreen,
 );
 const SSOAccountManagementPage = lazyScreen(
-  () =>
-    import('../../sso_tessor_apps/module/sso_account_management/screen/sso_account_management_screen'),
+  () => import('@sso/module/sso_account_management/screen/sso_account_management_screen'),
   (module) => module.SSOAccountManagementScreen,
 );
 

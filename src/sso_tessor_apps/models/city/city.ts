@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../../../platform/record/record';
+import { defineRecord, field } from '@platform/record/record';
 
 export class City extends defineRecord('City', {
   id: field.text('id'),

@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../../../platform/record/record';
+import { defineRecord, field } from '@platform/record/record';
 import { Values } from './values';
 
 export class CityResponse extends defineRecord('CityResponse', {

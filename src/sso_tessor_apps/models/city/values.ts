@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../../../platform/record/record';
+import { defineRecord, field } from '@platform/record/record';
 import { City } from './city';
 
 /** The city list of a city answer. */

@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../../../platform/record/record';
+import { defineRecord, field } from '@platform/record/record';
 
 export class Province extends defineRecord('Province', {
   id: field.text('id'),

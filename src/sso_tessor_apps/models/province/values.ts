@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../../../platform/record/record';
+import { defineRecord, field } from '@platform/record/record';
 import { Province } from './province';
 
 /** The province list of a province answer. */

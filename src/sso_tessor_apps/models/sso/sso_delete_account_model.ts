@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../../../platform/record/record';
+import { defineRecord, field } from '@platform/record/record';
 import { Values } from './values_delete_account_model';
 
 /** The answer of the account deletion; "status" "success" (any letter case) means accepted. */

@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../../../platform/record/record';
+import { defineRecord, field } from '@platform/record/record';
 
 /** The values of a deletion answer: the day the service will delete the account. */
 export class Values extends defineRecord('Values', {

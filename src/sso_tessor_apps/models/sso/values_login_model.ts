@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../../../platform/record/record';
+import { defineRecord, field } from '@platform/record/record';
 
 /** The values of a login answer: the session and the bearer token of later calls. */
 export class Values extends defineRecord('Values', {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Drawer } from 'vaul';
-import { appNavigator } from '../../../platform/navigation';
+import { appNavigator } from '@platform/navigation';
 import styles from './sso_date_picker.module.css';
 
 function CalendarSheet({ picker, close }: { picker: ReactNode; close: () => void }) {

@@ -1,6 +1,6 @@
 import { format, isSameDay, startOfDay, type Locale } from 'date-fns';
-import { log } from '../../../platform/log';
-import { Controller } from '../../../platform/state';
+import { log } from '@platform/log';
+import { Controller } from '@platform/state';
 
 /** The calendar of the birth-date picker shows whole months only. */
 export type CalendarFormat = 'month';

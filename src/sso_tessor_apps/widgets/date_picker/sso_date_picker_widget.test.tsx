@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorView, appNavigator } from '../../../platform/navigation';
-import { registry } from '../../../platform/state';
+import { NavigatorView, appNavigator } from '@platform/navigation';
+import { registry } from '@platform/state';
 import { CalendarBottomSheet } from './calendar_bottom_sheet';
 import { SSODatePickerWidget } from './sso_date_picker_widget';
 

@@ -1,8 +1,8 @@
 import { CircleX } from 'lucide-react';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Drawer } from 'vaul';
-import { appNavigator } from '../../../platform/navigation';
-import { useScreenMetrics } from '../../../platform/screen/use_screen_metrics';
+import { appNavigator } from '@platform/navigation';
+import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
 import { TessorColors } from '../../common/tessor_colors';
 import { TessorScreenSize } from '../../common/tessor_screen_utils';
 import styles from './sso_selection.module.css';

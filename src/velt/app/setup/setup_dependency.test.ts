@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLogs } from '../../../platform/log';
-import { ControllerNotFoundError, registry } from '../../../platform/state';
+import { captureLogs } from '@platform/log';
+import { ControllerNotFoundError, registry } from '@platform/state';
 import { MarketWatchType } from '../../common/enum/enums';
 import { HeadlineNewsWidgetController } from '../../common/widget_module/headline_news/controller/headline_news_widget_controller';
 import { LatestNewsWidgetController } from '../../common/widget_module/latest_news/controller/latest_news_widget_controller';

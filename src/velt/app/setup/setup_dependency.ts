@@ -1,5 +1,5 @@
-import { log } from '../../../platform/log';
-import { registry } from '../../../platform/state';
+import { log } from '@platform/log';
+import { registry } from '@platform/state';
 import { installArticlePrefetch } from '../../common/contract/article_prefetch';
 import { installReloadHub } from '../../common/contract/reload_hub';
 import { TabShell } from '../../common/contract/tab_shell';

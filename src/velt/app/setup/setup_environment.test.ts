@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { loadAssetText } from '../../../platform/assets';
-import { captureLogs } from '../../../platform/log';
-import { startLoopback, type LoopbackServer } from '../../../test/loopback_server';
+import { loadAssetText } from '@platform/assets';
+import { captureLogs } from '@platform/log';
+import { startLoopback, type LoopbackServer } from '@test/loopback_server';
 import { SetupEnvironment } from './setup_environment';
 
 const lookup = (lines: string[], key: string) => {

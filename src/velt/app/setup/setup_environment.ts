@@ -1,6 +1,6 @@
-import { loadAssetText } from '../../../platform/assets';
-import { log } from '../../../platform/log';
-import { webPageUrl } from '../../../platform/url_policy';
+import { loadAssetText } from '@platform/assets';
+import { log } from '@platform/log';
+import { webPageUrl } from '@platform/url_policy';
 
 /** A lookup of a key that no environment line holds. */
 export class NoElementError extends Error {

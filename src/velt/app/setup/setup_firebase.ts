@@ -1,8 +1,8 @@
-import { log } from '../../../platform/log';
+import { log } from '@platform/log';
 import {
   defaultRemoteConfigSource,
   initializeRemoteConfig,
-} from '../../../platform/remote_config/remote_config_client';
+} from '@platform/remote_config/remote_config_client';
 import { RemoteConfig } from '../remote_config';
 
 /** Brings up the remote configuration and fetches this launch's values. */

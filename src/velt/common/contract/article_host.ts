@@ -1,4 +1,4 @@
-import { Controller } from '../../../platform/state';
+import { Controller } from '@platform/state';
 
 /** One photo of an article as the slideshow and the strips show it. */
 export interface ArticlePhoto {

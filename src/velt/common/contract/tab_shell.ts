@@ -1,4 +1,4 @@
-import { Controller, type Rx } from '../../../platform/state';
+import { Controller, type Rx } from '@platform/state';
 
 /** The tabs of the shell, in their order. */
 export const TabIndex = { home: 0, popular: 1, live: 2, menu: 3 } as const;

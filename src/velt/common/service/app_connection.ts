@@ -1,10 +1,10 @@
-import { log } from '../../../platform/log';
-import { snackbars } from '../../../platform/navigation';
+import { log } from '@platform/log';
+import { snackbars } from '@platform/navigation';
 import {
   currentConnectivity,
   onConnectivityChanged,
   type ConnectionType,
-} from '../../../platform/network_status';
+} from '@platform/network_status';
 import { Palette, VeltColors } from '../style/velt_colors';
 
 const ONE_DAY_MS = 86_400_000;

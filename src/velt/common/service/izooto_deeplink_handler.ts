@@ -1,7 +1,7 @@
-import { deviceInfo } from '../../../platform/device_info';
-import { log } from '../../../platform/log';
-import { pushService } from '../../../platform/push';
-import { registry } from '../../../platform/state';
+import { deviceInfo } from '@platform/device_info';
+import { log } from '@platform/log';
+import { pushService } from '@platform/push';
+import { registry } from '@platform/state';
 import { TabShell } from '../contract/tab_shell';
 import { IZootoDeepLinkRedirect } from './izooto_deeplink_redirect';
 

@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '../../../platform/navigation';
-import { registry } from '../../../platform/state';
-import { emptyAppRoutes } from '../../../test/routes';
+import { appNavigator } from '@platform/navigation';
+import { registry } from '@platform/state';
+import { emptyAppRoutes } from '@test/routes';
 import { SetupEnvironment } from '../../app/setup/setup_environment';
 import {
   IZootoDeepLinkRedirect,

@@ -1,6 +1,6 @@
-import { openInSystemBrowser } from '../../../platform/external_browser';
-import { log } from '../../../platform/log';
-import { webPageUrl } from '../../../platform/url_policy';
+import { openInSystemBrowser } from '@platform/external_browser';
+import { log } from '@platform/log';
+import { webPageUrl } from '@platform/url_policy';
 import type { ArticleInputs } from '../../models/article_inputs';
 import { AppPages } from '../../routes/app_pages';
 import { VeltSettings } from '../settings';

@@ -1,4 +1,4 @@
-import { log } from '../../../platform/log';
+import { log } from '@platform/log';
 import { LocalStorgeService } from '../../app/local_storge_service';
 import { AttributeTypeEnum } from '../data/attribute_type_enum';
 import { LotameServices } from './lotame_services';

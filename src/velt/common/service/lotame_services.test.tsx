@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MissingPluginException, webMethodChannel } from '../../../platform/channel';
-import { captureLogs } from '../../../platform/log';
-import { NavigatorView, appNavigator } from '../../../platform/navigation';
-import { JsonStore } from '../../../platform/storage/json_store';
+import { MissingPluginException, webMethodChannel } from '@platform/channel';
+import { captureLogs } from '@platform/log';
+import { NavigatorView, appNavigator } from '@platform/navigation';
+import { JsonStore } from '@platform/storage/json_store';
 import { LocalStorgeService } from '../../app/local_storge_service';
 import { SetupEnvironment } from '../../app/setup/setup_environment';
 import { AttributeTypeEnum, attributeTag, attributeTypes } from '../data/attribute_type_enum';

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
-import { MethodChannel, PlatformException } from '../../../platform/channel';
-import { log } from '../../../platform/log';
-import { appNavigator } from '../../../platform/navigation';
+import { MethodChannel, PlatformException } from '@platform/channel';
+import { log } from '@platform/log';
+import { appNavigator } from '@platform/navigation';
 import { LocalStorgeService } from '../../app/local_storge_service';
 import { SetupEnvironment } from '../../app/setup/setup_environment';
 import type { AttributeTypeEnum } from '../data/attribute_type_enum';

@@ -1,4 +1,4 @@
-import { messenger } from '../../../platform/navigation';
+import { messenger } from '@platform/navigation';
 
 /** What the reader is told when a list could not be loaded again and keeps what it showed. */
 export const REFRESH_FAILED_TEXT = 'Gagal memuat ulang. Periksa koneksi Anda.';

@@ -1,5 +1,5 @@
-import { messenger } from '../../../platform/navigation';
-import { shareText } from '../../../platform/share';
+import { messenger } from '@platform/navigation';
+import { shareText } from '@platform/share';
 
 export const LINK_COPIED_TEXT = 'Tautan disalin';
 export const LINK_NOT_SHARED_TEXT = 'Tautan tidak dapat dibagikan';

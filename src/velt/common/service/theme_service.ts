@@ -1,7 +1,7 @@
-import type { Brightness } from '../../../platform/status_bar';
-import { setSystemOverlayStyle } from '../../../platform/status_bar';
-import { JsonStore } from '../../../platform/storage/json_store';
-import { delay } from '../../../platform/time';
+import type { Brightness } from '@platform/status_bar';
+import { setSystemOverlayStyle } from '@platform/status_bar';
+import { JsonStore } from '@platform/storage/json_store';
+import { delay } from '@platform/time';
 import type { ThemeMode } from '../style/themes';
 import { Palette } from '../style/velt_colors';
 

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { captureLogs } from '../../../platform/log';
-import { closedPort, startLoopback, type LoopbackServer } from '../../../test/loopback_server';
+import { captureLogs } from '@platform/log';
+import { closedPort, startLoopback, type LoopbackServer } from '@test/loopback_server';
 import { SetupEnvironment } from '../../app/setup/setup_environment';
 import { VeltClient } from './velt_client';
 

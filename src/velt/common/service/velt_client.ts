@@ -1,7 +1,7 @@
-import { ArgumentError, errorText } from '../../../platform/errors';
-import { HttpClient, HttpError, type HttpResponse } from '../../../platform/http/http_client';
-import { requestPath, type QueryValue } from '../../../platform/http/request_path';
-import { log } from '../../../platform/log';
+import { ArgumentError, errorText } from '@platform/errors';
+import { HttpClient, HttpError, type HttpResponse } from '@platform/http/http_client';
+import { requestPath, type QueryValue } from '@platform/http/request_path';
+import { log } from '@platform/log';
 import { SetupEnvironment } from '../../app/setup/setup_environment';
 
 export interface VeltResponse<T = unknown> {

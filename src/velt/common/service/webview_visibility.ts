@@ -1,4 +1,4 @@
-import { delay } from '../../../platform/time';
+import { delay } from '@platform/time';
 
 /**
  * The hide flag of a web view that is removed while something happens over

@@ -1,4 +1,4 @@
-import { documentRoot } from '../../../platform/document_root';
+import { documentRoot } from '@platform/document_root';
 import { Palette } from './velt_colors';
 
 export type ThemeMode = 'light' | 'dark';

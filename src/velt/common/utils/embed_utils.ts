@@ -1,4 +1,4 @@
-import { embeddedPlayerAddress } from '../../../platform/html/sanitize';
+import { embeddedPlayerAddress } from '@platform/html/sanitize';
 import { FormatError } from './date_utils';
 
 /*

@@ -1,5 +1,5 @@
-import type { ScreenMetrics } from '../../../platform/screen/screen_metrics';
-import { screenMetrics } from '../../../platform/screen/screen_metrics';
+import type { ScreenMetrics } from '@platform/screen/screen_metrics';
+import { screenMetrics } from '@platform/screen/screen_metrics';
 import { ConfigFontSize } from '../enum/enums';
 import { ScreenSize } from './screen_size';
 

@@ -1,4 +1,4 @@
-import { screenMetrics, type ScreenMetrics } from '../../../platform/screen/screen_metrics';
+import { screenMetrics, type ScreenMetrics } from '@platform/screen/screen_metrics';
 
 function shorterSide({ width, height }: ScreenMetrics): number {
   // portrait (width not greater than height) tests the width, landscape the height

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '../../../platform/navigation';
-import { registry } from '../../../platform/state';
+import { appNavigator } from '@platform/navigation';
+import { registry } from '@platform/state';
 import { SetupEnvironment } from '../../app/setup/setup_environment';
 import { DetailArticlePageController } from '../../module/detail_article_page/controller/detail_article_page_controller';
 import { AppPages } from '../../routes/app_pages';
@@ -15,7 +15,7 @@ import {
   videoLinkParser,
   type BodyLinkTarget,
 } from './url_parser';
-import { emptyAppRoutes } from '../../../test/routes';
+import { emptyAppRoutes } from '@test/routes';
 
 beforeEach(() => {
   vi.spyOn(AppPages, 'toSearch').mockResolvedValue(undefined);

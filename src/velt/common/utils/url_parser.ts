@@ -1,6 +1,6 @@
-import { openInSystemBrowser } from '../../../platform/external_browser';
-import { log } from '../../../platform/log';
-import { externalUrl, isSiteLink } from '../../../platform/url_policy';
+import { openInSystemBrowser } from '@platform/external_browser';
+import { log } from '@platform/log';
+import { externalUrl, isSiteLink } from '@platform/url_policy';
 import type { ArticleHost } from '../contract/article_host';
 import { AppPages } from '../../routes/app_pages';
 import { VeltSettings } from '../settings';

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appNavigator } from '../../../platform/navigation';
-import { setScreenMetricsForTests } from '../../../platform/screen/screen_metrics';
+import { appNavigator } from '@platform/navigation';
+import { setScreenMetricsForTests } from '@platform/screen/screen_metrics';
 import { AppbarNormal, BACK_CONTROL } from './appbar_normal';
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useScreenMetrics } from '../../../platform/screen/use_screen_metrics';
+import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
 import { VeltPadding } from '../padding';
 import styles from './appbar_search.module.css';
 

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Rx } from '../../../platform/state';
+import { Rx } from '@platform/state';
 import { AppbarWithTextbox } from './appbar_with_textbox';
 
 afterEach(cleanup);

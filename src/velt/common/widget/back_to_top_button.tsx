@@ -1,5 +1,5 @@
-import { log } from '../../../platform/log';
-import { useRx, type Rx } from '../../../platform/state';
+import { log } from '@platform/log';
+import { useRx, type Rx } from '@platform/state';
 import styles from './back_to_top_button.module.css';
 import { TintedAsset } from './tinted_asset';
 

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appNavigator } from '../../../platform/navigation';
-import { registry } from '../../../platform/state';
-import { FakeTabShell } from '../../../test/fake_tab_shell';
+import { appNavigator } from '@platform/navigation';
+import { registry } from '@platform/state';
+import { FakeTabShell } from '@test/fake_tab_shell';
 import { TabShell } from '../contract/tab_shell';
 import { BottomNavigationChannel } from './bottom_navigation_channel';
 

@@ -1,6 +1,6 @@
-import { log } from '../../../platform/log';
-import { appNavigator } from '../../../platform/navigation';
-import { registry } from '../../../platform/state';
+import { log } from '@platform/log';
+import { appNavigator } from '@platform/navigation';
+import { registry } from '@platform/state';
 import { TabShell } from '../../common/contract/tab_shell';
 import styles from './bottom_navigation_channel.module.css';
 import tap from './tappable.module.css';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { ErrorBoundary } from '../../../platform/error_boundary';
-import { appNavigator, type RouteInfo } from '../../../platform/navigation';
-import { useScreenMetrics } from '../../../platform/screen/use_screen_metrics';
+import { ErrorBoundary } from '@platform/error_boundary';
+import { appNavigator, type RouteInfo } from '@platform/navigation';
+import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
 import { AppbarNormal, BACK_CONTROL } from './appbar_normal';
 import { Retry } from './retry';
 import { RetryAndLoading } from './retry_and_loading';

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
-import { log } from '../../../platform/log';
-import { appNavigator } from '../../../platform/navigation';
-import { useScreenMetrics } from '../../../platform/screen/use_screen_metrics';
+import { log } from '@platform/log';
+import { appNavigator } from '@platform/navigation';
+import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
 import { AppPages, RouteNames } from '../../routes/app_pages';
 import { IndicatorType, MarketTableType, RelatedNewsType } from '../enum/enums';
 import { VeltPadding } from '../padding';

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setScreenMetricsForTests } from '../../../platform/screen/screen_metrics';
+import { setScreenMetricsForTests } from '@platform/screen/screen_metrics';
 import { SetupEnvironment } from '../../app/setup/setup_environment';
 import { SubPhoto } from '../../models/news_model';
 import { ImageGallery } from './image_gallery';

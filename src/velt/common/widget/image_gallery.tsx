@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { useScreenMetrics } from '../../../platform/screen/use_screen_metrics';
+import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
 import type { SubPhoto } from '../../models/news_model';
 import { VeltPadding } from '../padding';
 import { ScreenSize } from '../utils/screen_size';

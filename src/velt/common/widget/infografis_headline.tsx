@@ -1,4 +1,4 @@
-import { useScreenMetrics } from '../../../platform/screen/use_screen_metrics';
+import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
 import { ScreenSize } from '../utils/screen_size';
 import { ImageWithTitleTwo } from './image_with_title_two';
 import type { TextStyle } from './news_item_sticky';

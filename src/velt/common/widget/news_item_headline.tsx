@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useScreenMetrics } from '../../../platform/screen/use_screen_metrics';
+import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
 import { VeltPadding } from '../padding';
 import { FadingImage } from './fading_image';
 import styles from './news_item_headline.module.css';

@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setScreenMetricsForTests } from '../../../platform/screen/screen_metrics';
+import { setScreenMetricsForTests } from '@platform/screen/screen_metrics';
 import { ItemType } from '../enum/enums';
 import { NewsItemSticky, type NewsItemStickyProps } from './news_item_sticky';
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { useScreenMetrics } from '../../../platform/screen/use_screen_metrics';
+import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
 import { ItemType } from '../enum/enums';
 import { VeltPadding } from '../padding';
 import { newsImageSize, ScreenSize } from '../utils/screen_size';

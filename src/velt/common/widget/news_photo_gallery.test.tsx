@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setScreenMetricsForTests } from '../../../platform/screen/screen_metrics';
+import { setScreenMetricsForTests } from '@platform/screen/screen_metrics';
 import { SetupEnvironment } from '../../app/setup/setup_environment';
 import { SubPhoto } from '../../models/news_model';
 import { NewsPhotoGallery } from './news_photo_gallery';

@@ -1,4 +1,4 @@
-import { useScreenMetrics } from '../../../platform/screen/use_screen_metrics';
+import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
 import type { SubPhoto } from '../../models/news_model';
 import { VeltPadding } from '../padding';
 import { ScreenSize } from '../utils/screen_size';

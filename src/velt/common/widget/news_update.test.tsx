@@ -1,8 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ScreenMessenger } from '../../../platform/navigation';
-import { Rx } from '../../../platform/state';
+import { ScreenMessenger } from '@platform/navigation';
+import { Rx } from '@platform/state';
 import { NewsUpdate, RandomBox } from './news_update';
 
 afterEach(cleanup);

@@ -1,7 +1,7 @@
 import { ArrowUp } from 'lucide-react';
 import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
-import { messenger as appMessenger, type ScreenMessenger } from '../../../platform/navigation';
-import { Rx } from '../../../platform/state';
+import { messenger as appMessenger, type ScreenMessenger } from '@platform/navigation';
+import { Rx } from '@platform/state';
 import { FadingImage } from './fading_image';
 import styles from './news_update.module.css';
 

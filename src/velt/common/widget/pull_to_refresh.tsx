@@ -1,7 +1,7 @@
 import {
   PullToRefresh as ScrollViewWithPull,
   type PullToRefreshProps,
-} from '../../../platform/screen/pull_to_refresh';
+} from '@platform/screen/pull_to_refresh';
 import { retryFailedPictures } from './use_image_phase';
 
 export type { PullToRefreshProps };

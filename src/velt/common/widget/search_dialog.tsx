@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { log } from '../../../platform/log';
-import { appNavigator } from '../../../platform/navigation';
-import { useController, useRx, type Controller, type Rx } from '../../../platform/state';
+import { log } from '@platform/log';
+import { appNavigator } from '@platform/navigation';
+import { useController, useRx, type Controller, type Rx } from '@platform/state';
 import { AppbarWithTextbox } from './appbar_with_textbox';
 import styles from './search_dialog.module.css';
 

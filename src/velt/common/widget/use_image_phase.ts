@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Rx, useRx } from '../../../platform/state';
+import { Rx, useRx } from '@platform/state';
 
 export type ImagePhase = 'loading' | 'loaded' | 'failed';
 

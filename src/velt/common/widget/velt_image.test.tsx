@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setScreenMetricsForTests } from '../../../platform/screen/screen_metrics';
+import { setScreenMetricsForTests } from '@platform/screen/screen_metrics';
 import { VeltImage } from './velt_image';
 
 const PICTURE = 'https://img.test/a.jpg';

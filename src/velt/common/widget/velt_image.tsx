@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { useScreenMetrics } from '../../../platform/screen/use_screen_metrics';
+import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
 import { VeltColors } from '../style/velt_colors';
 import { PLACEHOLDER_ASSET } from './network_picture';
 import { TintedAsset, assetUrl } from './tinted_asset';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { withStandInServer } from '../../../test/stand_in';
-import { captureLogs } from '../../../platform/log';
-import { initializeRemoteConfig } from '../../../platform/remote_config/remote_config_client';
+import { withStandInServer } from '@test/stand_in';
+import { captureLogs } from '@platform/log';
+import { initializeRemoteConfig } from '@platform/remote_config/remote_config_client';
 import { SetupEnvironment } from '../../app/setup/setup_environment';
 import { HeadlineType } from '../enum/enums';
 import { HeadlineNewsWidgetController } from './headline_news/controller/headline_news_widget_controller';

@@ -1,4 +1,4 @@
-import { registry } from '../../../platform/state';
+import { registry } from '@platform/state';
 import { MarketTableType, MarketWatchType } from '../enum/enums';
 import { RegistryTags, detailStockTags } from '../registry_tags';
 import { ExchangeRateWidgetController } from './exchange_rate/controller/exchange_rate_widget_controller';

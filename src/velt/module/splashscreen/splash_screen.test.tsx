@@ -1,15 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setAppUpdateService } from '../../../platform/app_update';
-import {
-  AppUpdateTestDriver,
-  type StoreAnswer,
-} from '../../../platform/app_update/app_update_test_driver';
-import { webMethodChannel } from '../../../platform/channel';
-import { NavigatorView, appNavigator } from '../../../platform/navigation';
-import { appLifecycle, registry } from '../../../platform/state';
-import { currentSystemOverlayStyle } from '../../../platform/status_bar';
-import { JsonStore } from '../../../platform/storage/json_store';
+import { setAppUpdateService } from '@platform/app_update';
+import { AppUpdateTestDriver, type StoreAnswer } from '@platform/app_update/app_update_test_driver';
+import { webMethodChannel } from '@platform/channel';
+import { NavigatorView, appNavigator } from '@platform/navigation';
+import { appLifecycle, registry } from '@platform/state';
+import { currentSystemOverlayStyle } from '@platform/status_bar';
+import { JsonStore } from '@platform/storage/json_store';
 import { SetupEnvironment } from '../../app/setup/setup_environment';
 import { WelcomePageNetwork } from '../welcome_page/data/network/welcome_page_network';
 import { SplashscreenController } from './controller/splashscreen_controller';

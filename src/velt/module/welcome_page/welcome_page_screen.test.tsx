@@ -1,9 +1,9 @@
 import { Preferences } from '@capacitor/preferences';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLogs } from '../../../platform/log';
-import { NavigatorView, appNavigator, capacitorApp } from '../../../platform/navigation';
-import { registry } from '../../../platform/state';
+import { captureLogs } from '@platform/log';
+import { NavigatorView, appNavigator, capacitorApp } from '@platform/navigation';
+import { registry } from '@platform/state';
 import { SetupDependency } from '../../app/setup/setup_dependency';
 import { SetupEnvironment } from '../../app/setup/setup_environment';
 import { TabShell } from '../../common/contract/tab_shell';

@@ -1,7 +1,7 @@
-import { log } from '../../../../platform/log';
-import { Controller } from '../../../../platform/state';
-import { delay } from '../../../../platform/time';
-import { AppConnection } from '../../../setup/app_connection';
+import { log } from '@platform/log';
+import { Controller } from '@platform/state';
+import { delay } from '@platform/time';
+import { AppConnection } from '@more-apps/setup/app_connection';
 import type { MoreAppsModel } from '../data/model/more_apps_model';
 import { MoreAppsNetwork } from '../data/network/more_apps_network';
 import { MoreAppPageRepo } from '../data/repo/more_app_page_repo';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { PullToRefresh } from '../../../../platform/screen/pull_to_refresh';
-import { useController } from '../../../../platform/state';
-import type { MoreAppsItemModel } from '../../../models/more_apps_item_model';
-import { MoreAppsServices } from '../../../services/more_apps_services';
+import { PullToRefresh } from '@platform/screen/pull_to_refresh';
+import { useController } from '@platform/state';
+import type { MoreAppsItemModel } from '@more-apps/models/more_apps_item_model';
+import { MoreAppsServices } from '@more-apps/services/more_apps_services';
 import { MoreAppsList, MoreAppsShimmer } from '../widget/more_apps_list';
 import type { MoreAppsWebCallback } from '../widget/more_apps_item';
 import styles from './more_app_page_screen.module.css';

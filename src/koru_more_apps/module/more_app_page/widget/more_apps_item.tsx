@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { appLauncher, type AppLauncherPort } from '../../../../platform/app_launcher';
-import { log } from '../../../../platform/log';
-import { pictureUrl } from '../../../../platform/url_policy';
-import { boxShadowCss, type MoreAppsItemModel } from '../../../models/more_apps_item_model';
-import { MoreAppImage } from '../../../widgets/more_app_image';
+import { appLauncher, type AppLauncherPort } from '@platform/app_launcher';
+import { log } from '@platform/log';
+import { pictureUrl } from '@platform/url_policy';
+import { boxShadowCss, type MoreAppsItemModel } from '@more-apps/models/more_apps_item_model';
+import { MoreAppImage } from '@more-apps/widgets/more_app_image';
 import type { Datum } from '../data/model/more_apps_model';
 import { asksInstalled, buttonLabelOf, launchActionOf, packageIdOf } from './more_apps_launch';
 import styles from './more_apps_list.module.css';

@@ -1,4 +1,4 @@
-import type { MoreAppsItemModel } from '../../../models/more_apps_item_model';
+import type { MoreAppsItemModel } from '@more-apps/models/more_apps_item_model';
 import { buttonColorOf, type MoreAppsModel } from '../data/model/more_apps_model';
 import { MoreAppsItem, type MoreAppsWebCallback } from './more_apps_item';
 import styles from './more_apps_list.module.css';

@@ -1,23 +1,19 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { READER } from '../../../../../server/fixtures/sso_fixtures';
-import {
-  FREE_PORTS,
-  startStandInServer,
-  type StandInServer,
-} from '../../../../../server/stand_in_server';
-import { closedPort } from '../../../../test/loopback_server';
-import { captureLogs } from '../../../../platform/log';
-import { appNavigator } from '../../../../platform/navigation';
-import { registry } from '../../../../platform/state';
-import { BoxStore } from '../../../../platform/storage/box_store';
-import { SecureKeyStore } from '../../../../platform/storage/secure_key_store';
-import { signInAtStandIn } from '../../../../test/sso_stand_in';
-import { HiveSSOUserLoginRepo } from '../../../repo/sso_user_login_repo';
-import { HiveSSOUserProfileRepo } from '../../../repo/sso_user_profile_repo';
-import { SSOClient } from '../../../services/sso_client';
-import { SSOEnvironmentServices } from '../../../services/sso_environment_services';
+import { READER } from '@server/fixtures/sso_fixtures';
+import { FREE_PORTS, startStandInServer, type StandInServer } from '@server/stand_in_server';
+import { closedPort } from '@test/loopback_server';
+import { captureLogs } from '@platform/log';
+import { appNavigator } from '@platform/navigation';
+import { registry } from '@platform/state';
+import { BoxStore } from '@platform/storage/box_store';
+import { SecureKeyStore } from '@platform/storage/secure_key_store';
+import { signInAtStandIn } from '@test/sso_stand_in';
+import { HiveSSOUserLoginRepo } from '@sso/repo/sso_user_login_repo';
+import { HiveSSOUserProfileRepo } from '@sso/repo/sso_user_profile_repo';
+import { SSOClient } from '@sso/services/sso_client';
+import { SSOEnvironmentServices } from '@sso/services/sso_environment_services';
 import { SSODashboardController } from '../../sso_dashboard/controller/dashboard_controller';
 import { ProfileValues } from '../../sso_dashboard/data/model/user_profile_model';
 import {

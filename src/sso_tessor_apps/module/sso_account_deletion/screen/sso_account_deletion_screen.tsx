@@ -1,19 +1,19 @@
 import { useId, type ReactNode } from 'react';
-import { useScreenMetrics } from '../../../../platform/screen/use_screen_metrics';
-import { useSharedController } from '../../../../platform/state';
-import { KitColors, TessorColors } from '../../../common/tessor_colors';
-import { TessorAppBar } from '../../../widgets/tessor_appbar';
-import { TessorButtonPrimary } from '../../../widgets/tessor_button_primary';
+import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
+import { useSharedController } from '@platform/state';
+import { KitColors, TessorColors } from '@sso/common/tessor_colors';
+import { TessorAppBar } from '@sso/widgets/tessor_appbar';
+import { TessorButtonPrimary } from '@sso/widgets/tessor_button_primary';
 import {
   TessorDialogKey,
   tessorAccountDeletionDialog,
   tessorLodingDialog,
-} from '../../../widgets/tessor_dialog';
-import { TessorImage } from '../../../widgets/tessor_image';
-import { TessorSpacing } from '../../../widgets/tessor_spacing';
-import { TessorText, textStyle } from '../../../widgets/tessor_text';
-import { TessorTextField } from '../../../widgets/tessor_textfield';
-import { useTessorListPadding } from '../../../common/tessor_screen_utils';
+} from '@sso/widgets/tessor_dialog';
+import { TessorImage } from '@sso/widgets/tessor_image';
+import { TessorSpacing } from '@sso/widgets/tessor_spacing';
+import { TessorText, textStyle } from '@sso/widgets/tessor_text';
+import { TessorTextField } from '@sso/widgets/tessor_textfield';
+import { useTessorListPadding } from '@sso/common/tessor_screen_utils';
 import styles from '../../sso_account_management/screen/sso_account_screen.module.css';
 import {
   OWN_REASON,

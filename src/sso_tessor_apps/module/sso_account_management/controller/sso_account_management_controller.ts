@@ -1,7 +1,7 @@
-import { log } from '../../../../platform/log';
-import { TessorLifeCycleController } from '../../../common/tessor_lifecycle_controller';
-import { debugText } from '../../../services/sso_account_services';
-import { SSOSession, tokenRefused } from '../../../services/sso_session';
+import { log } from '@platform/log';
+import { TessorLifeCycleController } from '@sso/common/tessor_lifecycle_controller';
+import { debugText } from '@sso/services/sso_account_services';
+import { SSOSession, tokenRefused } from '@sso/services/sso_session';
 import type { ProfileValues } from '../../sso_dashboard/data/model/user_profile_model';
 import { SSODashboardRepo } from '../../sso_dashboard/data/repo/dashboard_repo';
 import { SSOAccountManagementRepo } from '../data/repo/sso_account_management_repo';

@@ -1,16 +1,16 @@
-import { appNavigator, page } from '../../../../platform/navigation';
-import { useSharedController } from '../../../../platform/state';
-import { TessorColors } from '../../../common/tessor_colors';
-import { goToStaticLink } from '../../../common/tessor_link_handler';
-import { SSOLinks } from '../../../constants';
-import { SSORouteNames } from '../../../services/sso_screens';
-import { TessorAppBar } from '../../../widgets/tessor_appbar';
-import { TessorButtonPrimary } from '../../../widgets/tessor_button_primary';
-import { TessorSpacing } from '../../../widgets/tessor_spacing';
-import { TessorText } from '../../../widgets/tessor_text';
+import { appNavigator, page } from '@platform/navigation';
+import { useSharedController } from '@platform/state';
+import { TessorColors } from '@sso/common/tessor_colors';
+import { goToStaticLink } from '@sso/common/tessor_link_handler';
+import { SSOLinks } from '@sso/constants';
+import { SSORouteNames } from '@sso/services/sso_screens';
+import { TessorAppBar } from '@sso/widgets/tessor_appbar';
+import { TessorButtonPrimary } from '@sso/widgets/tessor_button_primary';
+import { TessorSpacing } from '@sso/widgets/tessor_spacing';
+import { TessorText } from '@sso/widgets/tessor_text';
 import { SSOAccountDeletionScreen } from '../../sso_account_deletion/screen/sso_account_deletion_screen';
 import { SSOAccountManagementController } from '../controller/sso_account_management_controller';
-import { useTessorListPadding } from '../../../common/tessor_screen_utils';
+import { useTessorListPadding } from '@sso/common/tessor_screen_utils';
 import styles from './sso_account_screen.module.css';
 
 function Entry({ label, onTap }: { label: string; onTap: () => void }) {

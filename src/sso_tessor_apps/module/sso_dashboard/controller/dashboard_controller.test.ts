@@ -1,31 +1,27 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { READER } from '../../../../../server/fixtures/sso_fixtures';
-import type { FaultBody } from '../../../../../server/faults';
-import {
-  FREE_PORTS,
-  startStandInServer,
-  type StandInServer,
-} from '../../../../../server/stand_in_server';
-import { captureLogs } from '../../../../platform/log';
-import { appNavigator } from '../../../../platform/navigation';
-import { registry } from '../../../../platform/state';
-import { BoxStore } from '../../../../platform/storage/box_store';
-import { SecureKeyStore } from '../../../../platform/storage/secure_key_store';
-import { closedPort } from '../../../../test/loopback_server';
-import { signInAtStandIn } from '../../../../test/sso_stand_in';
-import { HiveSSOUserLoginRepo } from '../../../repo/sso_user_login_repo';
-import { HiveSSOUserProfileRepo } from '../../../repo/sso_user_profile_repo';
-import { SSOClient } from '../../../services/sso_client';
-import { SSOEnvironmentServices } from '../../../services/sso_environment_services';
-import { SSORouteNames, SSOScreens } from '../../../services/sso_screens';
+import { READER } from '@server/fixtures/sso_fixtures';
+import type { FaultBody } from '@server/faults';
+import { FREE_PORTS, startStandInServer, type StandInServer } from '@server/stand_in_server';
+import { captureLogs } from '@platform/log';
+import { appNavigator } from '@platform/navigation';
+import { registry } from '@platform/state';
+import { BoxStore } from '@platform/storage/box_store';
+import { SecureKeyStore } from '@platform/storage/secure_key_store';
+import { closedPort } from '@test/loopback_server';
+import { signInAtStandIn } from '@test/sso_stand_in';
+import { HiveSSOUserLoginRepo } from '@sso/repo/sso_user_login_repo';
+import { HiveSSOUserProfileRepo } from '@sso/repo/sso_user_profile_repo';
+import { SSOClient } from '@sso/services/sso_client';
+import { SSOEnvironmentServices } from '@sso/services/sso_environment_services';
+import { SSORouteNames, SSOScreens } from '@sso/services/sso_screens';
 import { PROFILE_FAILED_TEXT, SSODashboardController } from './dashboard_controller';
 
 // The screen's own waits are held until the test lets them end; the request time-outs run as they are.
 const waits = vi.hoisted(() => ({ held: [] as { ms: number; end: () => void }[] }));
-vi.mock('../../../../platform/time', async (original) => {
-  const time = await original<typeof import('../../../../platform/time')>();
+vi.mock('@platform/time', async (original) => {
+  const time = await original<typeof import('@platform/time')>();
   return {
     ...time,
     delay: (ms: number, signal?: AbortSignal) =>

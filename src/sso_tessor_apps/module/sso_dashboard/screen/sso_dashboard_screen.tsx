@@ -1,14 +1,14 @@
-import { PullToRefresh } from '../../../../platform/screen/pull_to_refresh';
-import { useScreenMetrics } from '../../../../platform/screen/use_screen_metrics';
-import { useController, useSharedController } from '../../../../platform/state';
-import { KitColors, TessorColors } from '../../../common/tessor_colors';
-import { TessorScreenSize, useTessorListPadding } from '../../../common/tessor_screen_utils';
-import { SSORouteNames, type SSOScreenParams } from '../../../services/sso_screens';
-import { TessorAppBar } from '../../../widgets/tessor_appbar';
-import { TessorButtonPrimary } from '../../../widgets/tessor_button_primary';
-import { TessorDialogKey, tessorLogoutDialog } from '../../../widgets/tessor_dialog';
-import { TessorImage, TessorNetworkImage, tessorAssetUrl } from '../../../widgets/tessor_image';
-import { TessorText } from '../../../widgets/tessor_text';
+import { PullToRefresh } from '@platform/screen/pull_to_refresh';
+import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
+import { useController, useSharedController } from '@platform/state';
+import { KitColors, TessorColors } from '@sso/common/tessor_colors';
+import { TessorScreenSize, useTessorListPadding } from '@sso/common/tessor_screen_utils';
+import { SSORouteNames, type SSOScreenParams } from '@sso/services/sso_screens';
+import { TessorAppBar } from '@sso/widgets/tessor_appbar';
+import { TessorButtonPrimary } from '@sso/widgets/tessor_button_primary';
+import { TessorDialogKey, tessorLogoutDialog } from '@sso/widgets/tessor_dialog';
+import { TessorImage, TessorNetworkImage, tessorAssetUrl } from '@sso/widgets/tessor_image';
+import { TessorText } from '@sso/widgets/tessor_text';
 import { SSODashboardController } from '../controller/dashboard_controller';
 import styles from './sso_dashboard_screen.module.css';
 

@@ -1,39 +1,35 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { READER } from '../../../../../server/fixtures/sso_fixtures';
-import {
-  FREE_PORTS,
-  startStandInServer,
-  type StandInServer,
-} from '../../../../../server/stand_in_server';
-import { captureLogs } from '../../../../platform/log';
-import { appNavigator } from '../../../../platform/navigation';
+import { READER } from '@server/fixtures/sso_fixtures';
+import { FREE_PORTS, startStandInServer, type StandInServer } from '@server/stand_in_server';
+import { captureLogs } from '@platform/log';
+import { appNavigator } from '@platform/navigation';
 import {
   GoogleSignInCancelled,
   type GoogleSignIn,
   type GoogleSignInAccount,
-} from '../../../../platform/sign_in/google_sign_in';
-import { registry } from '../../../../platform/state';
-import { BoxStore } from '../../../../platform/storage/box_store';
-import { SecureKeyStore } from '../../../../platform/storage/secure_key_store';
-import { HiveSSOUserLoginRepo } from '../../../repo/sso_user_login_repo';
-import { HiveSSOUserProfileRepo } from '../../../repo/sso_user_profile_repo';
-import { SSOClient } from '../../../services/sso_client';
-import { SSOEnvironmentServices } from '../../../services/sso_environment_services';
-import { ServicesSSO } from '../../../services/sso_firebase_services';
-import { SSORouteNames, SSOScreens } from '../../../services/sso_screens';
-import { SocialMediaSignInSetting } from '../../../services/social_media_sign_in_setting';
+} from '@platform/sign_in/google_sign_in';
+import { registry } from '@platform/state';
+import { BoxStore } from '@platform/storage/box_store';
+import { SecureKeyStore } from '@platform/storage/secure_key_store';
+import { HiveSSOUserLoginRepo } from '@sso/repo/sso_user_login_repo';
+import { HiveSSOUserProfileRepo } from '@sso/repo/sso_user_profile_repo';
+import { SSOClient } from '@sso/services/sso_client';
+import { SSOEnvironmentServices } from '@sso/services/sso_environment_services';
+import { ServicesSSO } from '@sso/services/sso_firebase_services';
+import { SSORouteNames, SSOScreens } from '@sso/services/sso_screens';
+import { SocialMediaSignInSetting } from '@sso/services/social_media_sign_in_setting';
 import { SSOLoginController, type SSOLoginViews } from './sso_login_controller';
 
 const net = vi.hoisted(() => ({ online: true }));
-vi.mock('../../../../platform/network_status', () => ({
+vi.mock('@platform/network_status', () => ({
   currentConnectivity: () => Promise.resolve(net.online ? 'wifi' : 'none'),
 }));
 // the screen's own waits are recorded, not waited for; the request time-outs run as they are
 const waits = vi.hoisted(() => [] as number[]);
-vi.mock('../../../../platform/time', async (original) => {
-  const time = await original<typeof import('../../../../platform/time')>();
+vi.mock('@platform/time', async (original) => {
+  const time = await original<typeof import('@platform/time')>();
   return {
     ...time,
     delay: (ms: number, signal?: AbortSignal) => {

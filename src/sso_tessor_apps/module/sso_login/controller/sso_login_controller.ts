@@ -1,16 +1,16 @@
-import { log } from '../../../../platform/log';
-import { appNavigator } from '../../../../platform/navigation';
-import { Controller, Rx } from '../../../../platform/state';
-import { delay } from '../../../../platform/time';
-import { SSOLoginResponseModel } from '../../../models/sso/sso_login_model';
-import { HiveSSOUserLoginRepo } from '../../../repo/sso_user_login_repo';
-import { failureMessage } from '../../../services/sso_answers';
-import { SSOAppConnection } from '../../../services/sso_app_connection';
-import { ServicesSSO } from '../../../services/sso_firebase_services';
-import { TessorSSOHiveServices } from '../../../services/sso_hive_services';
-import { SSORouteNames, SSOScreens, type SSOScreenParams } from '../../../services/sso_screens';
-import { SSOSession } from '../../../services/sso_session';
-import { SSOOverlayStyles, SSOThemeServices } from '../../../services/sso_theme_services';
+import { log } from '@platform/log';
+import { appNavigator } from '@platform/navigation';
+import { Controller, Rx } from '@platform/state';
+import { delay } from '@platform/time';
+import { SSOLoginResponseModel } from '@sso/models/sso/sso_login_model';
+import { HiveSSOUserLoginRepo } from '@sso/repo/sso_user_login_repo';
+import { failureMessage } from '@sso/services/sso_answers';
+import { SSOAppConnection } from '@sso/services/sso_app_connection';
+import { ServicesSSO } from '@sso/services/sso_firebase_services';
+import { TessorSSOHiveServices } from '@sso/services/sso_hive_services';
+import { SSORouteNames, SSOScreens, type SSOScreenParams } from '@sso/services/sso_screens';
+import { SSOSession } from '@sso/services/sso_session';
+import { SSOOverlayStyles, SSOThemeServices } from '@sso/services/sso_theme_services';
 import { SSOLoginRepo } from '../data/repo/sso_login_repo';
 
 const EMAIL_PATTERN =

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLogs } from '../../../../platform/log';
-import { City } from '../../../models/city/city';
-import { CityResponse } from '../../../models/city/city_response';
-import { Values as CityValues } from '../../../models/city/values';
-import { Province } from '../../../models/province/province';
-import { ProvinceResponse } from '../../../models/province/province_response';
-import { Values as ProvinceValues } from '../../../models/province/values';
-import { SSOLoginResponseModel } from '../../../models/sso/sso_login_model';
-import { PictureNotReadable } from '../../../../platform/image_picker';
-import { SSOSession } from '../../../services/sso_session';
+import { captureLogs } from '@platform/log';
+import { City } from '@sso/models/city/city';
+import { CityResponse } from '@sso/models/city/city_response';
+import { Values as CityValues } from '@sso/models/city/values';
+import { Province } from '@sso/models/province/province';
+import { ProvinceResponse } from '@sso/models/province/province_response';
+import { Values as ProvinceValues } from '@sso/models/province/values';
+import { SSOLoginResponseModel } from '@sso/models/sso/sso_login_model';
+import { PictureNotReadable } from '@platform/image_picker';
+import { SSOSession } from '@sso/services/sso_session';
 import {
   NOT_LOADED_TEXT,
   NO_CONNECTION_TEXT,
@@ -22,11 +22,11 @@ import {
 } from './sso_profile_controller';
 
 const connectivity = vi.hoisted(() => ({ type: 'wifi' }));
-vi.mock('../../../../platform/network_status', () => ({
+vi.mock('@platform/network_status', () => ({
   currentConnectivity: () => Promise.resolve(connectivity.type),
 }));
-vi.mock('../../../../platform/image_picker', async (original) => ({
-  ...(await original<typeof import('../../../../platform/image_picker')>()),
+vi.mock('@platform/image_picker', async (original) => ({
+  ...(await original<typeof import('@platform/image_picker')>()),
   refreshCachedPicture: () => Promise.resolve(),
 }));
 

@@ -1,20 +1,16 @@
 import { format, isValid, parse } from 'date-fns';
 import { enUS } from 'date-fns/locale';
-import {
-  PictureNotReadable,
-  refreshCachedPicture,
-  type ImageSource,
-} from '../../../../platform/image_picker';
-import { log } from '../../../../platform/log';
-import { Controller, LoadGeneration, Rx } from '../../../../platform/state';
-import { lockTessorOrientations } from '../../../common/tessor_screen_utils';
-import { getDate } from '../../../common/tessor_string_utils';
-import type { City } from '../../../models/city/city';
-import type { Province } from '../../../models/province/province';
-import { SSOLoginResponseModel } from '../../../models/sso/sso_login_model';
-import { failureMessage, isSuccessAnswer } from '../../../services/sso_answers';
-import { SSOAppConnection } from '../../../services/sso_app_connection';
-import { SSOSession, tokenRefused } from '../../../services/sso_session';
+import { PictureNotReadable, refreshCachedPicture, type ImageSource } from '@platform/image_picker';
+import { log } from '@platform/log';
+import { Controller, LoadGeneration, Rx } from '@platform/state';
+import { lockTessorOrientations } from '@sso/common/tessor_screen_utils';
+import { getDate } from '@sso/common/tessor_string_utils';
+import type { City } from '@sso/models/city/city';
+import type { Province } from '@sso/models/province/province';
+import { SSOLoginResponseModel } from '@sso/models/sso/sso_login_model';
+import { failureMessage, isSuccessAnswer } from '@sso/services/sso_answers';
+import { SSOAppConnection } from '@sso/services/sso_app_connection';
+import { SSOSession, tokenRefused } from '@sso/services/sso_session';
 import { UpdateProfilRequestBody } from '../data/model/update_profil_request_body';
 import { SSOProfileRepo } from '../data/repo/sso_profile_repo';
 

@@ -1,28 +1,28 @@
 import { ChevronDown, CircleX } from 'lucide-react';
 import { useState, type ReactNode } from 'react';
-import { pickImage } from '../../../../platform/image_picker';
-import { appNavigator, type PageComponent } from '../../../../platform/navigation';
-import { PullToRefresh } from '../../../../platform/screen/pull_to_refresh';
-import { useScreenMetrics } from '../../../../platform/screen/use_screen_metrics';
-import { Rx, useRx, useSharedController } from '../../../../platform/state';
-import { KitColors, TessorColors } from '../../../common/tessor_colors';
-import { TessorScreenSize } from '../../../common/tessor_screen_utils';
-import { CalendarBottomSheet } from '../../../widgets/date_picker/calendar_bottom_sheet';
-import { SSODatePickerWidget } from '../../../widgets/date_picker/sso_date_picker_widget';
-import { TessorAppBar } from '../../../widgets/tessor_appbar';
-import { TessorButtonPrimary } from '../../../widgets/tessor_button_primary';
-import { TessorDialogKey, tessorLodingDialog } from '../../../widgets/tessor_dialog';
-import { TessorImage, TessorNetworkImage } from '../../../widgets/tessor_image';
-import { TessorSnackbar } from '../../../widgets/tessor_snackbar';
-import { TessorSpacing } from '../../../widgets/tessor_spacing';
-import { TessorText } from '../../../widgets/tessor_text';
+import { pickImage } from '@platform/image_picker';
+import { appNavigator, type PageComponent } from '@platform/navigation';
+import { PullToRefresh } from '@platform/screen/pull_to_refresh';
+import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
+import { Rx, useRx, useSharedController } from '@platform/state';
+import { KitColors, TessorColors } from '@sso/common/tessor_colors';
+import { TessorScreenSize } from '@sso/common/tessor_screen_utils';
+import { CalendarBottomSheet } from '@sso/widgets/date_picker/calendar_bottom_sheet';
+import { SSODatePickerWidget } from '@sso/widgets/date_picker/sso_date_picker_widget';
+import { TessorAppBar } from '@sso/widgets/tessor_appbar';
+import { TessorButtonPrimary } from '@sso/widgets/tessor_button_primary';
+import { TessorDialogKey, tessorLodingDialog } from '@sso/widgets/tessor_dialog';
+import { TessorImage, TessorNetworkImage } from '@sso/widgets/tessor_image';
+import { TessorSnackbar } from '@sso/widgets/tessor_snackbar';
+import { TessorSpacing } from '@sso/widgets/tessor_spacing';
+import { TessorText } from '@sso/widgets/tessor_text';
 import {
   TessorInputFormatters,
   TessorTextField,
   type TessorInputFormatter,
   type TessorKeyboardType,
-} from '../../../widgets/tessor_textfield';
-import { SSORouteNames } from '../../../services/sso_screens';
+} from '@sso/widgets/tessor_textfield';
+import { SSORouteNames } from '@sso/services/sso_screens';
 import {
   SSOProfileController,
   type ProfileList,

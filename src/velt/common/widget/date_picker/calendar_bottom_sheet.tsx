@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Drawer } from 'vaul';
-import { appNavigator } from '../../../../platform/navigation';
+import { appNavigator } from '@platform/navigation';
 import styles from './date_picker.module.css';
 
 /** The sheet of the date picker: a rounded white panel 510 high from the bottom. */

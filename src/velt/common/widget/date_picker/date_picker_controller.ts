@@ -1,6 +1,6 @@
 import { format, isSameDay, startOfDay } from 'date-fns';
 import { id } from 'date-fns/locale';
-import { LifecycleController } from '../../../app/lifecycle_controller';
+import { LifecycleController } from '@velt/app/lifecycle_controller';
 
 /** The first year the calendar reaches back to. */
 export const FIRST_YEAR = 1900;

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '../../../../platform/state';
+import { registry } from '@platform/state';
 import { DatePickerWidget } from './date_picker_widget';
 
 afterEach(() => {

@@ -1,11 +1,6 @@
-import {
-  extractBefore,
-  holderOf,
-  markupOf,
-  parseFragment,
-} from '../../../../platform/html/fragment';
-import { playerAddress } from '../../../../platform/html/player';
-import { sanitizeHtml } from '../../../../platform/html/sanitize';
+import { extractBefore, holderOf, markupOf, parseFragment } from '@platform/html/fragment';
+import { playerAddress } from '@platform/html/player';
+import { sanitizeHtml } from '@platform/html/sanitize';
 
 /** A stretch of the body: text drawn by the HTML renderer, or an embedded player. */
 export type BodyPiece =

@@ -1,8 +1,8 @@
 import { useMemo, useRef } from 'react';
-import { useFullscreenWithin } from '../../../../platform/screen/fullscreen';
-import { useScreenMetrics } from '../../../../platform/screen/use_screen_metrics';
-import { registry } from '../../../../platform/state';
-import { Webview, type WebviewHandle, type WebviewSettings } from '../../../../platform/webview';
+import { useFullscreenWithin } from '@platform/screen/fullscreen';
+import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
+import { registry } from '@platform/state';
+import { Webview, type WebviewHandle, type WebviewSettings } from '@platform/webview';
 import { VeltPadding } from '../../padding';
 import { WebviewVideoController } from '../inappwebview/webview_video_controller';
 import styles from './html_content.module.css';

@@ -1,19 +1,19 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { articleBody, type BodyOrigins } from '../../../../../server/fixtures/article_bodies';
-import { appNavigator } from '../../../../platform/navigation';
-import { setScreenMetricsForTests } from '../../../../platform/screen/screen_metrics';
-import { registry } from '../../../../platform/state';
-import { AppConfigController } from '../../../app/app_config_controller';
-import { SetupEnvironment } from '../../../app/setup/setup_environment';
-import { DetailArticlePageController } from '../../../module/detail_article_page/controller/detail_article_page_controller';
+import { articleBody, type BodyOrigins } from '@server/fixtures/article_bodies';
+import { appNavigator } from '@platform/navigation';
+import { setScreenMetricsForTests } from '@platform/screen/screen_metrics';
+import { registry } from '@platform/state';
+import { AppConfigController } from '@velt/app/app_config_controller';
+import { SetupEnvironment } from '@velt/app/setup/setup_environment';
+import { DetailArticlePageController } from '@velt/module/detail_article_page/controller/detail_article_page_controller';
 import { ConfigFontSize } from '../../enum/enums';
 import { bodyImageRatio } from './body_image';
 import { splitBody } from './body_pieces';
 import { HtmlContent } from './html_content';
-import { AppPages } from '../../../routes/app_pages';
-import { emptyAppRoutes } from '../../../../test/routes';
+import { AppPages } from '@velt/routes/app_pages';
+import { emptyAppRoutes } from '@test/routes';
 
 beforeEach(() => {
   vi.spyOn(AppPages, 'toSearch').mockResolvedValue(undefined);

@@ -1,7 +1,7 @@
 import { useMemo, type CSSProperties } from 'react';
-import { useScreenMetrics } from '../../../../platform/screen/use_screen_metrics';
-import { useController, useRegistered } from '../../../../platform/state';
-import { AppConfigController } from '../../../app/app_config_controller';
+import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
+import { useController, useRegistered } from '@platform/state';
+import { AppConfigController } from '@velt/app/app_config_controller';
 import type { ArticleHost } from '../../contract/article_host';
 import { ConfigFontSize } from '../../enum/enums';
 import { FontSizeUtils } from '../../utils/font_size_utils';

@@ -1,4 +1,4 @@
-import { AppPages } from '../../../routes/app_pages';
+import { AppPages } from '@velt/routes/app_pages';
 
 /** Opens a body picture in the zoomable image viewer, with an empty caption; the videos stay as they are. */
 export function openImageViewer(src: string): Promise<unknown> {

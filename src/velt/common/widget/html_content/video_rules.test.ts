@@ -1,19 +1,19 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '../../../../platform/navigation';
-import { lockOrientations } from '../../../../platform/screen/orientation';
-import { setScreenMetricsForTests } from '../../../../platform/screen/screen_metrics';
-import { registry } from '../../../../platform/state';
-import type { WebviewHandle } from '../../../../platform/webview';
+import { appNavigator } from '@platform/navigation';
+import { lockOrientations } from '@platform/screen/orientation';
+import { setScreenMetricsForTests } from '@platform/screen/screen_metrics';
+import { registry } from '@platform/state';
+import type { WebviewHandle } from '@platform/webview';
 import { WebviewVideoController } from '../inappwebview/webview_video_controller';
 import {
   decideVideoNavigation,
   onVideoEnterFullscreen,
   onVideoExitFullscreen,
 } from './video_rules';
-import { emptyAppRoutes } from '../../../../test/routes';
+import { emptyAppRoutes } from '@test/routes';
 
-vi.mock('../../../../platform/screen/orientation', () => ({
+vi.mock('@platform/screen/orientation', () => ({
   lockOrientations: vi.fn(() => Promise.resolve()),
 }));
 

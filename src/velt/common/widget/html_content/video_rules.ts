@@ -1,9 +1,9 @@
-import { log } from '../../../../platform/log';
-import { lockOrientations } from '../../../../platform/screen/orientation';
-import { registry } from '../../../../platform/state';
+import { log } from '@platform/log';
+import { lockOrientations } from '@platform/screen/orientation';
+import { registry } from '@platform/state';
 import { ScreenSize } from '../../utils/screen_size';
 import { BLOCKED_VIDEO_ADDRESSES, videoLinkParser, videoSource } from '../../utils/url_parser';
-import { AppPages } from '../../../routes/app_pages';
+import { AppPages } from '@velt/routes/app_pages';
 import { WebviewVideoController } from '../inappwebview/webview_video_controller';
 
 export type NavigationDecision = 'allow' | 'cancel';

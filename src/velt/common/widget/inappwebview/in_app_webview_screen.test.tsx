@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { captureLogs } from '../../../../platform/log';
-import { NavigatorView, appNavigator } from '../../../../platform/navigation';
-import { AppPages, RouteNames, type InAppBrowserArgs } from '../../../routes/app_pages';
+import { captureLogs } from '@platform/log';
+import { NavigatorView, appNavigator } from '@platform/navigation';
+import { AppPages, RouteNames, type InAppBrowserArgs } from '@velt/routes/app_pages';
 import {
   InAppWebviewScreen,
   PAGE_LOAD_TIMEOUT_MS,

@@ -1,11 +1,11 @@
 import parse, { Element, type HTMLReactParserOptions } from 'html-react-parser';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { sanitizeHtml } from '../../../../platform/html/sanitize';
-import { log } from '../../../../platform/log';
-import { useScreenMetrics } from '../../../../platform/screen/use_screen_metrics';
-import { delay } from '../../../../platform/time';
-import type { InAppBrowserArgs } from '../../../routes/app_pages';
-import { Webview, type WebviewHandle, type WebviewSettings } from '../../../../platform/webview';
+import { sanitizeHtml } from '@platform/html/sanitize';
+import { log } from '@platform/log';
+import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
+import { delay } from '@platform/time';
+import type { InAppBrowserArgs } from '@velt/routes/app_pages';
+import { Webview, type WebviewHandle, type WebviewSettings } from '@platform/webview';
 import { AppbarNormal, BACK_CONTROL } from '../appbar_normal';
 import { bodyLink } from '../html_content/html_piece';
 import frame from '../page_frame.module.css';

@@ -1,6 +1,6 @@
-import { log } from '../../../../platform/log';
-import { Controller } from '../../../../platform/state';
-import type { WebviewHandle } from '../../../../platform/webview';
+import { log } from '@platform/log';
+import { Controller } from '@platform/state';
+import type { WebviewHandle } from '@platform/webview';
 
 /** Holds the web view that the live panel or an article video created last. */
 export class WebviewVideoController extends Controller {

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeReloads } from '../../../../test/reloads';
+import { fakeReloads } from '@test/reloads';
 import { IndicatorType } from '../../enum/enums';
 import { ExpandableMarketItem, lastUpdatedText } from './expandable_market_item';
 import { indicatorAsset } from './indicator';

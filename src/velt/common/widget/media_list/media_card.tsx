@@ -1,4 +1,4 @@
-import { useScreenMetrics } from '../../../../platform/screen/use_screen_metrics';
+import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
 import { VeltPadding } from '../../padding';
 import { toTitleCase } from '../../utils/string_utils';
 import { FadingImage } from '../fading_image';

@@ -1,8 +1,8 @@
 import { Search } from 'lucide-react';
 import type { ReactNode } from 'react';
-import { useScreenMetrics } from '../../../../platform/screen/use_screen_metrics';
-import type { MediaListController } from '../../../app/media_list_controller';
-import { AppPages } from '../../../routes/app_pages';
+import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
+import type { MediaListController } from '@velt/app/media_list_controller';
+import { AppPages } from '@velt/routes/app_pages';
 import { VeltPadding } from '../../padding';
 import { ScreenSize } from '../../utils/screen_size';
 import { AlignedGrid } from '../aligned_grid';

@@ -1,10 +1,10 @@
 import { vi } from 'vitest';
-import { DetailArticlePageController } from '../../../module/detail_article_page/controller/detail_article_page_controller';
+import { DetailArticlePageController } from '@velt/module/detail_article_page/controller/detail_article_page_controller';
 import {
   ArticleDetail,
   Data,
   SubPhoto,
-} from '../../../module/detail_article_page/data/model/article_detail/article_detail';
+} from '@velt/module/detail_article_page/data/model/article_detail/article_detail';
 
 /** jsdom has no layout observers; the carousel only needs them to exist. */
 export function stubLayoutObservers(): void {

@@ -1,5 +1,5 @@
 import { CircleX } from 'lucide-react';
-import { appNavigator } from '../../../../platform/navigation';
+import { appNavigator } from '@platform/navigation';
 import tap from '../tappable.module.css';
 import styles from './photo_pages.module.css';
 

@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { useScreenMetrics } from '../../../../platform/screen/use_screen_metrics';
+import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
 import { VeltPadding } from '../../padding';
 import { ScreenSize } from '../../utils/screen_size';
 import { CloseBar } from './close_bar';

@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '../../../../platform/navigation';
-import { setScreenMetricsForTests } from '../../../../platform/screen/screen_metrics';
-import { registry } from '../../../../platform/state';
-import { SetupEnvironment } from '../../../app/setup/setup_environment';
+import { appNavigator } from '@platform/navigation';
+import { setScreenMetricsForTests } from '@platform/screen/screen_metrics';
+import { registry } from '@platform/state';
+import { SetupEnvironment } from '@velt/app/setup/setup_environment';
 import { ArticleHost } from '../../contract/article_host';
-import type { DetailArticlePageController } from '../../../module/detail_article_page/controller/detail_article_page_controller';
+import type { DetailArticlePageController } from '@velt/module/detail_article_page/controller/detail_article_page_controller';
 import { articleController, stubLayoutObservers, subPhotos } from './carousel_test_support';
 import { ImageViewer, imageSizeType } from './image_viewer';
 import { SlideShowScreen } from './slide_show_screen';

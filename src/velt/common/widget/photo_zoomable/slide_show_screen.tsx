@@ -1,6 +1,6 @@
-import { useScreenMetrics } from '../../../../platform/screen/use_screen_metrics';
-import { useRegistered } from '../../../../platform/state';
-import { AppPages } from '../../../routes/app_pages';
+import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
+import { useRegistered } from '@platform/state';
+import { AppPages } from '@velt/routes/app_pages';
 import { ArticleHost } from '../../contract/article_host';
 import { VeltPadding } from '../../padding';
 import tap from '../tappable.module.css';

@@ -1,8 +1,8 @@
 import { CircleX, X } from 'lucide-react';
 import { useState, type ReactNode } from 'react';
 import { Drawer } from 'vaul';
-import { appNavigator } from '../../../../platform/navigation';
-import { useScreenMetrics } from '../../../../platform/screen/use_screen_metrics';
+import { appNavigator } from '@platform/navigation';
+import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
 import { ScreenSize } from '../../utils/screen_size';
 import tap from '../tappable.module.css';
 import styles from './selection_sheet.module.css';

@@ -1,4 +1,4 @@
-import { useScreenMetrics } from '../../../../platform/screen/use_screen_metrics';
+import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
 import { BasicSkeleton, SkeletonRoot, times } from './basic_skeleton';
 import { NewsRowBlocks } from './news_row_skeleton';
 import styles from './skeleton.module.css';

@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { useScreenMetrics } from '../../../../platform/screen/use_screen_metrics';
+import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
 import { VeltPadding } from '../../padding';
 import { SkeletonRoot, times } from './basic_skeleton';
 import { NewsRowBlocks } from './news_row_skeleton';

@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { setScreenMetricsForTests } from '../../../../platform/screen/screen_metrics';
+import { setScreenMetricsForTests } from '@platform/screen/screen_metrics';
 import {
   HeadlineNewsShimmer,
   LargeInfografisListShimmer,

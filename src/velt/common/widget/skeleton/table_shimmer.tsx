@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { useScreenMetrics } from '../../../../platform/screen/use_screen_metrics';
+import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
 import { BasicSkeleton, SkeletonRoot, times } from './basic_skeleton';
 import styles from './skeleton.module.css';
 

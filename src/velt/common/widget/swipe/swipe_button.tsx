@@ -1,5 +1,5 @@
 import { useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
-import { useScreenMetrics } from '../../../../platform/screen/use_screen_metrics';
+import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
 import { ScreenSize } from '../../utils/screen_size';
 import styles from './swipe_button.module.css';
 

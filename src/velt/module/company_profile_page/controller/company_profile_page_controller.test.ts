@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setShareSheet } from '../../../../platform/share';
-import { registry } from '../../../../platform/state';
-import { FakeTabShell } from '../../../../test/fake_tab_shell';
-import { withStandInServer } from '../../../../test/stand_in';
-import { SetupEnvironment } from '../../../app/setup/setup_environment';
-import { TabShell } from '../../../common/contract/tab_shell';
+import { setShareSheet } from '@platform/share';
+import { registry } from '@platform/state';
+import { FakeTabShell } from '@test/fake_tab_shell';
+import { withStandInServer } from '@test/stand_in';
+import { SetupEnvironment } from '@velt/app/setup/setup_environment';
+import { TabShell } from '@velt/common/contract/tab_shell';
 import {
   CompanyProfilePageController,
   HIDDEN_FEATURES_DELAY_MS,

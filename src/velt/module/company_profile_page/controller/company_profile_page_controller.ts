@@ -1,10 +1,10 @@
-import { errorText } from '../../../../platform/errors';
-import { log } from '../../../../platform/log';
-import { registry } from '../../../../platform/state';
-import { shareText } from '../../../../platform/share';
-import { delay } from '../../../../platform/time';
-import { LifecycleController } from '../../../app/lifecycle_controller';
-import { TabShell } from '../../../common/contract/tab_shell';
+import { errorText } from '@platform/errors';
+import { log } from '@platform/log';
+import { registry } from '@platform/state';
+import { shareText } from '@platform/share';
+import { delay } from '@platform/time';
+import { LifecycleController } from '@velt/app/lifecycle_controller';
+import { TabShell } from '@velt/common/contract/tab_shell';
 import type { Datum } from '../data/model/company_profile_model';
 import { CompanyProfilePageRepo } from '../data/repo/company_profile_page_repo';
 

@@ -12,19 +12,19 @@ import {
   type LucideIcon,
 } from 'lucide-react';
 import type { ReactNode } from 'react';
-import { log } from '../../../../platform/log';
-import { useScreenMetrics } from '../../../../platform/screen/use_screen_metrics';
-import { useSharedController } from '../../../../platform/state';
-import { VeltPadding } from '../../../common/padding';
-import { AppbarNormal, BACK_CONTROL } from '../../../common/widget/appbar_normal';
-import { PullToRefresh } from '../../../common/widget/pull_to_refresh';
-import { Retry } from '../../../common/widget/retry';
-import { RetryAndLoading } from '../../../common/widget/retry_and_loading';
-import { CompanyProfileShimmer } from '../../../common/widget/skeleton';
-import tap from '../../../common/widget/tappable.module.css';
-import { AppPages } from '../../../routes/app_pages';
+import { log } from '@platform/log';
+import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
+import { useSharedController } from '@platform/state';
+import { VeltPadding } from '@velt/common/padding';
+import { AppbarNormal, BACK_CONTROL } from '@velt/common/widget/appbar_normal';
+import { PullToRefresh } from '@velt/common/widget/pull_to_refresh';
+import { Retry } from '@velt/common/widget/retry';
+import { RetryAndLoading } from '@velt/common/widget/retry_and_loading';
+import { CompanyProfileShimmer } from '@velt/common/widget/skeleton';
+import tap from '@velt/common/widget/tappable.module.css';
+import { AppPages } from '@velt/routes/app_pages';
 import { CompanyProfilePageController } from '../controller/company_profile_page_controller';
-import frame from '../../../common/widget/page_frame.module.css';
+import frame from '@velt/common/widget/page_frame.module.css';
 import styles from './company_profile_page_screen.module.css';
 
 /** Opens a section as an HTML page in the in-app browser. */

@@ -1,12 +1,12 @@
 import { Preferences } from '@capacitor/preferences';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
-import { FakeTabShell } from '../../../../test/fake_tab_shell';
-import { withStandInServer } from '../../../../test/stand_in';
-import { captureLogs } from '../../../../platform/log';
-import { registry } from '../../../../platform/state';
-import { AppConfigController } from '../../../app/app_config_controller';
-import { TabShell } from '../../../common/contract/tab_shell';
-import { SetupEnvironment } from '../../../app/setup/setup_environment';
+import { FakeTabShell } from '@test/fake_tab_shell';
+import { withStandInServer } from '@test/stand_in';
+import { captureLogs } from '@platform/log';
+import { registry } from '@platform/state';
+import { AppConfigController } from '@velt/app/app_config_controller';
+import { TabShell } from '@velt/common/contract/tab_shell';
+import { SetupEnvironment } from '@velt/app/setup/setup_environment';
 import { earlyArticleAnswers } from '../data/network/early_article_answers';
 import { DetailArticlePageController, shareLink } from './detail_article_page_controller';
 
@@ -171,8 +171,8 @@ describe('title redirect', () => {
     ['Lainnya', 0, '/DetailArticlePageScreen', 0],
     ['constructor', 0, '/DetailArticlePageScreen', 0],
   ])('"%s" selects tab %d and ends on %s', async (title, tab, top, wait) => {
-    const { appNavigator } = await import('../../../../platform/navigation');
-    const { AppPages, RouteNames } = await import('../../../routes/app_pages');
+    const { appNavigator } = await import('@platform/navigation');
+    const { AppPages, RouteNames } = await import('@velt/routes/app_pages');
     onTestFinished(() => appNavigator.reset());
     vi.useFakeTimers();
     registry.register(TabShell, () => new FakeTabShell(), { recreatable: true });

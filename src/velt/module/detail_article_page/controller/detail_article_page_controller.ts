@@ -1,25 +1,25 @@
-import { embeddedPlayerAddress } from '../../../../platform/html/sanitize';
-import { log } from '../../../../platform/log';
-import { appNavigator } from '../../../../platform/navigation';
-import { Rx, registry } from '../../../../platform/state';
-import { Prefs } from '../../../../platform/storage/preferences';
-import { delay } from '../../../../platform/time';
-import { AppConfigController } from '../../../app/app_config_controller';
-import { AppContsant } from '../../../common/constants';
-import { ArticleHost, type ArticlePhoto } from '../../../common/contract/article_host';
-import { TabIndex, TabShell } from '../../../common/contract/tab_shell';
-import { LotameBehaviourAndCapture } from '../../../common/service/lotame_behaviour_and_capture';
-import { shareLinkWithNotice } from '../../../common/service/share_link';
-import { WebviewVisibility } from '../../../common/service/webview_visibility';
-import { VeltSettings } from '../../../common/settings';
-import { toTitleCase } from '../../../common/utils/string_utils';
-import { LatestNewsWidgetController } from '../../../common/widget_module/latest_news/controller/latest_news_widget_controller';
-import { LatestNewsWidgetRepo } from '../../../common/widget_module/latest_news/data/repo/latest_news_widget_repo';
-import { RelatedNewsWidgetController } from '../../../common/widget_module/related_news/controller/related_news_widget_controller';
-import { Datum, NewsModel } from '../../../models/news_model';
+import { embeddedPlayerAddress } from '@platform/html/sanitize';
+import { log } from '@platform/log';
+import { appNavigator } from '@platform/navigation';
+import { Rx, registry } from '@platform/state';
+import { Prefs } from '@platform/storage/preferences';
+import { delay } from '@platform/time';
+import { AppConfigController } from '@velt/app/app_config_controller';
+import { AppContsant } from '@velt/common/constants';
+import { ArticleHost, type ArticlePhoto } from '@velt/common/contract/article_host';
+import { TabIndex, TabShell } from '@velt/common/contract/tab_shell';
+import { LotameBehaviourAndCapture } from '@velt/common/service/lotame_behaviour_and_capture';
+import { shareLinkWithNotice } from '@velt/common/service/share_link';
+import { WebviewVisibility } from '@velt/common/service/webview_visibility';
+import { VeltSettings } from '@velt/common/settings';
+import { toTitleCase } from '@velt/common/utils/string_utils';
+import { LatestNewsWidgetController } from '@velt/common/widget_module/latest_news/controller/latest_news_widget_controller';
+import { LatestNewsWidgetRepo } from '@velt/common/widget_module/latest_news/data/repo/latest_news_widget_repo';
+import { RelatedNewsWidgetController } from '@velt/common/widget_module/related_news/controller/related_news_widget_controller';
+import { Datum, NewsModel } from '@velt/models/news_model';
 import { ArticleDetail } from '../data/model/article_detail/article_detail';
 import { DetailArticlePageRepo } from '../data/repo/detail_article_page_repo';
-import { AppPages, RouteNames } from '../../../routes/app_pages';
+import { AppPages, RouteNames } from '@velt/routes/app_pages';
 
 /** The share link of an article: the site, the segment of its kind, its slug. */
 export function shareLink(type: string, slug: string): string {

@@ -1,27 +1,27 @@
 import { Share2 } from 'lucide-react';
-import { log } from '../../../../platform/log';
-import { useScreenMetrics } from '../../../../platform/screen/use_screen_metrics';
-import { useSharedController } from '../../../../platform/state';
-import { RelatedNewsType } from '../../../common/enum/enums';
-import { AppbarNormal, BACK_CONTROL } from '../../../common/widget/appbar_normal';
-import { PullToRefresh } from '../../../common/widget/pull_to_refresh';
-import { Retry } from '../../../common/widget/retry';
-import { RetryAndLoading } from '../../../common/widget/retry_and_loading';
-import { DetailShimmer } from '../../../common/widget/skeleton';
-import { LatestNewsWidget } from '../../../common/widget_module/latest_news/widget/latest_news_widget';
-import { RelatedNewsWidget } from '../../../common/widget_module/related_news/widget/related_news_widget';
+import { log } from '@platform/log';
+import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
+import { useSharedController } from '@platform/state';
+import { RelatedNewsType } from '@velt/common/enum/enums';
+import { AppbarNormal, BACK_CONTROL } from '@velt/common/widget/appbar_normal';
+import { PullToRefresh } from '@velt/common/widget/pull_to_refresh';
+import { Retry } from '@velt/common/widget/retry';
+import { RetryAndLoading } from '@velt/common/widget/retry_and_loading';
+import { DetailShimmer } from '@velt/common/widget/skeleton';
+import { LatestNewsWidget } from '@velt/common/widget_module/latest_news/widget/latest_news_widget';
+import { RelatedNewsWidget } from '@velt/common/widget_module/related_news/widget/related_news_widget';
 import { DetailArticlePageController } from '../controller/detail_article_page_controller';
 import { ArticleDetailWidget } from '../widget/article_detail_widget';
 import { ArticlePreviewView } from '../widget/article_preview';
 import { BottomBarArticle } from '../widget/bottom_bar_article';
-import { ArticleHost } from '../../../common/contract/article_host';
-import type { ArticleInputs, ArticlePreview } from '../../../models/article_inputs';
+import { ArticleHost } from '@velt/common/contract/article_host';
+import type { ArticleInputs, ArticlePreview } from '@velt/models/article_inputs';
 
 export interface DetailArticlePageScreenProps extends ArticleInputs {
   /** What the opening row knew: the header shown while the article loads. */
   preview?: ArticlePreview;
 }
-import frame from '../../../common/widget/page_frame.module.css';
+import frame from '@velt/common/widget/page_frame.module.css';
 import styles from './detail_article_page_screen.module.css';
 
 /**

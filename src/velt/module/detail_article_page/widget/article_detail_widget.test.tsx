@@ -1,20 +1,20 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '../../../../platform/navigation';
-import { setScreenMetricsForTests } from '../../../../platform/screen/screen_metrics';
-import { SetupEnvironment } from '../../../app/setup/setup_environment';
+import { appNavigator } from '@platform/navigation';
+import { setScreenMetricsForTests } from '@platform/screen/screen_metrics';
+import { SetupEnvironment } from '@velt/app/setup/setup_environment';
 import {
   articleController,
   stubLayoutObservers,
   subPhotos,
-} from '../../../common/widget/photo_zoomable/carousel_test_support';
+} from '@velt/common/widget/photo_zoomable/carousel_test_support';
 import { Reporter, Tag } from '../data/model/article_detail/article_detail';
 import type { DetailArticlePageController } from '../controller/detail_article_page_controller';
 import { ArticleDetailWidget } from './article_detail_widget';
 import { ArticlePreviewView } from './article_preview';
 import { articleTagRoutes } from './article_tags';
 
-vi.mock('../../../common/widget/html_content/html_content', () => ({
+vi.mock('@velt/common/widget/html_content/html_content', () => ({
   HtmlContent: ({ html }: { html: string }) => <div data-testid="body">{html}</div>,
 }));
 

@@ -1,9 +1,9 @@
 import { ArrowLeft } from 'lucide-react';
-import { useScreenMetrics } from '../../../../platform/screen/use_screen_metrics';
-import { useController } from '../../../../platform/state';
-import { ScreenSize } from '../../../common/utils/screen_size';
-import { HtmlContent } from '../../../common/widget/html_content/html_content';
-import { SwipeButton } from '../../../common/widget/swipe/swipe_button';
+import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
+import { useController } from '@platform/state';
+import { ScreenSize } from '@velt/common/utils/screen_size';
+import { HtmlContent } from '@velt/common/widget/html_content/html_content';
+import { SwipeButton } from '@velt/common/widget/swipe/swipe_button';
 import type { DetailArticlePageController } from '../controller/detail_article_page_controller';
 import type { ArticleDetail } from '../data/model/article_detail/article_detail';
 import { ArticleHeader } from './article_header';

@@ -1,4 +1,4 @@
-import { getDate } from '../../../common/utils/date_pattern';
+import { getDate } from '@velt/common/utils/date_pattern';
 import type { Data } from '../data/model/article_detail/article_detail';
 import styles from './article_detail_widget.module.css';
 

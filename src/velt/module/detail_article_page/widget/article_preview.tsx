@@ -1,8 +1,8 @@
-import { useScreenMetrics } from '../../../../platform/screen/use_screen_metrics';
-import { safeImage } from '../../../common/widget/news_row_props';
-import { BasicSkeleton, SkeletonRoot } from '../../../common/widget/skeleton';
-import { times } from '../../../common/widget/skeleton/basic_skeleton';
-import type { ArticlePreview } from '../../../models/article_inputs';
+import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
+import { safeImage } from '@velt/common/widget/news_row_props';
+import { BasicSkeleton, SkeletonRoot } from '@velt/common/widget/skeleton';
+import { times } from '@velt/common/widget/skeleton/basic_skeleton';
+import type { ArticlePreview } from '@velt/models/article_inputs';
 import { ArticleHeaderView } from './article_header';
 import { HeroPicture, mediaKind, responsive } from './article_media';
 import styles from './article_detail_widget.module.css';

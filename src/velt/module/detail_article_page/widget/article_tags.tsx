@@ -1,7 +1,7 @@
-import { log } from '../../../../platform/log';
-import { HeaderMinimal } from '../../../common/widget/header_minimal';
-import tap from '../../../common/widget/tappable.module.css';
-import { AppPages } from '../../../routes/app_pages';
+import { log } from '@platform/log';
+import { HeaderMinimal } from '@velt/common/widget/header_minimal';
+import tap from '@velt/common/widget/tappable.module.css';
+import { AppPages } from '@velt/routes/app_pages';
 import type { DetailArticlePageController } from '../controller/detail_article_page_controller';
 import type { Data, Tag } from '../data/model/article_detail/article_detail';
 import styles from './article_detail_widget.module.css';

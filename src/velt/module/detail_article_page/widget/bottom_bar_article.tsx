@@ -1,8 +1,8 @@
-import { log } from '../../../../platform/log';
-import { useRegistered } from '../../../../platform/state';
-import { AppConfigController } from '../../../app/app_config_controller';
-import { ConfigFontSize } from '../../../common/enum/enums';
-import tap from '../../../common/widget/tappable.module.css';
+import { log } from '@platform/log';
+import { useRegistered } from '@platform/state';
+import { AppConfigController } from '@velt/app/app_config_controller';
+import { ConfigFontSize } from '@velt/common/enum/enums';
+import tap from '@velt/common/widget/tappable.module.css';
 import type { DetailArticlePageController } from '../controller/detail_article_page_controller';
 import styles from './bottom_bar_article.module.css';
 

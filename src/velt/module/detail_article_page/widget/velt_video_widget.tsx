@@ -1,25 +1,25 @@
 import { useRef, useState } from 'react';
-import { log } from '../../../../platform/log';
-import { useFullscreenWithin } from '../../../../platform/screen/fullscreen';
-import { lockOrientations } from '../../../../platform/screen/orientation';
-import { useScreenMetrics } from '../../../../platform/screen/use_screen_metrics';
-import { registry, useController } from '../../../../platform/state';
+import { log } from '@platform/log';
+import { useFullscreenWithin } from '@platform/screen/fullscreen';
+import { lockOrientations } from '@platform/screen/orientation';
+import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
+import { registry, useController } from '@platform/state';
 import {
   RefusedPlayer,
   Webview,
   type WebviewError,
   type WebviewHandle,
   type WebviewSettings,
-} from '../../../../platform/webview';
-import { VeltPadding } from '../../../common/padding';
-import { ScreenSize } from '../../../common/utils/screen_size';
+} from '@platform/webview';
+import { VeltPadding } from '@velt/common/padding';
+import { ScreenSize } from '@velt/common/utils/screen_size';
 import {
   BLOCKED_VIDEO_ADDRESSES,
   videoLinkParser,
   videoSource,
-} from '../../../common/utils/url_parser';
-import { AppPages } from '../../../routes/app_pages';
-import { WebviewVideoController } from '../../../common/widget/inappwebview/webview_video_controller';
+} from '@velt/common/utils/url_parser';
+import { AppPages } from '@velt/routes/app_pages';
+import { WebviewVideoController } from '@velt/common/widget/inappwebview/webview_video_controller';
 import type { DetailArticlePageController } from '../controller/detail_article_page_controller';
 import styles from './article_detail_widget.module.css';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { withStandInServer } from '../../../../test/stand_in';
-import { SetupEnvironment } from '../../../app/setup/setup_environment';
+import { withStandInServer } from '@test/stand_in';
+import { SetupEnvironment } from '@velt/app/setup/setup_environment';
 import { Reporter } from '../data/model/list_reporter/reporter';
 import { FiscoraPageController } from './fiscora_page_controller';
 

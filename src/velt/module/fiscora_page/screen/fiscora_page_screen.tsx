@@ -1,22 +1,22 @@
 import { Search } from 'lucide-react';
-import { useScreenMetrics } from '../../../../platform/screen/use_screen_metrics';
-import { useSharedController } from '../../../../platform/state';
-import { AppbarNormal } from '../../../common/widget/appbar_normal';
-import { BottomNavigationChannel } from '../../../common/widget/bottom_navigation_channel';
-import { EmptyList } from '../../../common/widget/empty_content';
-import { RowBoundary } from '../../../common/widget/error_views';
-import { PagedListView } from '../../../common/widget/paged_list/paged_list_view';
-import { Retry } from '../../../common/widget/retry';
-import { RetryAndLoading } from '../../../common/widget/retry_and_loading';
-import { KeywordSearchDialog, showSearchDialog } from '../../../common/widget/search_dialog';
-import { bottomSheetReporter } from '../../../common/widget/selection_sheet/selection_sheet';
-import { SmallFiscoraListShimmer } from '../../../common/widget/skeleton';
-import tap from '../../../common/widget/tappable.module.css';
-import { TintedAsset } from '../../../common/widget/tinted_asset';
-import { AppPages } from '../../../routes/app_pages';
+import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
+import { useSharedController } from '@platform/state';
+import { AppbarNormal } from '@velt/common/widget/appbar_normal';
+import { BottomNavigationChannel } from '@velt/common/widget/bottom_navigation_channel';
+import { EmptyList } from '@velt/common/widget/empty_content';
+import { RowBoundary } from '@velt/common/widget/error_views';
+import { PagedListView } from '@velt/common/widget/paged_list/paged_list_view';
+import { Retry } from '@velt/common/widget/retry';
+import { RetryAndLoading } from '@velt/common/widget/retry_and_loading';
+import { KeywordSearchDialog, showSearchDialog } from '@velt/common/widget/search_dialog';
+import { bottomSheetReporter } from '@velt/common/widget/selection_sheet/selection_sheet';
+import { SmallFiscoraListShimmer } from '@velt/common/widget/skeleton';
+import tap from '@velt/common/widget/tappable.module.css';
+import { TintedAsset } from '@velt/common/widget/tinted_asset';
+import { AppPages } from '@velt/routes/app_pages';
 import { FILTER_BAND_HEIGHT, FiscoraPageController } from '../controller/fiscora_page_controller';
 import { FiscoraCard, fiscoraSidePadding } from '../widget/fiscora_card';
-import frame from '../../../common/widget/page_frame.module.css';
+import frame from '@velt/common/widget/page_frame.module.css';
 import styles from './fiscora_page_screen.module.css';
 
 /** The author filter: the chosen author's name; a tap opens the author sheet. */

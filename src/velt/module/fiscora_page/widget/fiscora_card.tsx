@@ -1,16 +1,16 @@
 import { UserRound } from 'lucide-react';
-import { log } from '../../../../platform/log';
-import { useScreenMetrics } from '../../../../platform/screen/use_screen_metrics';
-import { pictureUrl } from '../../../../platform/url_policy';
-import { VeltPadding } from '../../../common/padding';
-import { ScreenSize } from '../../../common/utils/screen_size';
-import { toTitleCase } from '../../../common/utils/string_utils';
-import { ErrorPicture } from '../../../common/widget/network_picture';
-import { safeImage, safeTimeAgo } from '../../../common/widget/news_row_props';
-import { assetUrl } from '../../../common/widget/tinted_asset';
-import { useImagePhase } from '../../../common/widget/use_image_phase';
-import { VeltImage } from '../../../common/widget/velt_image';
-import { AppPages } from '../../../routes/app_pages';
+import { log } from '@platform/log';
+import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
+import { pictureUrl } from '@platform/url_policy';
+import { VeltPadding } from '@velt/common/padding';
+import { ScreenSize } from '@velt/common/utils/screen_size';
+import { toTitleCase } from '@velt/common/utils/string_utils';
+import { ErrorPicture } from '@velt/common/widget/network_picture';
+import { safeImage, safeTimeAgo } from '@velt/common/widget/news_row_props';
+import { assetUrl } from '@velt/common/widget/tinted_asset';
+import { useImagePhase } from '@velt/common/widget/use_image_phase';
+import { VeltImage } from '@velt/common/widget/velt_image';
+import { AppPages } from '@velt/routes/app_pages';
 import type { Fiscora } from '../data/model/list_fiscora/fiscora';
 import styles from './fiscora_card.module.css';
 

@@ -1,11 +1,11 @@
-import { log } from '../../../../platform/log';
-import { Rx, registry } from '../../../../platform/state';
-import { HOME_LOAD_MORE_SHARE, PagedListController } from '../../../app/paged_list_controller';
-import { reloads } from '../../../common/contract/reload_hub';
-import { RegistryTags } from '../../../common/registry_tags';
-import { HeadlineNewsWidgetController } from '../../../common/widget_module/headline_news/controller/headline_news_widget_controller';
-import { LatestNewsWidgetController } from '../../../common/widget_module/latest_news/controller/latest_news_widget_controller';
-import { VeltLiveWidgetController } from '../../../common/widget_module/velt_live/controller/velt_live_widget_controller';
+import { log } from '@platform/log';
+import { Rx, registry } from '@platform/state';
+import { HOME_LOAD_MORE_SHARE, PagedListController } from '@velt/app/paged_list_controller';
+import { reloads } from '@velt/common/contract/reload_hub';
+import { RegistryTags } from '@velt/common/registry_tags';
+import { HeadlineNewsWidgetController } from '@velt/common/widget_module/headline_news/controller/headline_news_widget_controller';
+import { LatestNewsWidgetController } from '@velt/common/widget_module/latest_news/controller/latest_news_widget_controller';
+import { VeltLiveWidgetController } from '@velt/common/widget_module/velt_live/controller/velt_live_widget_controller';
 
 /** The home list's inserts that load lists of their own. */
 const INSERT_TAGS = [RegistryTags.homeHeadlineInfografis, RegistryTags.homeHeadlinePhoto] as const;

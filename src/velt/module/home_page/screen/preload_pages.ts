@@ -1,6 +1,6 @@
-import { afterNextFrame } from '../../../../platform/time';
-import type { LatestNewsWidgetController } from '../../../common/widget_module/latest_news/controller/latest_news_widget_controller';
-import { AppPages } from '../../../routes/app_pages';
+import { afterNextFrame } from '@platform/time';
+import type { LatestNewsWidgetController } from '@velt/common/widget_module/latest_news/controller/latest_news_widget_controller';
+import { AppPages } from '@velt/routes/app_pages';
 
 /**
  * Once the first page of the latest list is in (or has failed) and the

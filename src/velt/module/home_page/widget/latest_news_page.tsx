@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
-import { useScreenMetrics } from '../../../../platform/screen/use_screen_metrics';
-import { useRegistered, useRx } from '../../../../platform/state';
-import { VeltPadding } from '../../../common/padding';
-import { HeadlineNewsWidget } from '../../../common/widget_module/headline_news/widget/headline_news_widget';
-import { LatestNewsWidget } from '../../../common/widget_module/latest_news/widget/latest_news_widget';
+import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
+import { useRegistered, useRx } from '@platform/state';
+import { VeltPadding } from '@velt/common/padding';
+import { HeadlineNewsWidget } from '@velt/common/widget_module/headline_news/widget/headline_news_widget';
+import { LatestNewsWidget } from '@velt/common/widget_module/latest_news/widget/latest_news_widget';
 import { HomePageController } from '../controller/home_page_controller';
 import styles from '../screen/home_page_screen.module.css';
 import { insertWidget } from './insert_widget';
-import { RegistryTags } from '../../../common/registry_tags';
+import { RegistryTags } from '@velt/common/registry_tags';
 
 /** The home tab's content: the headline, then the latest news with its inserts. */
 export function LatestNewsPage() {

@@ -1,16 +1,16 @@
-import { log } from '../../../../platform/log';
-import { useScreenMetrics } from '../../../../platform/screen/use_screen_metrics';
-import { useSharedController } from '../../../../platform/state';
-import { VeltPadding } from '../../../common/padding';
-import { MediaCard } from '../../../common/widget/media_list/media_card';
-import { MediaListPage } from '../../../common/widget/media_list/media_list_page';
-import { safeImage, safeTimeAgo } from '../../../common/widget/news_row_props';
+import { log } from '@platform/log';
+import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
+import { useSharedController } from '@platform/state';
+import { VeltPadding } from '@velt/common/padding';
+import { MediaCard } from '@velt/common/widget/media_list/media_card';
+import { MediaListPage } from '@velt/common/widget/media_list/media_list_page';
+import { safeImage, safeTimeAgo } from '@velt/common/widget/news_row_props';
 import {
   LargeInfografisListShimmer,
   SmallInfogragisListShimmer,
-} from '../../../common/widget/skeleton';
-import { articlePreviewOf, type ArticleInputs } from '../../../models/article_inputs';
-import { AppPages } from '../../../routes/app_pages';
+} from '@velt/common/widget/skeleton';
+import { articlePreviewOf, type ArticleInputs } from '@velt/models/article_inputs';
+import { AppPages } from '@velt/routes/app_pages';
 import { InfografisPageController } from '../controller/infografis_page_controller';
 import type { Infografis } from '../data/model/list_infografis/infografis';
 

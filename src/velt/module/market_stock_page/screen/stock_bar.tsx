@@ -1,7 +1,7 @@
 import { Share2 } from 'lucide-react';
-import { AppbarNormal, BACK_CONTROL } from '../../../common/widget/appbar_normal';
-import frame from '../../../common/widget/page_frame.module.css';
-import tap from '../../../common/widget/tappable.module.css';
+import { AppbarNormal, BACK_CONTROL } from '@velt/common/widget/appbar_normal';
+import frame from '@velt/common/widget/page_frame.module.css';
+import tap from '@velt/common/widget/tappable.module.css';
 import styles from './market_stock_page.module.css';
 
 /** The bar of both market pages: back, "STOCK", and the share button. */

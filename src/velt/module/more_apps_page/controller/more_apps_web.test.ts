@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { VeltSettings } from '../../../common/settings';
+import { VeltSettings } from '@velt/common/settings';
 import { STREAMING_DESKTOP_USER_AGENT, moreAppsWebPage } from './more_apps_web';
 
 describe('a web row of the more-apps list', () => {

@@ -1,6 +1,6 @@
-import { log } from '../../../../platform/log';
-import { VeltSettings } from '../../../common/settings';
-import type { InAppBrowserArgs } from '../../../routes/app_pages';
+import { log } from '@platform/log';
+import { VeltSettings } from '@velt/common/settings';
+import type { InAppBrowserArgs } from '@velt/routes/app_pages';
 
 /** The desktop browser the streaming site is asked for as, so that it serves its full player. */
 export const STREAMING_DESKTOP_USER_AGENT =

@@ -1,9 +1,9 @@
 import { Search } from 'lucide-react';
-import { MoreAppPageScreen } from '../../../../koru_more_apps/module/more_app_page/screen/more_app_page_screen';
-import { AppbarNormal, BACK_CONTROL } from '../../../common/widget/appbar_normal';
-import { MoreAppsCustom } from '../../../common/style/more_apps_custom';
-import { VeltColors } from '../../../common/style/velt_colors';
-import { AppPages } from '../../../routes/app_pages';
+import { MoreAppPageScreen } from '@more-apps/module/more_app_page/screen/more_app_page_screen';
+import { AppbarNormal, BACK_CONTROL } from '@velt/common/widget/appbar_normal';
+import { MoreAppsCustom } from '@velt/common/style/more_apps_custom';
+import { VeltColors } from '@velt/common/style/velt_colors';
+import { AppPages } from '@velt/routes/app_pages';
 import { moreAppsWebPage } from '../controller/more_apps_web';
 import styles from './more_apps_page.module.css';
 

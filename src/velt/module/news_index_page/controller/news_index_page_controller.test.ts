@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { withStandInServer } from '../../../../test/stand_in';
-import { captureLogs } from '../../../../platform/log';
-import { SetupEnvironment } from '../../../app/setup/setup_environment';
-import { VeltClient } from '../../../common/service/velt_client';
+import { withStandInServer } from '@test/stand_in';
+import { captureLogs } from '@platform/log';
+import { SetupEnvironment } from '@velt/app/setup/setup_environment';
+import { VeltClient } from '@velt/common/service/velt_client';
 import { NewsIndexNetwork } from '../data/network/news_index_network';
 import { NewsIndexPageController } from './news_index_page_controller';
 

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
-import { PagedFeedController } from '../../../app/paged_list_controller';
-import { AppContsant } from '../../../common/constants';
-import type { Datum } from '../../../models/news_model';
+import { PagedFeedController } from '@velt/app/paged_list_controller';
+import { AppContsant } from '@velt/common/constants';
+import type { Datum } from '@velt/models/news_model';
 import { NEWS_INDEX_PAGE_SIZE } from '../data/network/news_index_network';
 import { NewsIndexPageRepo } from '../data/repo/news_index_page_repo';
 

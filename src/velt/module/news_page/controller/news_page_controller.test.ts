@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '../../../../platform/state';
-import { LatestNewsWidgetController } from '../../../common/widget_module/latest_news/controller/latest_news_widget_controller';
+import { registry } from '@platform/state';
+import { LatestNewsWidgetController } from '@velt/common/widget_module/latest_news/controller/latest_news_widget_controller';
 import { NewsPageController } from './news_page_controller';
 
 class IdleList extends LatestNewsWidgetController {

@@ -1,7 +1,7 @@
-import { log } from '../../../../platform/log';
-import { Rx, registry } from '../../../../platform/state';
-import { LOAD_MORE_SHARE, PagedListController } from '../../../app/paged_list_controller';
-import { LatestNewsWidgetController } from '../../../common/widget_module/latest_news/controller/latest_news_widget_controller';
+import { log } from '@platform/log';
+import { Rx, registry } from '@platform/state';
+import { LOAD_MORE_SHARE, PagedListController } from '@velt/app/paged_list_controller';
+import { LatestNewsWidgetController } from '@velt/common/widget_module/latest_news/controller/latest_news_widget_controller';
 
 /**
  * The state of one open channel page: paging its latest list past 95 % of

@@ -1,21 +1,21 @@
 import { Search } from 'lucide-react';
 import { useId } from 'react';
-import { log } from '../../../../platform/log';
-import { useScreenMetrics } from '../../../../platform/screen/use_screen_metrics';
-import { useRx, useSharedController } from '../../../../platform/state';
-import { reloads } from '../../../common/contract/reload_hub';
-import { channelHeadlineTag } from '../../../common/registry_tags';
-import { ScreenSize } from '../../../common/utils/screen_size';
-import { AppbarNormal } from '../../../common/widget/appbar_normal';
-import { BottomNavigationChannel } from '../../../common/widget/bottom_navigation_channel';
-import { PagedListView } from '../../../common/widget/paged_list/paged_list_view';
-import { KeywordSearchDialog, showSearchDialog } from '../../../common/widget/search_dialog';
-import tap from '../../../common/widget/tappable.module.css';
-import { HeadlineNewsWidget } from '../../../common/widget_module/headline_news/widget/headline_news_widget';
-import { LatestNewsWidget } from '../../../common/widget_module/latest_news/widget/latest_news_widget';
-import { AppPages } from '../../../routes/app_pages';
+import { log } from '@platform/log';
+import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
+import { useRx, useSharedController } from '@platform/state';
+import { reloads } from '@velt/common/contract/reload_hub';
+import { channelHeadlineTag } from '@velt/common/registry_tags';
+import { ScreenSize } from '@velt/common/utils/screen_size';
+import { AppbarNormal } from '@velt/common/widget/appbar_normal';
+import { BottomNavigationChannel } from '@velt/common/widget/bottom_navigation_channel';
+import { PagedListView } from '@velt/common/widget/paged_list/paged_list_view';
+import { KeywordSearchDialog, showSearchDialog } from '@velt/common/widget/search_dialog';
+import tap from '@velt/common/widget/tappable.module.css';
+import { HeadlineNewsWidget } from '@velt/common/widget_module/headline_news/widget/headline_news_widget';
+import { LatestNewsWidget } from '@velt/common/widget_module/latest_news/widget/latest_news_widget';
+import { AppPages } from '@velt/routes/app_pages';
 import { NewsPageController } from '../controller/news_page_controller';
-import frame from '../../../common/widget/page_frame.module.css';
+import frame from '@velt/common/widget/page_frame.module.css';
 import styles from './news_page_screen.module.css';
 
 export interface NewsPageScreenProps {

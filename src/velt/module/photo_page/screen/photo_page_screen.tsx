@@ -1,10 +1,10 @@
-import { log } from '../../../../platform/log';
-import { useSharedController } from '../../../../platform/state';
-import { MediaCard } from '../../../common/widget/media_list/media_card';
-import { MediaListPage } from '../../../common/widget/media_list/media_list_page';
-import { safeImage, safeTimeAgo } from '../../../common/widget/news_row_props';
-import { LargePhotoListShimmer, SmallPhotoListShimmer } from '../../../common/widget/skeleton';
-import { AppPages } from '../../../routes/app_pages';
+import { log } from '@platform/log';
+import { useSharedController } from '@platform/state';
+import { MediaCard } from '@velt/common/widget/media_list/media_card';
+import { MediaListPage } from '@velt/common/widget/media_list/media_list_page';
+import { safeImage, safeTimeAgo } from '@velt/common/widget/news_row_props';
+import { LargePhotoListShimmer, SmallPhotoListShimmer } from '@velt/common/widget/skeleton';
+import { AppPages } from '@velt/routes/app_pages';
 import { PhotoPageController } from '../controller/photo_page_controller';
 import type { Photo } from '../data/model/list_photo/photo';
 

@@ -1,7 +1,7 @@
-import { log } from '../../../../platform/log';
-import { Rx } from '../../../../platform/state';
-import { PagedListController, type ScrollMotion } from '../../../app/paged_list_controller';
-import { reloads } from '../../../common/contract/reload_hub';
+import { log } from '@platform/log';
+import { Rx } from '@platform/state';
+import { PagedListController, type ScrollMotion } from '@velt/app/paged_list_controller';
+import { reloads } from '@velt/common/contract/reload_hub';
 
 /** The Popular tab's back to top: 500 ms on the standard curve, to the start of the view. */
 const POPULAR_BACK_TO_TOP: ScrollMotion = { ms: 500, curve: [0.4, 0, 0.2, 1] };

@@ -1,9 +1,9 @@
-import { useSharedController } from '../../../../platform/state';
-import { AppbarWithIconAndImage } from '../../../common/widget/appbar_with_icon_and_image';
-import { PagedListView } from '../../../common/widget/paged_list/paged_list_view';
-import { KeywordSearchDialog, showSearchDialog } from '../../../common/widget/search_dialog';
-import { PopularWidget } from '../../../common/widget_module/popular_news/widget/popular_widget';
-import { AppPages } from '../../../routes/app_pages';
+import { useSharedController } from '@platform/state';
+import { AppbarWithIconAndImage } from '@velt/common/widget/appbar_with_icon_and_image';
+import { PagedListView } from '@velt/common/widget/paged_list/paged_list_view';
+import { KeywordSearchDialog, showSearchDialog } from '@velt/common/widget/search_dialog';
+import { PopularWidget } from '@velt/common/widget_module/popular_news/widget/popular_widget';
+import { AppPages } from '@velt/routes/app_pages';
 import { PopularPageController } from '../controller/popular_page_controller';
 import styles from './popular_page_screen.module.css';
 

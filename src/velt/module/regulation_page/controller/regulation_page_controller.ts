@@ -1,5 +1,5 @@
-import { LifecycleController } from '../../../app/lifecycle_controller';
-import { VeltSettings } from '../../../common/settings';
+import { LifecycleController } from '@velt/app/lifecycle_controller';
+import { VeltSettings } from '@velt/common/settings';
 import { RegulationModel } from '../data/model/regulation_model';
 import { RegulationPageRepo } from '../data/repo/regulation_page_repo';
 

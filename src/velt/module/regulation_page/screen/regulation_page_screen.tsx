@@ -1,11 +1,11 @@
 import { Fragment, useState } from 'react';
-import { useSharedController } from '../../../../platform/state';
-import { AppbarNormal, BACK_CONTROL } from '../../../common/widget/appbar_normal';
-import { assetUrl } from '../../../common/widget/tinted_asset';
-import { AppPages } from '../../../routes/app_pages';
+import { useSharedController } from '@platform/state';
+import { AppbarNormal, BACK_CONTROL } from '@velt/common/widget/appbar_normal';
+import { assetUrl } from '@velt/common/widget/tinted_asset';
+import { AppPages } from '@velt/routes/app_pages';
 import { RegulationPageController } from '../controller/regulation_page_controller';
 import type { RegulationModel } from '../data/model/regulation_model';
-import frame from '../../../common/widget/page_frame.module.css';
+import frame from '@velt/common/widget/page_frame.module.css';
 import styles from './regulation_page_screen.module.css';
 
 /** The card picture; a picture that does not load leaves no broken frame. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { withStandInServer } from '../../../../test/stand_in';
-import { captureLogs } from '../../../../platform/log';
-import { SetupEnvironment } from '../../../app/setup/setup_environment';
+import { withStandInServer } from '@test/stand_in';
+import { captureLogs } from '@platform/log';
+import { SetupEnvironment } from '@velt/app/setup/setup_environment';
 import { searchPath } from '../data/network/search_page_network';
 import { SearchPageController } from './search_page_controller';
 

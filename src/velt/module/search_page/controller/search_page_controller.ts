@@ -1,11 +1,11 @@
-import { Rx } from '../../../../platform/state';
-import { delay } from '../../../../platform/time';
-import { PagedFeedController } from '../../../app/paged_list_controller';
-import { ScreenSize } from '../../../common/utils/screen_size';
-import { shownItems, withTitle } from '../../../common/utils/shown_items';
-import { Channel, Datum } from '../../../models/news_model';
+import { Rx } from '@platform/state';
+import { delay } from '@platform/time';
+import { PagedFeedController } from '@velt/app/paged_list_controller';
+import { ScreenSize } from '@velt/common/utils/screen_size';
+import { shownItems, withTitle } from '@velt/common/utils/shown_items';
+import { Channel, Datum } from '@velt/models/news_model';
 import { SearchPageRepo } from '../data/repo/search_page_repo';
-import { boundedKeyword } from '../../../common/utils/keyword';
+import { boundedKeyword } from '@velt/common/utils/keyword';
 import { SEARCH_FIRST_PAGE_SIZE, SEARCH_PAGE_SIZE } from '../data/network/search_page_network';
 
 /** Quiet time after a submit before its search starts. */

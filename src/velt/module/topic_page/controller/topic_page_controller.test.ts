@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { withStandInServer } from '../../../../test/stand_in';
-import { SetupEnvironment } from '../../../app/setup/setup_environment';
+import { withStandInServer } from '@test/stand_in';
+import { SetupEnvironment } from '@velt/app/setup/setup_environment';
 import { TopicPageController, TopicTab } from './topic_page_controller';
 
 const server = withStandInServer();

@@ -1,7 +1,7 @@
-import { log } from '../../../../platform/log';
-import { PagedFeedController } from '../../../app/paged_list_controller';
-import { shownItems } from '../../../common/utils/shown_items';
-import { Channel, Datum } from '../../../models/news_model';
+import { log } from '@platform/log';
+import { PagedFeedController } from '@velt/app/paged_list_controller';
+import { shownItems } from '@velt/common/utils/shown_items';
+import { Channel, Datum } from '@velt/models/news_model';
 import {
   TOPIC_FIRST_PAGE_SIZE,
   TOPIC_PAGE_SIZE,

@@ -1,29 +1,29 @@
-import { log } from '../../../../platform/log';
-import { useScreenMetrics } from '../../../../platform/screen/use_screen_metrics';
-import { registry, useSharedController } from '../../../../platform/state';
-import { reloads } from '../../../common/contract/reload_hub';
-import { VeltPadding } from '../../../common/padding';
-import { RegistryTags } from '../../../common/registry_tags';
-import { ScreenSize } from '../../../common/utils/screen_size';
-import { AlignedGrid } from '../../../common/widget/aligned_grid';
-import { AppbarWithIconAndImage } from '../../../common/widget/appbar_with_icon_and_image';
-import { EmptyList } from '../../../common/widget/empty_content';
-import { RowBoundary } from '../../../common/widget/error_views';
-import { HeaderMinimal } from '../../../common/widget/header_minimal';
-import { PagedListView } from '../../../common/widget/paged_list/paged_list_view';
-import { Retry } from '../../../common/widget/retry';
-import { RetryAndLoading } from '../../../common/widget/retry_and_loading';
-import { MediaSearchDialog } from '../../../common/widget/media_list/media_search_dialog';
-import { showSearchDialog } from '../../../common/widget/search_dialog';
-import { LargeVideoListShimmer, SmallVideoListShimmer } from '../../../common/widget/skeleton';
-import { VeltLiveWidgetController } from '../../../common/widget_module/velt_live/controller/velt_live_widget_controller';
+import { log } from '@platform/log';
+import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
+import { registry, useSharedController } from '@platform/state';
+import { reloads } from '@velt/common/contract/reload_hub';
+import { VeltPadding } from '@velt/common/padding';
+import { RegistryTags } from '@velt/common/registry_tags';
+import { ScreenSize } from '@velt/common/utils/screen_size';
+import { AlignedGrid } from '@velt/common/widget/aligned_grid';
+import { AppbarWithIconAndImage } from '@velt/common/widget/appbar_with_icon_and_image';
+import { EmptyList } from '@velt/common/widget/empty_content';
+import { RowBoundary } from '@velt/common/widget/error_views';
+import { HeaderMinimal } from '@velt/common/widget/header_minimal';
+import { PagedListView } from '@velt/common/widget/paged_list/paged_list_view';
+import { Retry } from '@velt/common/widget/retry';
+import { RetryAndLoading } from '@velt/common/widget/retry_and_loading';
+import { MediaSearchDialog } from '@velt/common/widget/media_list/media_search_dialog';
+import { showSearchDialog } from '@velt/common/widget/search_dialog';
+import { LargeVideoListShimmer, SmallVideoListShimmer } from '@velt/common/widget/skeleton';
+import { VeltLiveWidgetController } from '@velt/common/widget_module/velt_live/controller/velt_live_widget_controller';
 import {
   LIVE_PRIMARY_TITLE_STYLE,
   LIVE_SECONDARY_TITLE_STYLE,
   VeltLiveWidget,
-} from '../../../common/widget_module/velt_live/widget/velt_live_widget';
-import { openVideo } from '../../../common/widget_module/velt_live/widget/popular_videos';
-import { AppPages } from '../../../routes/app_pages';
+} from '@velt/common/widget_module/velt_live/widget/velt_live_widget';
+import { openVideo } from '@velt/common/widget_module/velt_live/widget/popular_videos';
+import { AppPages } from '@velt/routes/app_pages';
 import type { Video } from '../../video_page/data/model/list_video';
 import { VeltLivePageController } from '../controller/velt_live_page_controller';
 import { VideoCard } from '../widget/video_card';

@@ -1,8 +1,8 @@
 import { CirclePlay } from 'lucide-react';
-import { useScreenMetrics } from '../../../../platform/screen/use_screen_metrics';
-import { ScreenSize } from '../../../common/utils/screen_size';
-import { FadingImage } from '../../../common/widget/fading_image';
-import { safeImage, safeTimeAgo } from '../../../common/widget/news_row_props';
+import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
+import { ScreenSize } from '@velt/common/utils/screen_size';
+import { FadingImage } from '@velt/common/widget/fading_image';
+import { safeImage, safeTimeAgo } from '@velt/common/widget/news_row_props';
 import type { Video } from '../../video_page/data/model/list_video';
 import styles from './video_card.module.css';
 

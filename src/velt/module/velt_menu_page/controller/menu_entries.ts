@@ -1,6 +1,6 @@
-import { AppContsant } from '../../../common/constants';
-import { VeltSettings } from '../../../common/settings';
-import { AppPages, type InAppBrowserArgs, type PageTarget } from '../../../routes/app_pages';
+import { AppContsant } from '@velt/common/constants';
+import { VeltSettings } from '@velt/common/settings';
+import { AppPages, type InAppBrowserArgs, type PageTarget } from '@velt/routes/app_pages';
 import { VeltMenuModel } from '../data/model/velt_menu_model';
 
 /** The product's web-site name (its host, without the scheme), shown and copied in the footer. */

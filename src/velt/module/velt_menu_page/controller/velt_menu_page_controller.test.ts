@@ -1,8 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appLauncher } from '../../../../platform/app_launcher';
-import { appLinkUrl } from '../../../../platform/url_policy';
-import { AppPages, RouteNames } from '../../../routes/app_pages';
+import { appLauncher } from '@platform/app_launcher';
+import { appLinkUrl } from '@platform/url_policy';
+import { AppPages, RouteNames } from '@velt/routes/app_pages';
 import { SOCIAL_LINKS, menuEntries, menuTarget } from './menu_entries';
 import { VeltMenuPageController } from './velt_menu_page_controller';
 

@@ -1,10 +1,10 @@
 import { Fragment } from 'react';
-import { useScreenMetrics } from '../../../../platform/screen/use_screen_metrics';
-import { useSharedController } from '../../../../platform/state';
-import { VeltPadding } from '../../../common/padding';
-import { AppbarNormal } from '../../../common/widget/appbar_normal';
-import { HorizontalSpacing } from '../../../common/widget/horizontal_spacing';
-import { VeltImage } from '../../../common/widget/velt_image';
+import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
+import { useSharedController } from '@platform/state';
+import { VeltPadding } from '@velt/common/padding';
+import { AppbarNormal } from '@velt/common/widget/appbar_normal';
+import { HorizontalSpacing } from '@velt/common/widget/horizontal_spacing';
+import { VeltImage } from '@velt/common/widget/velt_image';
 import { SOCIAL_LINKS, webSiteName, type SocialLink } from '../controller/menu_entries';
 import { VeltMenuPageController } from '../controller/velt_menu_page_controller';
 import styles from './velt_menu_page_screen.module.css';

@@ -1,12 +1,12 @@
-import { log } from '../../../../platform/log';
-import { capacitorApp } from '../../../../platform/navigation';
-import { Rx, registry } from '../../../../platform/state';
-import { afterNextFrame, delay } from '../../../../platform/time';
-import { AppConfigController } from '../../../app/app_config_controller';
-import { SetupEnvironment } from '../../../app/setup/setup_environment';
-import { reloads } from '../../../common/contract/reload_hub';
-import { IZootoDeeplinkHandler } from '../../../common/service/izooto_deeplink_handler';
-import { TabIndex, TabShell } from '../../../common/contract/tab_shell';
+import { log } from '@platform/log';
+import { capacitorApp } from '@platform/navigation';
+import { Rx, registry } from '@platform/state';
+import { afterNextFrame, delay } from '@platform/time';
+import { AppConfigController } from '@velt/app/app_config_controller';
+import { SetupEnvironment } from '@velt/app/setup/setup_environment';
+import { reloads } from '@velt/common/contract/reload_hub';
+import { IZootoDeeplinkHandler } from '@velt/common/service/izooto_deeplink_handler';
+import { TabIndex, TabShell } from '@velt/common/contract/tab_shell';
 
 /** The tab shell: the selected tab, the account icon's visibility and the push token. */
 export class WelcomePageController extends TabShell {

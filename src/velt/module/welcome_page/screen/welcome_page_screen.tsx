@@ -1,11 +1,11 @@
 import { useEffect, useId, useLayoutEffect, type ComponentType } from 'react';
-import { log } from '../../../../platform/log';
-import { appNavigator, useRoute } from '../../../../platform/navigation';
-import { useScreenMetrics } from '../../../../platform/screen/use_screen_metrics';
-import { useRegistered } from '../../../../platform/state';
-import { TabIndex, TabShell } from '../../../common/contract/tab_shell';
-import { SectionBoundary } from '../../../common/widget/error_views';
-import { TintedAsset } from '../../../common/widget/tinted_asset';
+import { log } from '@platform/log';
+import { appNavigator, useRoute } from '@platform/navigation';
+import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
+import { useRegistered } from '@platform/state';
+import { TabIndex, TabShell } from '@velt/common/contract/tab_shell';
+import { SectionBoundary } from '@velt/common/widget/error_views';
+import { TintedAsset } from '@velt/common/widget/tinted_asset';
 import { WelcomePageController } from '../controller/welcome_page_controller';
 import styles from './welcome_page_screen.module.css';
 

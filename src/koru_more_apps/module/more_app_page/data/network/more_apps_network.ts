@@ -1,4 +1,4 @@
-import { RemoteConfig } from '../../../../setup/remote_config';
+import { RemoteConfig } from '@more-apps/setup/remote_config';
 
 /** Where the more-apps document comes from: the remote configuration, no request of its own. */
 export class MoreAppsNetwork {

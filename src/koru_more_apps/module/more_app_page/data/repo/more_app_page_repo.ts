@@ -1,4 +1,4 @@
-import { log } from '../../../../../platform/log';
+import { log } from '@platform/log';
 import { MoreAppsModel } from '../model/more_apps_model';
 import type { MoreAppsNetwork } from '../network/more_apps_network';
 

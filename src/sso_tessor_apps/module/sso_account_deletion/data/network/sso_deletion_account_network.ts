@@ -1,5 +1,5 @@
-import { SSOApiPaths, bearerHeader } from '../../../../services/sso_api_paths';
-import { SSOClient } from '../../../../services/sso_client';
+import { SSOApiPaths, bearerHeader } from '@sso/services/sso_api_paths';
+import { SSOClient } from '@sso/services/sso_client';
 
 export class SSODeletionAccountNetwork {
   /** Asks the service to delete the account; the client's errors pass to the caller. */

@@ -1,5 +1,5 @@
-import type { AbstractConstructor } from '../../../../../platform/mixin';
-import { SSODeleteAccountResponseModel } from '../../../../models/sso/sso_delete_account_model';
+import type { AbstractConstructor } from '@platform/mixin';
+import { SSODeleteAccountResponseModel } from '@sso/models/sso/sso_delete_account_model';
 import { SSODeletionAccountNetwork } from '../network/sso_deletion_account_network';
 
 export function SSOAccountDeletionRepo<TBase extends AbstractConstructor>(Base: TBase) {

@@ -1,4 +1,4 @@
-import type { AbstractConstructor } from '../../../../../platform/mixin';
+import type { AbstractConstructor } from '@platform/mixin';
 
 /** The account settings' own requests: none; the profile comes through the dashboard's repo. */
 export function SSOAccountManagementRepo<TBase extends AbstractConstructor>(Base: TBase) {

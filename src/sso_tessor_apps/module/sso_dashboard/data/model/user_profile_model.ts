@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../../../../../platform/record/record';
+import { defineRecord, field } from '@platform/record/record';
 
 /** An address and whether it is verified. */
 export class Main extends defineRecord('Main', {

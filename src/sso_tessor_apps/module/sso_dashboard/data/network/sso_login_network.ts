@@ -1,5 +1,5 @@
-import { SSOApiPaths, bearerHeader } from '../../../../services/sso_api_paths';
-import { SSOClient } from '../../../../services/sso_client';
+import { SSOApiPaths, bearerHeader } from '@sso/services/sso_api_paths';
+import { SSOClient } from '@sso/services/sso_client';
 
 export class SSODashboardNetwork {
   async getUserProfile(token: string, userId: string): Promise<unknown> {

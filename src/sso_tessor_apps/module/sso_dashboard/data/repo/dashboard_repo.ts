@@ -1,5 +1,5 @@
-import type { AbstractConstructor } from '../../../../../platform/mixin';
-import { SSOLoginResponseModel } from '../../../../models/sso/sso_login_model';
+import type { AbstractConstructor } from '@platform/mixin';
+import { SSOLoginResponseModel } from '@sso/models/sso/sso_login_model';
 import { SSOProfileModel } from '../model/user_profile_model';
 import { SSODashboardNetwork } from '../network/sso_login_network';
 

@@ -1,6 +1,6 @@
-import { EMAIL_LOGIN_PREFIX, SSOApiPaths } from '../../../../services/sso_api_paths';
-import { SSOClient } from '../../../../services/sso_client';
-import type { SocialMediaSignInSetting } from '../../../../services/social_media_sign_in_setting';
+import { EMAIL_LOGIN_PREFIX, SSOApiPaths } from '@sso/services/sso_api_paths';
+import { SSOClient } from '@sso/services/sso_client';
+import type { SocialMediaSignInSetting } from '@sso/services/social_media_sign_in_setting';
 
 export class SSOLoginNetwork {
   constructor(private readonly setting: SocialMediaSignInSetting) {}

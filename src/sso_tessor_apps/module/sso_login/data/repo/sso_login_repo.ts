@@ -1,6 +1,6 @@
-import type { AbstractConstructor } from '../../../../../platform/mixin';
-import { SSOLoginResponseModel } from '../../../../models/sso/sso_login_model';
-import { SSOEnvironmentServices } from '../../../../services/sso_environment_services';
+import type { AbstractConstructor } from '@platform/mixin';
+import { SSOLoginResponseModel } from '@sso/models/sso/sso_login_model';
+import { SSOEnvironmentServices } from '@sso/services/sso_environment_services';
 import { SSOLoginNetwork } from '../network/sso_login_network';
 
 function hostSetting() {

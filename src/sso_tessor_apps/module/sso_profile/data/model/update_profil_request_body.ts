@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../../../../../platform/record/record';
+import { defineRecord, field } from '@platform/record/record';
 
 /** The body of a profile save; `toMap` writes all eleven keys, absent ones as null. */
 export class UpdateProfilRequestBody extends defineRecord('UpdateProfilRequestBody', {

@@ -1,5 +1,5 @@
-import { SSOApiPaths, bearerHeader } from '../../../../services/sso_api_paths';
-import { SSOClient } from '../../../../services/sso_client';
+import { SSOApiPaths, bearerHeader } from '@sso/services/sso_api_paths';
+import { SSOClient } from '@sso/services/sso_client';
 import type { UpdateProfilRequestBody } from '../model/update_profil_request_body';
 
 /** The profile editor's calls; each gives the decoded answer. */

@@ -1,8 +1,8 @@
-import type { AbstractConstructor } from '../../../../../platform/mixin';
-import { CityResponse } from '../../../../models/city/city_response';
-import { ProvinceResponse } from '../../../../models/province/province_response';
+import type { AbstractConstructor } from '@platform/mixin';
+import { CityResponse } from '@sso/models/city/city_response';
+import { ProvinceResponse } from '@sso/models/province/province_response';
 import type { UpdateProfilRequestBody } from '../model/update_profil_request_body';
-import { SSODashboardNetwork } from '../../../sso_dashboard/data/network/sso_login_network';
+import { SSODashboardNetwork } from '@sso/module/sso_dashboard/data/network/sso_login_network';
 import { SSOProfileNetwork } from '../network/sso_profile_network';
 
 function isObject(value: unknown): value is Record<string, unknown> {

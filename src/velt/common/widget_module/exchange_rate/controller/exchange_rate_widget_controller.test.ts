@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { marketDocument, marketRecords } from '../../../../../../server/fixtures/market_fixtures';
-import { captureLogs } from '../../../../../platform/log';
-import { SetupEnvironment } from '../../../../app/setup/setup_environment';
-import { withStandInServer } from '../../../../../test/stand_in';
+import { marketDocument, marketRecords } from '@server/fixtures/market_fixtures';
+import { captureLogs } from '@platform/log';
+import { SetupEnvironment } from '@velt/app/setup/setup_environment';
+import { withStandInServer } from '@test/stand_in';
 import { ExchangeRateWidgetController, parseAmount } from './exchange_rate_widget_controller';
 
 const server = withStandInServer();

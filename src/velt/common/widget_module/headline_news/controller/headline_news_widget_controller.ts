@@ -1,10 +1,10 @@
-import { log } from '../../../../../platform/log';
-import { LoadGeneration } from '../../../../../platform/state';
-import { LifecycleController } from '../../../../app/lifecycle_controller';
-import type { Datum, NewsModel } from '../../../../models/news_model';
-import { HeadlineType } from '../../../enum/enums';
-import { tellRefreshFailed } from '../../../service/refresh_notice';
-import { shownItems } from '../../../utils/shown_items';
+import { log } from '@platform/log';
+import { LoadGeneration } from '@platform/state';
+import { LifecycleController } from '@velt/app/lifecycle_controller';
+import type { Datum, NewsModel } from '@velt/models/news_model';
+import { HeadlineType } from '@velt/common/enum/enums';
+import { tellRefreshFailed } from '@velt/common/service/refresh_notice';
+import { shownItems } from '@velt/common/utils/shown_items';
 import { HeadlineNewsWidgetRepo } from '../data/repo/headline_news_widget_repo';
 
 /**

@@ -1,7 +1,7 @@
-import { log } from '../../../../../platform/log';
-import { AppPages } from '../../../../routes/app_pages';
-import { HeadlineType } from '../../../enum/enums';
-import { InfografisHeadline } from '../../../widget/infografis_headline';
+import { log } from '@platform/log';
+import { AppPages } from '@velt/routes/app_pages';
+import { HeadlineType } from '@velt/common/enum/enums';
+import { InfografisHeadline } from '@velt/common/widget/infografis_headline';
 import {
   HOME_INFOGRAFIS_TAG,
   HOME_LIVE_TAG,

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { useScreenMetrics } from '../../../../../platform/screen/use_screen_metrics';
-import { Retry } from '../../../widget/retry';
-import { RetryAndLoading } from '../../../widget/retry_and_loading';
-import { HeadlineNewsShimmer } from '../../../widget/skeleton';
+import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
+import { Retry } from '@velt/common/widget/retry';
+import { RetryAndLoading } from '@velt/common/widget/retry_and_loading';
+import { HeadlineNewsShimmer } from '@velt/common/widget/skeleton';
 import type { HeadlineNewsWidgetController } from '../controller/headline_news_widget_controller';
 
 /**

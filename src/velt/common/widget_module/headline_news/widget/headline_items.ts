@@ -1,10 +1,10 @@
-import { log } from '../../../../../platform/log';
-import { articleInputsOf, type ArticleInputs } from '../../../../models/article_inputs';
-import type { Datum } from '../../../../models/news_model';
-import { AppPages, type VideoHandleOptions } from '../../../../routes/app_pages';
-import { reloads } from '../../../contract/reload_hub';
-import { RegistryTags } from '../../../registry_tags';
-import { safeImage, safeTimeAgo } from '../../../widget/news_row_props';
+import { log } from '@platform/log';
+import { articleInputsOf, type ArticleInputs } from '@velt/models/article_inputs';
+import type { Datum } from '@velt/models/news_model';
+import { AppPages, type VideoHandleOptions } from '@velt/routes/app_pages';
+import { reloads } from '@velt/common/contract/reload_hub';
+import { RegistryTags } from '@velt/common/registry_tags';
+import { safeImage, safeTimeAgo } from '@velt/common/widget/news_row_props';
 
 /** The registry tags of the home tab's headline views. */
 export const HOME_HEADLINE_TAG = RegistryTags.homeHeadlineNews;

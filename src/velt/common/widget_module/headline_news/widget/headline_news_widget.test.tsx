@@ -1,15 +1,15 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '../../../../../platform/state';
-import { SetupEnvironment } from '../../../../app/setup/setup_environment';
-import { Channel, Datum, NewsModel } from '../../../../models/news_model';
-import { AppPages } from '../../../../routes/app_pages';
-import { HeadlineType } from '../../../enum/enums';
+import { registry } from '@platform/state';
+import { SetupEnvironment } from '@velt/app/setup/setup_environment';
+import { Channel, Datum, NewsModel } from '@velt/models/news_model';
+import { AppPages } from '@velt/routes/app_pages';
+import { HeadlineType } from '@velt/common/enum/enums';
 import { HeadlineNewsWidgetController } from '../controller/headline_news_widget_controller';
 import { HeadlineNewsWidget, type HeadlineNewsWidgetProps } from './headline_news_widget';
-import { fakeReloads } from '../../../../../test/reloads';
-import type { PageTarget } from '../../../../routes/app_pages';
+import { fakeReloads } from '@test/reloads';
+import type { PageTarget } from '@velt/routes/app_pages';
 
 const paramsOf = (page: PageTarget) => page.params;
 let hub: ReturnType<typeof fakeReloads>;

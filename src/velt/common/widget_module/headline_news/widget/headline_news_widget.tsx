@@ -1,16 +1,16 @@
 import { Fragment } from 'react';
-import { log } from '../../../../../platform/log';
-import { useScreenMetrics } from '../../../../../platform/screen/use_screen_metrics';
-import { useRegistered, useSharedController } from '../../../../../platform/state';
-import { reloads } from '../../../contract/reload_hub';
-import type { Datum } from '../../../../models/news_model';
-import { HeadlineType } from '../../../enum/enums';
-import { getType, toTitleCase } from '../../../utils/string_utils';
-import { NewsItemHeadline } from '../../../widget/news_item_headline';
-import { NewsItemSticky } from '../../../widget/news_item_sticky';
-import { Retry } from '../../../widget/retry';
-import { RetryAndLoading } from '../../../widget/retry_and_loading';
-import { HeadlineNewsShimmer } from '../../../widget/skeleton';
+import { log } from '@platform/log';
+import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
+import { useRegistered, useSharedController } from '@platform/state';
+import { reloads } from '@velt/common/contract/reload_hub';
+import type { Datum } from '@velt/models/news_model';
+import { HeadlineType } from '@velt/common/enum/enums';
+import { getType, toTitleCase } from '@velt/common/utils/string_utils';
+import { NewsItemHeadline } from '@velt/common/widget/news_item_headline';
+import { NewsItemSticky } from '@velt/common/widget/news_item_sticky';
+import { Retry } from '@velt/common/widget/retry';
+import { RetryAndLoading } from '@velt/common/widget/retry_and_loading';
+import { HeadlineNewsShimmer } from '@velt/common/widget/skeleton';
 import { HeadlineNewsWidgetController } from '../controller/headline_news_widget_controller';
 import {
   HOME_HEADLINE_TAG,
@@ -22,7 +22,7 @@ import {
   openArticle,
 } from './headline_items';
 import styles from './headline_widgets.module.css';
-import { RowBoundary } from '../../../widget/error_views';
+import { RowBoundary } from '@velt/common/widget/error_views';
 
 export interface HeadlineNewsWidgetProps {
   /** Lists the second and third items under the card (the home tab). */

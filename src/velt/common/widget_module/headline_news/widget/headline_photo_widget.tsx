@@ -1,7 +1,7 @@
-import { log } from '../../../../../platform/log';
-import { AppPages } from '../../../../routes/app_pages';
-import { HeadlineType } from '../../../enum/enums';
-import { NewsPhotoGallery } from '../../../widget/news_photo_gallery';
+import { log } from '@platform/log';
+import { AppPages } from '@velt/routes/app_pages';
+import { HeadlineType } from '@velt/common/enum/enums';
+import { NewsPhotoGallery } from '@velt/common/widget/news_photo_gallery';
 import { HOME_PHOTO_TAG, articleOf, firstSubPhotoUrl, openArticle } from './headline_items';
 import { HeadlineInsertState } from './headline_insert_state';
 import { useInsertController } from './use_insert_controller';

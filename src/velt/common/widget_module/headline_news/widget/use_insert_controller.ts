@@ -1,5 +1,5 @@
-import { useSharedController } from '../../../../../platform/state';
-import type { HeadlineType } from '../../../enum/enums';
+import { useSharedController } from '@platform/state';
+import type { HeadlineType } from '@velt/common/enum/enums';
 import { HeadlineNewsWidgetController } from '../controller/headline_news_widget_controller';
 
 /**

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { withStandInServer } from '../../../../../test/stand_in';
-import { idAtPosition } from '../../../../../../server/fixtures/news_fixtures';
-import { captureLogs } from '../../../../../platform/log';
-import { SetupEnvironment } from '../../../../app/setup/setup_environment';
-import { fakeReloads } from '../../../../../test/reloads';
-import { messenger } from '../../../../../platform/navigation';
-import { REFRESH_FAILED_TEXT } from '../../../service/refresh_notice';
+import { withStandInServer } from '@test/stand_in';
+import { idAtPosition } from '@server/fixtures/news_fixtures';
+import { captureLogs } from '@platform/log';
+import { SetupEnvironment } from '@velt/app/setup/setup_environment';
+import { fakeReloads } from '@test/reloads';
+import { messenger } from '@platform/navigation';
+import { REFRESH_FAILED_TEXT } from '@velt/common/service/refresh_notice';
 import { LatestNewsWidgetController } from './latest_news_widget_controller';
 
 const server = withStandInServer();

@@ -1,11 +1,11 @@
-import { log } from '../../../../../platform/log';
-import { messenger } from '../../../../../platform/navigation';
-import { LoadGeneration, Rx } from '../../../../../platform/state';
-import { LifecycleController } from '../../../../app/lifecycle_controller';
-import { reloads } from '../../../contract/reload_hub';
-import { tellRefreshFailed } from '../../../service/refresh_notice';
-import { shownItems, withTitle } from '../../../utils/shown_items';
-import { Datum, type NewsModel } from '../../../../models/news_model';
+import { log } from '@platform/log';
+import { messenger } from '@platform/navigation';
+import { LoadGeneration, Rx } from '@platform/state';
+import { LifecycleController } from '@velt/app/lifecycle_controller';
+import { reloads } from '@velt/common/contract/reload_hub';
+import { tellRefreshFailed } from '@velt/common/service/refresh_notice';
+import { shownItems, withTitle } from '@velt/common/utils/shown_items';
+import { Datum, type NewsModel } from '@velt/models/news_model';
 import { LatestNewsWidgetRepo } from '../data/repo/latest_news_widget_repo';
 
 function itemsOf(model: NewsModel): readonly Datum[] {

@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '../../../../../platform/state';
-import { SetupEnvironment } from '../../../../app/setup/setup_environment';
-import { InsertPositionModel } from '../../../../models/insert_position_model';
-import { Datum } from '../../../../models/news_model';
-import { AppPages } from '../../../../routes/app_pages';
+import { registry } from '@platform/state';
+import { SetupEnvironment } from '@velt/app/setup/setup_environment';
+import { InsertPositionModel } from '@velt/models/insert_position_model';
+import { Datum } from '@velt/models/news_model';
+import { AppPages } from '@velt/routes/app_pages';
 import { LatestNewsWidgetController } from '../controller/latest_news_widget_controller';
 import { LatestNewsWidget, insertAfter, rowKeys } from './latest_news_widget';
 
 /** How often each row title was rendered. */
 const rowRenders = vi.hoisted(() => new Map<string, number>());
 
-vi.mock('../../../widget/news_item_sticky', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../../widget/news_item_sticky')>();
+vi.mock('@velt/common/widget/news_item_sticky', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@velt/common/widget/news_item_sticky')>();
   return {
     ...actual,
     NewsItemSticky: (props: Parameters<typeof actual.NewsItemSticky>[0]) => {

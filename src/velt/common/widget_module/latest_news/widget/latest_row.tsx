@@ -1,8 +1,8 @@
 import { memo, type ReactNode } from 'react';
-import type { Datum } from '../../../../models/news_model';
-import { RowBoundary } from '../../../widget/error_views';
-import { NewsItemSticky, newsRowStyles } from '../../../widget/news_item_sticky';
-import { datumRowProps } from '../../../widget/news_row_props';
+import type { Datum } from '@velt/models/news_model';
+import { RowBoundary } from '@velt/common/widget/error_views';
+import { NewsItemSticky, newsRowStyles } from '@velt/common/widget/news_item_sticky';
+import { datumRowProps } from '@velt/common/widget/news_row_props';
 import styles from './latest_news_widget.module.css';
 
 const ROW_STYLES = { phone: newsRowStyles(false), large: newsRowStyles(true) };

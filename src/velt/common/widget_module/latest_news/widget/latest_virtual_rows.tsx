@@ -1,5 +1,5 @@
 import { Virtuoso } from 'react-virtuoso';
-import type { Datum } from '../../../../models/news_model';
+import type { Datum } from '@velt/models/news_model';
 import { LatestRow, type OpenRow } from './latest_row';
 
 /** How far beyond the screen, above and below, the virtualised rows are rendered. */

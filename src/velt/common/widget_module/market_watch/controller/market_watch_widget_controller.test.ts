@@ -4,13 +4,13 @@ import {
   marketDocument,
   marketDocumentWithout,
   marketRecords,
-} from '../../../../../../server/fixtures/market_fixtures';
-import { captureLogs } from '../../../../../platform/log';
-import { SetupEnvironment } from '../../../../app/setup/setup_environment';
-import { withStandInServer } from '../../../../../test/stand_in';
-import { IndicatorType, MarketWatchType } from '../../../enum/enums';
-import { LifecycleController } from '../../../../app/lifecycle_controller';
-import { doubleText } from '../../../utils/number_text';
+} from '@server/fixtures/market_fixtures';
+import { captureLogs } from '@platform/log';
+import { SetupEnvironment } from '@velt/app/setup/setup_environment';
+import { withStandInServer } from '@test/stand_in';
+import { IndicatorType, MarketWatchType } from '@velt/common/enum/enums';
+import { LifecycleController } from '@velt/app/lifecycle_controller';
+import { doubleText } from '@velt/common/utils/number_text';
 import { MarketWatchWidgetController, stockDirection } from './market_watch_widget_controller';
 
 const server = withStandInServer();

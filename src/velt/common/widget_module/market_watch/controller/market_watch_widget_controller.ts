@@ -1,19 +1,19 @@
-import { log } from '../../../../../platform/log';
+import { log } from '@platform/log';
 import {
   XmlRecordError,
   parseXmlDocument,
   readXmlFeed,
   readXmlRecords,
-} from '../../../../../platform/record/xml_record';
-import { LoadGeneration, Rx, registry } from '../../../../../platform/state';
-import { delay } from '../../../../../platform/time';
-import { LifecycleController } from '../../../../app/lifecycle_controller';
-import { AppPages, STOCK_PAGE_ARGS, type DetailStockInputs } from '../../../../routes/app_pages';
-import { reloads } from '../../../contract/reload_hub';
-import { TabShell, TabIndex } from '../../../contract/tab_shell';
-import { IndicatorType, MarketWatchType } from '../../../enum/enums';
-import { RegistryTags } from '../../../registry_tags';
-import type { MarketItemsProps } from '../../../widget/market/market_tile';
+} from '@platform/record/xml_record';
+import { LoadGeneration, Rx, registry } from '@platform/state';
+import { delay } from '@platform/time';
+import { LifecycleController } from '@velt/app/lifecycle_controller';
+import { AppPages, STOCK_PAGE_ARGS, type DetailStockInputs } from '@velt/routes/app_pages';
+import { reloads } from '@velt/common/contract/reload_hub';
+import { TabShell, TabIndex } from '@velt/common/contract/tab_shell';
+import { IndicatorType, MarketWatchType } from '@velt/common/enum/enums';
+import { RegistryTags } from '@velt/common/registry_tags';
+import type { MarketItemsProps } from '@velt/common/widget/market/market_tile';
 import { VeltLiveWidgetController } from '../../velt_live/controller/velt_live_widget_controller';
 import { CommodityModel } from '../data/model/commodity_model';
 import { CurrencyModel } from '../data/model/currency_model';
@@ -22,7 +22,7 @@ import { MajorAndRegionalIndexesModel } from '../data/model/major_and_regional_i
 import { StockExchangeModel } from '../data/model/stock_exchange_model';
 import { MarketWatchWidgetNetwork } from '../data/network/market_watch_widget_network';
 import { MarketWatchWidgetRepo } from '../data/repo/market_watch_widget_repo';
-import { doubleText } from '../../../utils/number_text';
+import { doubleText } from '@velt/common/utils/number_text';
 
 /** A rule of the overview that the data does not meet; caught like a record that does not read. */
 export class MarketDataError extends Error {

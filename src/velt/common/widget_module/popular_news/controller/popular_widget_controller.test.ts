@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { withStandInServer } from '../../../../../test/stand_in';
-import { captureLogs } from '../../../../../platform/log';
-import { SetupEnvironment } from '../../../../app/setup/setup_environment';
+import { withStandInServer } from '@test/stand_in';
+import { captureLogs } from '@platform/log';
+import { SetupEnvironment } from '@velt/app/setup/setup_environment';
 import { PopularWidgetController } from './popular_widget_controller';
 
 const server = withStandInServer();

@@ -1,8 +1,8 @@
-import { log } from '../../../../../platform/log';
-import { LoadGeneration } from '../../../../../platform/state';
-import { LifecycleController } from '../../../../app/lifecycle_controller';
-import type { Datum } from '../../../../models/news_model';
-import { shownItems } from '../../../utils/shown_items';
+import { log } from '@platform/log';
+import { LoadGeneration } from '@platform/state';
+import { LifecycleController } from '@velt/app/lifecycle_controller';
+import type { Datum } from '@velt/models/news_model';
+import { shownItems } from '@velt/common/utils/shown_items';
 import { PopularWidgetRepo } from '../data/repo/popular_widget_repo';
 
 /**

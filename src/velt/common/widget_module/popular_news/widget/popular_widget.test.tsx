@@ -1,9 +1,9 @@
 import { cleanup, render, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { withStandInServer } from '../../../../../test/stand_in';
-import { SetupEnvironment } from '../../../../app/setup/setup_environment';
-import { AppPages } from '../../../../routes/app_pages';
+import { withStandInServer } from '@test/stand_in';
+import { SetupEnvironment } from '@velt/app/setup/setup_environment';
+import { AppPages } from '@velt/routes/app_pages';
 import { PopularWidget } from './popular_widget';
 
 const server = withStandInServer();

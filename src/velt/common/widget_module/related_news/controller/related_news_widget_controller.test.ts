@@ -1,13 +1,13 @@
 import { Preferences } from '@capacitor/preferences';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { withStandInServer } from '../../../../../test/stand_in';
-import { captureLogs } from '../../../../../platform/log';
-import { messenger } from '../../../../../platform/navigation';
-import { registry } from '../../../../../platform/state';
-import { AppConfigController } from '../../../../app/app_config_controller';
-import { SetupEnvironment } from '../../../../app/setup/setup_environment';
-import { RelatedNewsType } from '../../../enum/enums';
-import { REFRESH_FAILED_TEXT } from '../../../service/refresh_notice';
+import { withStandInServer } from '@test/stand_in';
+import { captureLogs } from '@platform/log';
+import { messenger } from '@platform/navigation';
+import { registry } from '@platform/state';
+import { AppConfigController } from '@velt/app/app_config_controller';
+import { SetupEnvironment } from '@velt/app/setup/setup_environment';
+import { RelatedNewsType } from '@velt/common/enum/enums';
+import { REFRESH_FAILED_TEXT } from '@velt/common/service/refresh_notice';
 import { RelatedNewsWidgetController } from './related_news_widget_controller';
 
 const server = withStandInServer();

@@ -1,12 +1,12 @@
-import { log } from '../../../../../platform/log';
-import { LoadGeneration, Rx, registry } from '../../../../../platform/state';
-import { Prefs } from '../../../../../platform/storage/preferences';
-import { AppConfigController } from '../../../../app/app_config_controller';
-import { LifecycleController } from '../../../../app/lifecycle_controller';
-import { Channel, Datum, type NewsModel } from '../../../../models/news_model';
-import { RelatedNewsType } from '../../../enum/enums';
-import { tellRefreshFailed } from '../../../service/refresh_notice';
-import { shownItems } from '../../../utils/shown_items';
+import { log } from '@platform/log';
+import { LoadGeneration, Rx, registry } from '@platform/state';
+import { Prefs } from '@platform/storage/preferences';
+import { AppConfigController } from '@velt/app/app_config_controller';
+import { LifecycleController } from '@velt/app/lifecycle_controller';
+import { Channel, Datum, type NewsModel } from '@velt/models/news_model';
+import { RelatedNewsType } from '@velt/common/enum/enums';
+import { tellRefreshFailed } from '@velt/common/service/refresh_notice';
+import { shownItems } from '@velt/common/utils/shown_items';
 import { RelatedNewsWidgetRepo } from '../data/repo/related_news_widget_repo';
 
 /** How many related items an article shows. */

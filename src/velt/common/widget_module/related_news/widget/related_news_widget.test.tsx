@@ -2,15 +2,15 @@ import { Preferences } from '@capacitor/preferences';
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { withStandInServer } from '../../../../../test/stand_in';
-import { registry } from '../../../../../platform/state';
-import { AppConfigController } from '../../../../app/app_config_controller';
-import { SetupEnvironment } from '../../../../app/setup/setup_environment';
-import { AppPages } from '../../../../routes/app_pages';
-import { RelatedNewsType } from '../../../enum/enums';
+import { withStandInServer } from '@test/stand_in';
+import { registry } from '@platform/state';
+import { AppConfigController } from '@velt/app/app_config_controller';
+import { SetupEnvironment } from '@velt/app/setup/setup_environment';
+import { AppPages } from '@velt/routes/app_pages';
+import { RelatedNewsType } from '@velt/common/enum/enums';
 import { RelatedNewsWidgetController } from '../controller/related_news_widget_controller';
 import { RelatedNewsWidget, type RelatedNewsWidgetProps } from './related_news_widget';
-import type { PageTarget } from '../../../../routes/app_pages';
+import type { PageTarget } from '@velt/routes/app_pages';
 
 const paramsOf = (page: PageTarget) => page.params;
 

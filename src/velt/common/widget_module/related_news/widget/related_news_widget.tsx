@@ -1,23 +1,23 @@
 import { Fragment } from 'react';
-import { log } from '../../../../../platform/log';
-import { useScreenMetrics } from '../../../../../platform/screen/use_screen_metrics';
-import { useRx, useSharedController } from '../../../../../platform/state';
-import { articlePreviewOf } from '../../../../models/article_inputs';
-import type { Datum } from '../../../../models/news_model';
-import { AppPages } from '../../../../routes/app_pages';
-import { RelatedNewsType } from '../../../enum/enums';
-import { RegistryTags } from '../../../registry_tags';
-import { VeltPadding } from '../../../padding';
-import { newsImageSize, ScreenSize } from '../../../utils/screen_size';
-import { HeaderMinimal } from '../../../widget/header_minimal';
-import { NewsItemSticky, newsRowStyles } from '../../../widget/news_item_sticky';
-import { datumRowProps } from '../../../widget/news_row_props';
-import { Retry } from '../../../widget/retry';
-import { RetryAndLoading } from '../../../widget/retry_and_loading';
-import { ListNewsShimmer } from '../../../widget/skeleton';
+import { log } from '@platform/log';
+import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
+import { useRx, useSharedController } from '@platform/state';
+import { articlePreviewOf } from '@velt/models/article_inputs';
+import type { Datum } from '@velt/models/news_model';
+import { AppPages } from '@velt/routes/app_pages';
+import { RelatedNewsType } from '@velt/common/enum/enums';
+import { RegistryTags } from '@velt/common/registry_tags';
+import { VeltPadding } from '@velt/common/padding';
+import { newsImageSize, ScreenSize } from '@velt/common/utils/screen_size';
+import { HeaderMinimal } from '@velt/common/widget/header_minimal';
+import { NewsItemSticky, newsRowStyles } from '@velt/common/widget/news_item_sticky';
+import { datumRowProps } from '@velt/common/widget/news_row_props';
+import { Retry } from '@velt/common/widget/retry';
+import { RetryAndLoading } from '@velt/common/widget/retry_and_loading';
+import { ListNewsShimmer } from '@velt/common/widget/skeleton';
 import { RelatedNewsWidgetController } from '../controller/related_news_widget_controller';
 import styles from './related_news_widget.module.css';
-import { RowBoundary } from '../../../widget/error_views';
+import { RowBoundary } from '@velt/common/widget/error_views';
 
 export interface RelatedNewsWidgetProps {
   /** Registry tag of its controller: the article's id, or "1" on the stock page. */

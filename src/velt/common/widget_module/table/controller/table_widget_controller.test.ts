@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { marketDocument, marketRecords } from '../../../../../../server/fixtures/market_fixtures';
-import { withStandInServer } from '../../../../../test/stand_in';
-import { SetupEnvironment } from '../../../../app/setup/setup_environment';
-import { MarketTableType } from '../../../enum/enums';
+import { marketDocument, marketRecords } from '@server/fixtures/market_fixtures';
+import { withStandInServer } from '@test/stand_in';
+import { SetupEnvironment } from '@velt/app/setup/setup_environment';
+import { MarketTableType } from '@velt/common/enum/enums';
 import { TableWidgetController } from './table_widget_controller';
 
 const server = withStandInServer();

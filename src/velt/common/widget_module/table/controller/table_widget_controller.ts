@@ -1,11 +1,11 @@
-import { log } from '../../../../../platform/log';
-import { readXmlFeed } from '../../../../../platform/record/xml_record';
-import { LoadGeneration } from '../../../../../platform/state';
-import { LifecycleController } from '../../../../app/lifecycle_controller';
-import { SetupEnvironment } from '../../../../app/setup/setup_environment';
-import { MarketTableType } from '../../../enum/enums';
-import { doubleText, intText } from '../../../utils/number_text';
-import { formatCurrency } from '../../../utils/string_utils';
+import { log } from '@platform/log';
+import { readXmlFeed } from '@platform/record/xml_record';
+import { LoadGeneration } from '@platform/state';
+import { LifecycleController } from '@velt/app/lifecycle_controller';
+import { SetupEnvironment } from '@velt/app/setup/setup_environment';
+import { MarketTableType } from '@velt/common/enum/enums';
+import { doubleText, intText } from '@velt/common/utils/number_text';
+import { formatCurrency } from '@velt/common/utils/string_utils';
 import {
   tableCell,
   tableItem,

@@ -1,7 +1,7 @@
-import { log } from '../../../../../platform/log';
-import { MarketTableType } from '../../../enum/enums';
-import { ButtonSimpleBox } from '../../../widget/button_simple_box';
-import { AppPages } from '../../../../routes/app_pages';
+import { log } from '@platform/log';
+import { MarketTableType } from '@velt/common/enum/enums';
+import { ButtonSimpleBox } from '@velt/common/widget/button_simple_box';
+import { AppPages } from '@velt/routes/app_pages';
 import { TableState, TableTitle, useTableController } from './table_section';
 import styles from './table_widgets.module.css';
 

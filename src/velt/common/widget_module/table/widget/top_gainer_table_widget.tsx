@@ -1,5 +1,5 @@
 import { TrendingUp } from 'lucide-react';
-import { MarketTableType } from '../../../enum/enums';
+import { MarketTableType } from '@velt/common/enum/enums';
 import { TableState, TableTitle, useTableController } from './table_section';
 import styles from './table_widgets.module.css';
 

@@ -1,17 +1,17 @@
-import { log } from '../../../../../platform/log';
-import { lockOrientations } from '../../../../../platform/screen/orientation';
-import { LoadGeneration, registry } from '../../../../../platform/state';
-import { delay } from '../../../../../platform/time';
-import { frameUrl } from '../../../../../platform/url_policy';
-import type { WebviewHandle, WebviewSettings } from '../../../../../platform/webview';
-import { LifecycleController } from '../../../../app/lifecycle_controller';
-import type { Video } from '../../../../module/video_page/data/model/list_video';
-import { tellRefreshFailed } from '../../../service/refresh_notice';
-import { WebviewVisibility } from '../../../service/webview_visibility';
-import { VeltSettings } from '../../../settings';
-import { ScreenSize } from '../../../utils/screen_size';
-import { shownItems } from '../../../utils/shown_items';
-import { WebviewVideoController } from '../../../widget/inappwebview/webview_video_controller';
+import { log } from '@platform/log';
+import { lockOrientations } from '@platform/screen/orientation';
+import { LoadGeneration, registry } from '@platform/state';
+import { delay } from '@platform/time';
+import { frameUrl } from '@platform/url_policy';
+import type { WebviewHandle, WebviewSettings } from '@platform/webview';
+import { LifecycleController } from '@velt/app/lifecycle_controller';
+import type { Video } from '@velt/module/video_page/data/model/list_video';
+import { tellRefreshFailed } from '@velt/common/service/refresh_notice';
+import { WebviewVisibility } from '@velt/common/service/webview_visibility';
+import { VeltSettings } from '@velt/common/settings';
+import { ScreenSize } from '@velt/common/utils/screen_size';
+import { shownItems } from '@velt/common/utils/shown_items';
+import { WebviewVideoController } from '@velt/common/widget/inappwebview/webview_video_controller';
 import { VeltLiveWidgetRepo } from '../data/repo/velt_live_widget_repo';
 
 /** Extra headers of the live page's first request. */

@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../../../../../platform/record/record';
+import { defineRecord, field } from '@platform/record/record';
 
 /** One section of the product's "about" document (not the news record of the same name). */
 export class Datum extends defineRecord('CompanyProfileDatum', {

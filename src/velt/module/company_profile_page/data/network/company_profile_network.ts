@@ -1,5 +1,5 @@
-import { VeltClient } from '../../../../common/service/velt_client';
-import { RemoteConfig } from '../../../../app/remote_config';
+import { VeltClient } from '@velt/common/service/velt_client';
+import { RemoteConfig } from '@velt/app/remote_config';
 
 /** The "about" document and the remote setting of the page's hidden features. */
 export class CompanyProfileNetwork {

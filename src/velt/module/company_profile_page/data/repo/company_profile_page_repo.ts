@@ -1,5 +1,5 @@
-import { log } from '../../../../../platform/log';
-import type { AbstractConstructor } from '../../../../../platform/mixin';
+import { log } from '@platform/log';
+import type { AbstractConstructor } from '@platform/mixin';
 import { CompanyProfileModel } from '../model/company_profile_model';
 import { CompanyProfileNetwork } from '../network/company_profile_network';
 

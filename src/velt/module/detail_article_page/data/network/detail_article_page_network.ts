@@ -1,4 +1,4 @@
-import { VeltClient } from '../../../../common/service/velt_client';
+import { VeltClient } from '@velt/common/service/velt_client';
 
 const MULTIMEDIA = new Set(['photo', 'video', 'infografis']);
 

@@ -1,4 +1,4 @@
-import type { ArticlePrefetch } from '../../../../common/contract/article_prefetch';
+import type { ArticlePrefetch } from '@velt/common/contract/article_prefetch';
 import { DetailArticlePageNetwork } from './detail_article_page_network';
 
 type Answer = Promise<Record<string, unknown>>;

@@ -1,5 +1,5 @@
-import { log } from '../../../../../platform/log';
-import type { AbstractConstructor } from '../../../../../platform/mixin';
+import { log } from '@platform/log';
+import type { AbstractConstructor } from '@platform/mixin';
 import { ArticleDetail } from '../model/article_detail/article_detail';
 import { DetailArticlePageNetwork } from '../network/detail_article_page_network';
 import { earlyArticleAnswers } from '../network/early_article_answers';

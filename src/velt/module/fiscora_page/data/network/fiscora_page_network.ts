@@ -1,5 +1,5 @@
-import { requestPath } from '../../../../../platform/http/request_path';
-import { VeltClient } from '../../../../common/service/velt_client';
+import { requestPath } from '@platform/http/request_path';
+import { VeltClient } from '@velt/common/service/velt_client';
 
 /** The branded section's own channel. */
 export const FISCORA_CHANNEL_ID = '9778';

@@ -1,5 +1,5 @@
-import { log } from '../../../../../platform/log';
-import type { AbstractConstructor } from '../../../../../platform/mixin';
+import { log } from '@platform/log';
+import type { AbstractConstructor } from '@platform/mixin';
 import { ListFiscora } from '../model/list_fiscora/list_fiscora';
 import { ListReporter } from '../model/list_reporter/list_reporter';
 import { FiscoraPageNetwork } from '../network/fiscora_page_network';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { captureLogs } from '../../../../../platform/log';
-import { RecordTypeError } from '../../../../../platform/record/record';
-import { withStandInServer } from '../../../../../test/stand_in';
-import { SetupEnvironment } from '../../../../app/setup/setup_environment';
-import { ArgumentError } from '../../../../../platform/errors';
+import { captureLogs } from '@platform/log';
+import { RecordTypeError } from '@platform/record/record';
+import { withStandInServer } from '@test/stand_in';
+import { SetupEnvironment } from '@velt/app/setup/setup_environment';
+import { ArgumentError } from '@platform/errors';
 import { InfografisPageRepo } from './infografis_page_repo';
 
 const server = withStandInServer();

@@ -1,5 +1,5 @@
-import { log } from '../../../../../platform/log';
-import type { AbstractConstructor } from '../../../../../platform/mixin';
+import { log } from '@platform/log';
+import type { AbstractConstructor } from '@platform/mixin';
 import { ListInfografis } from '../model/list_infografis/list_infografis';
 import { InfografisPageNetwork } from '../network/infografis_page_network';
 

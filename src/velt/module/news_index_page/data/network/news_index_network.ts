@@ -1,5 +1,5 @@
-import { requestPath } from '../../../../../platform/http/request_path';
-import { VeltClient } from '../../../../common/service/velt_client';
+import { requestPath } from '@platform/http/request_path';
+import { VeltClient } from '@velt/common/service/velt_client';
 
 /** Items in each page of the news index. */
 export const NEWS_INDEX_PAGE_SIZE = 10;

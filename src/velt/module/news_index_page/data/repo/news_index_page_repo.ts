@@ -1,6 +1,6 @@
-import { log } from '../../../../../platform/log';
-import type { AbstractConstructor } from '../../../../../platform/mixin';
-import { NewsModel } from '../../../../models/news_model';
+import { log } from '@platform/log';
+import type { AbstractConstructor } from '@platform/mixin';
+import { NewsModel } from '@velt/models/news_model';
 import { NewsIndexNetwork } from '../network/news_index_network';
 
 /** The news index requests, mixed into the page's controller. */

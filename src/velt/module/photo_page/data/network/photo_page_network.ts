@@ -1,5 +1,5 @@
-import { requestPath } from '../../../../../platform/http/request_path';
-import { VeltClient } from '../../../../common/service/velt_client';
+import { requestPath } from '@platform/http/request_path';
+import { VeltClient } from '@velt/common/service/velt_client';
 
 export const PHOTO_PAGE_SIZE = 10;
 

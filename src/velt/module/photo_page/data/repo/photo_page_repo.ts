@@ -1,5 +1,5 @@
-import { log } from '../../../../../platform/log';
-import type { AbstractConstructor } from '../../../../../platform/mixin';
+import { log } from '@platform/log';
+import type { AbstractConstructor } from '@platform/mixin';
 import { ListPhoto } from '../model/list_photo/list_photo';
 import { PhotoPageNetwork } from '../network/photo_page_network';
 

@@ -1,4 +1,4 @@
-import type { AbstractConstructor } from '../../../../../platform/mixin';
+import type { AbstractConstructor } from '@platform/mixin';
 
 /** The regulation list is fixed in the app: nothing to fetch. */
 export function RegulationPageRepo<TBase extends AbstractConstructor>(Base: TBase) {

@@ -1,6 +1,6 @@
-import { requestPath } from '../../../../../platform/http/request_path';
-import { VeltClient } from '../../../../common/service/velt_client';
-import { KEYWORD_MAX_LENGTH } from '../../../../common/utils/keyword';
+import { requestPath } from '@platform/http/request_path';
+import { VeltClient } from '@velt/common/service/velt_client';
+import { KEYWORD_MAX_LENGTH } from '@velt/common/utils/keyword';
 
 /** Items of the first page of results. */
 export const SEARCH_FIRST_PAGE_SIZE = 9;

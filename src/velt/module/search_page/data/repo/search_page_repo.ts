@@ -1,6 +1,6 @@
-import { log } from '../../../../../platform/log';
-import type { AbstractConstructor } from '../../../../../platform/mixin';
-import { NewsModel } from '../../../../models/news_model';
+import { log } from '@platform/log';
+import type { AbstractConstructor } from '@platform/mixin';
+import { NewsModel } from '@velt/models/news_model';
 import { SearchPageNetwork } from '../network/search_page_network';
 
 export function SearchPageRepo<TBase extends AbstractConstructor>(Base: TBase) {

@@ -1,5 +1,5 @@
-import { requestPath } from '../../../../../platform/http/request_path';
-import { VeltClient } from '../../../../common/service/velt_client';
+import { requestPath } from '@platform/http/request_path';
+import { VeltClient } from '@velt/common/service/velt_client';
 
 /** The items of one tag, narrowed by channel and media kind, a page at a time from offset 0. */
 export class TopicPageNetwork {

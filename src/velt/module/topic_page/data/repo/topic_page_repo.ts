@@ -1,6 +1,6 @@
-import { log } from '../../../../../platform/log';
-import type { AbstractConstructor } from '../../../../../platform/mixin';
-import { NewsModel } from '../../../../models/news_model';
+import { log } from '@platform/log';
+import type { AbstractConstructor } from '@platform/mixin';
+import { NewsModel } from '@velt/models/news_model';
 import { TopicPageNetwork } from '../network/topic_page_network';
 
 /** Items of the first page of a tag's list. */

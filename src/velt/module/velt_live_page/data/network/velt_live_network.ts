@@ -1,5 +1,5 @@
-import { requestPath } from '../../../../../platform/http/request_path';
-import { VeltClient } from '../../../../common/service/velt_client';
+import { requestPath } from '@platform/http/request_path';
+import { VeltClient } from '@velt/common/service/velt_client';
 
 /** The latest videos of the live TV tab, ten a page from a 1-based offset. */
 export class VeltLiveNetwork {

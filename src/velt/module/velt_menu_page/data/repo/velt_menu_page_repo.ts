@@ -1,4 +1,4 @@
-import type { AbstractConstructor } from '../../../../../platform/mixin';
+import type { AbstractConstructor } from '@platform/mixin';
 
 /** The menu fetches nothing; its repository is empty. */
 export function VeltMenuPageRepo<TBase extends AbstractConstructor>(Base: TBase) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Channel as NewsChannel, Topic as NewsTopic } from '../../../../models/news_model';
+import { Channel as NewsChannel, Topic as NewsTopic } from '@velt/models/news_model';
 import { Channel, ListVideo, Topic, Video } from './list_video';
 
 const video = {

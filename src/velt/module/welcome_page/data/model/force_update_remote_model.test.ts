@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NO_FORCED_UPDATE } from '../../../../../../server/services/config_service';
+import { NO_FORCED_UPDATE } from '@server/services/config_service';
 import { ForceUpdateRemoteModel } from './force_update_remote_model';
 
 describe('ForceUpdateRemoteModel', () => {

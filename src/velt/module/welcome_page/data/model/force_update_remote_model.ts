@@ -1,5 +1,5 @@
-import { log } from '../../../../../platform/log';
-import { defineRecord, field } from '../../../../../platform/record/record';
+import { log } from '@platform/log';
+import { defineRecord, field } from '@platform/record/record';
 
 /** One entry of the forced-update rule; only the first entry of the document counts. */
 export class Datum extends defineRecord('Datum', {

@@ -1,4 +1,4 @@
-import { RemoteConfig } from '../../../../app/remote_config';
+import { RemoteConfig } from '@velt/app/remote_config';
 
 /** Where the forced-update rule comes from: the remote configuration. */
 export class WelcomePageNetwork {

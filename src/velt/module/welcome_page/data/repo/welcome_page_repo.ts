@@ -1,4 +1,4 @@
-import type { AbstractConstructor } from '../../../../../platform/mixin';
+import type { AbstractConstructor } from '@platform/mixin';
 import type { WelcomePageNetwork } from '../network/welcome_page_network';
 
 /** The forced-update read, mixed into the classes that hold a `network`. */

@@ -1,5 +1,5 @@
-import { SetupEnvironment } from '../../../../../app/setup/setup_environment';
-import { feedText } from '../../../market_watch/data/network/market_watch_widget_network';
+import { SetupEnvironment } from '@velt/app/setup/setup_environment';
+import { feedText } from '@velt/common/widget_module/market_watch/data/network/market_watch_widget_network';
 
 /** The currency converter's one feed. */
 export class ExchangeRateWidgetNetwork {

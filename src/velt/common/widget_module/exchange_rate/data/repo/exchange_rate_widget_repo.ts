@@ -1,4 +1,4 @@
-import type { AbstractConstructor } from '../../../../../../platform/mixin';
+import type { AbstractConstructor } from '@platform/mixin';
 import type { ExchangeRateWidgetNetwork } from '../network/exchange_rate_widget_network';
 
 export function ExchangeRateWidgetRepo<TBase extends AbstractConstructor>(Base: TBase) {

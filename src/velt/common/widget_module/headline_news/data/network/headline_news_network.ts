@@ -1,5 +1,5 @@
-import { requestPath } from '../../../../../../platform/http/request_path';
-import { VeltClient } from '../../../../service/velt_client';
+import { requestPath } from '@platform/http/request_path';
+import { VeltClient } from '@velt/common/service/velt_client';
 
 /** The headline news of the home tab or of one channel, the newest infographic and photo gallery. */
 export class HeadlineNewsNetwork {

@@ -1,5 +1,5 @@
-import { requestPath } from '../../../../../../platform/http/request_path';
-import { VeltClient } from '../../../../service/velt_client';
+import { requestPath } from '@platform/http/request_path';
+import { VeltClient } from '@velt/common/service/velt_client';
 
 /** Next pages of the latest news always hold this many items. */
 export const LATEST_NEWS_PAGE_SIZE = 10;

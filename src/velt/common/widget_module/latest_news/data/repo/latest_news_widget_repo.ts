@@ -1,6 +1,6 @@
-import { log } from '../../../../../../platform/log';
-import type { AbstractConstructor } from '../../../../../../platform/mixin';
-import { NewsModel } from '../../../../../models/news_model';
+import { log } from '@platform/log';
+import type { AbstractConstructor } from '@platform/mixin';
+import { NewsModel } from '@velt/models/news_model';
 import { LatestNewsNetwork } from '../network/latest_news_network';
 
 /** The latest-news requests, mixed into the controllers that read them. */

@@ -1,4 +1,4 @@
-import { xmlDouble, xmlInt, xmlText } from '../../../../../../platform/record/xml_record';
+import { xmlDouble, xmlInt, xmlText } from '@platform/record/xml_record';
 
 /** One commodity price; the market overview renames and rescales some in place. */
 export class CommodityModel {

@@ -1,4 +1,4 @@
-import { xmlDouble, xmlInt, xmlText } from '../../../../../../platform/record/xml_record';
+import { xmlDouble, xmlInt, xmlText } from '@platform/record/xml_record';
 
 /** One currency quote, such as "USD/IDR": the two sides of the pair and its bid and ask. */
 export class CurrencyModel {

@@ -1,4 +1,4 @@
-import { RecordTypeError, defineRecord, field } from '../../../../../../platform/record/record';
+import { RecordTypeError, defineRecord, field } from '@platform/record/record';
 
 /** One quote of the previous day ("/changecurrencies"): every value a text, numbers too. */
 export class CurrencyYesterdayModel extends defineRecord('CurrencyYesterdayModel', {

@@ -1,4 +1,4 @@
-import { xmlDouble, xmlInt, xmlText } from '../../../../../../platform/record/xml_record';
+import { xmlDouble, xmlInt, xmlText } from '@platform/record/xml_record';
 
 /** One stock-market index: its level and its change in points and percent. */
 export class MajorAndRegionalIndexesModel {

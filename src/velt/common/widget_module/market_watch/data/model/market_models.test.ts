@@ -7,13 +7,9 @@ import {
   marketStamp,
   marketRecords,
   type MarketFeed,
-} from '../../../../../../../server/fixtures/market_fixtures';
-import { RecordTypeError } from '../../../../../../platform/record/record';
-import {
-  XmlDocumentError,
-  XmlRecordError,
-  readXmlFeed,
-} from '../../../../../../platform/record/xml_record';
+} from '@server/fixtures/market_fixtures';
+import { RecordTypeError } from '@platform/record/record';
+import { XmlDocumentError, XmlRecordError, readXmlFeed } from '@platform/record/xml_record';
 import { CommodityModel } from './commodity_model';
 import { CurrencyModel } from './currency_model';
 import { currencyYesterdayModelFromJson } from './currency_yesterday_model';

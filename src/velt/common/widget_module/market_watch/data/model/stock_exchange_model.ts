@@ -1,4 +1,4 @@
-import { xmlDouble, xmlInt, xmlText } from '../../../../../../platform/record/xml_record';
+import { xmlDouble, xmlInt, xmlText } from '@platform/record/xml_record';
 
 /** One stock of the stock list, as the market overview reads it. */
 export class StockExchangeModel {

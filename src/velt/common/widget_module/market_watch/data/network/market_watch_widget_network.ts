@@ -1,5 +1,5 @@
-import { SetupEnvironment } from '../../../../../app/setup/setup_environment';
-import { VeltClient } from '../../../../service/velt_client';
+import { SetupEnvironment } from '@velt/app/setup/setup_environment';
+import { VeltClient } from '@velt/common/service/velt_client';
 
 /** A feed's body as text; anything the client decoded (JSON) is not a feed. */
 export async function feedText(path: string, url: string, signal?: AbortSignal): Promise<string> {

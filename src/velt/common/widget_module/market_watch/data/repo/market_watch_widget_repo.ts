@@ -1,5 +1,5 @@
-import { log } from '../../../../../../platform/log';
-import type { AbstractConstructor } from '../../../../../../platform/mixin';
+import { log } from '@platform/log';
+import type { AbstractConstructor } from '@platform/mixin';
 import {
   currencyYesterdayModelFromJson,
   type CurrencyYesterdayModel,

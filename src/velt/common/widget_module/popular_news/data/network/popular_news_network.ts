@@ -1,5 +1,5 @@
-import { requestPath } from '../../../../../../platform/http/request_path';
-import { VeltClient } from '../../../../service/velt_client';
+import { requestPath } from '@platform/http/request_path';
+import { VeltClient } from '@velt/common/service/velt_client';
 
 /** How many most-read items the Popular tab lists. */
 export const POPULAR_LIMIT = 10;

@@ -1,6 +1,6 @@
-import { log } from '../../../../../../platform/log';
-import type { AbstractConstructor } from '../../../../../../platform/mixin';
-import { NewsModel } from '../../../../../models/news_model';
+import { log } from '@platform/log';
+import type { AbstractConstructor } from '@platform/mixin';
+import { NewsModel } from '@velt/models/news_model';
 import { PopularNewsNetwork } from '../network/popular_news_network';
 
 /** The most-read request, mixed into the Popular tab's list. */

@@ -1,5 +1,5 @@
-import { requestPath } from '../../../../../../platform/http/request_path';
-import { VeltClient } from '../../../../service/velt_client';
+import { requestPath } from '@platform/http/request_path';
+import { VeltClient } from '@velt/common/service/velt_client';
 
 /** Items asked for under an article; the list shows at most five of them. */
 export const RELATED_DETAIL_LIMIT = 10;

@@ -1,6 +1,6 @@
-import { log } from '../../../../../../platform/log';
-import type { AbstractConstructor } from '../../../../../../platform/mixin';
-import { NewsModel } from '../../../../../models/news_model';
+import { log } from '@platform/log';
+import type { AbstractConstructor } from '@platform/mixin';
+import { NewsModel } from '@velt/models/news_model';
 import { RelatedNewsWidgetNetwork } from '../network/related_news_widget_network';
 
 /** The related-news requests, mixed into the controllers that read them. */

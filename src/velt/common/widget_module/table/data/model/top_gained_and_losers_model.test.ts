@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { XmlRecordError, readXmlFeed } from '../../../../../../platform/record/xml_record';
+import { XmlRecordError, readXmlFeed } from '@platform/record/xml_record';
 import { TopGainedAndLosersModel } from './top_gained_and_losers_model';
 
 const FIELDS = {

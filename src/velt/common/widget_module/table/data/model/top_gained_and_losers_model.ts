@@ -1,4 +1,4 @@
-import { xmlDouble, xmlInt, xmlText } from '../../../../../../platform/record/xml_record';
+import { xmlDouble, xmlInt, xmlText } from '@platform/record/xml_record';
 
 /**
  * The record time where the record carries a readable one. The tables only

@@ -1,4 +1,4 @@
-import type { AbstractConstructor } from '../../../../../../platform/mixin';
+import type { AbstractConstructor } from '@platform/mixin';
 import type { TableWidgetNetwork } from '../network/table_widget_network';
 
 /** The market-table requests, mixed into the table controller; errors pass unchanged. */

@@ -1,6 +1,6 @@
-import { requestPath } from '../../../../../../platform/http/request_path';
-import { RemoteConfig } from '../../../../../app/remote_config';
-import { VeltClient } from '../../../../service/velt_client';
+import { requestPath } from '@platform/http/request_path';
+import { RemoteConfig } from '@velt/app/remote_config';
+import { VeltClient } from '@velt/common/service/velt_client';
 
 /** The live page address and the popular videos under the stream. */
 export class VeltLiveWidgetNetwork {

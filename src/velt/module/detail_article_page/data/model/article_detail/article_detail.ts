@@ -3,8 +3,8 @@ import {
   reporterFields,
   subPhotoFields,
   termFields,
-} from '../../../../../models/entry_fields';
-import { defineRecord, field } from '../../../../../../platform/record/record';
+} from '@velt/models/entry_fields';
+import { defineRecord, field } from '@platform/record/record';
 
 /** One article as the content API returns it, with its nested records. */
 

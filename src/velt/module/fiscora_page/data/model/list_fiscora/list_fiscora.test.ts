@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordTypeError } from '../../../../../../platform/record/record';
+import { RecordTypeError } from '@platform/record/record';
 import { ListReporter } from '../list_reporter/list_reporter';
 import { Reporter as AuthorEntry } from '../list_reporter/reporter';
 import { Fiscora } from './fiscora';

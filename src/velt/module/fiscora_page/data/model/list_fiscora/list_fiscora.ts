@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../../../../../../platform/record/record';
+import { defineRecord, field } from '@platform/record/record';
 import { Fiscora } from './fiscora';
 
 /** One page of the branded section's articles. */

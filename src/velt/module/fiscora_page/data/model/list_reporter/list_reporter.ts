@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../../../../../../platform/record/record';
+import { defineRecord, field } from '@platform/record/record';
 import { Reporter } from './reporter';
 
 /** The branded section's author list. */

@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../../../../../../platform/record/record';
+import { defineRecord, field } from '@platform/record/record';
 
 /** An entry of the branded section's author list and of its author sheet. */
 export class Reporter extends defineRecord('FiscoraReporter', {

@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../../../../../../platform/record/record';
+import { defineRecord, field } from '@platform/record/record';
 import { Channel } from './channel';
 import { SubPhoto } from './sub_photo';
 import { Tag } from './tag';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordTypeError } from '../../../../../../platform/record/record';
+import { RecordTypeError } from '@platform/record/record';
 import { Infografis } from './infografis';
 import { ListInfografis } from './list_infografis';
 import { Meta } from './meta';

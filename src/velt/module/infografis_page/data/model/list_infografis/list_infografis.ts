@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../../../../../../platform/record/record';
+import { defineRecord, field } from '@platform/record/record';
 import { Infografis } from './infografis';
 import { Meta } from './meta';
 

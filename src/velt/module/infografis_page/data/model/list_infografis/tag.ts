@@ -1,4 +1,4 @@
-import { defineRecord } from '../../../../../../platform/record/record';
-import { termFields } from '../../../../../models/entry_fields';
+import { defineRecord } from '@platform/record/record';
+import { termFields } from '@velt/models/entry_fields';
 
 export class Tag extends defineRecord('Tag', termFields) {}

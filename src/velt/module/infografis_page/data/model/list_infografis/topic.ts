@@ -1,5 +1,5 @@
-import { defineRecord } from '../../../../../../platform/record/record';
-import { termFields } from '../../../../../models/entry_fields';
+import { defineRecord } from '@platform/record/record';
+import { termFields } from '@velt/models/entry_fields';
 
 /** An infographic's topic; the list cards show the first one's name. */
 export class Topic extends defineRecord('Topic', termFields) {}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordTypeError } from '../../../../../../platform/record/record';
+import { RecordTypeError } from '@platform/record/record';
 import { ListPhoto } from './list_photo';
 import { Photo } from './photo';
 import { Reporter } from './reporter';

@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../../../../../../platform/record/record';
+import { defineRecord, field } from '@platform/record/record';
 import { Photo } from './photo';
 
 /** One page of the photo list. */

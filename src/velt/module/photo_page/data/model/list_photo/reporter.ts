@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../../../../../../platform/record/record';
+import { defineRecord, field } from '@platform/record/record';
 
 /** A gallery's reporter; unlike the article's, the description here is always text. */
 export class Reporter extends defineRecord('Reporter', {
