@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Every check of the project: lint, type check, unit and component tests,
-# browser tests. Ends with one line that adds up all test runners.
+# Every check of the project: lint, unused code, format, type check, unit and
+# component tests, browser tests. Ends with one line that adds up all test runners.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
@@ -32,6 +32,7 @@ rm -f test-results/vitest.json test-results/e2e.json
 status=0
 
 echo "== lint" && npx eslint . --max-warnings 0 || status=1
+echo "== unused code" && npx knip || status=1
 echo "== format" && npx prettier --check . --log-level warn || status=1
 echo "== type check" && npx tsc -b || status=1
 echo "== unit and component tests"
