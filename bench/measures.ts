@@ -4,13 +4,13 @@
 import type { LongTask, Shift } from './probe.ts';
 
 /** Long tasks count as blocking for what they last over this. */
-export const BLOCKING_MS = 50;
+const BLOCKING_MS = 50;
 
 /** How long the page must go without a long task for the load to be over. */
-export const QUIET_MS = 2000;
+const QUIET_MS = 2000;
 
 /** The latest the quiet window may begin, after the rows' paint. */
-export const QUIET_CAP_MS = 10_000;
+const QUIET_CAP_MS = 10_000;
 
 export function median(values: readonly number[]): number {
   if (values.length === 0) throw new Error('no values');

@@ -3,7 +3,7 @@
 // reach anything outside its own body.
 
 /** The elements whose first paint the bench times, by the name it reads them under. */
-export const TARGETS = {
+const TARGETS = {
   /** the tab shell: the labels of its bottom bar */
   shell: '[role="tablist"] [role="tab"] *',
   /** the titles of the home tab's latest-news rows */
@@ -40,7 +40,7 @@ export interface ProbeRecord {
   touches: number[];
 }
 
-export interface Probe extends ProbeRecord {
+interface Probe extends ProbeRecord {
   /** Starts looking for the first paint of `name` (again). */
   arm(name: TargetName): void;
   /** Resolves to the time after the next frame. */
@@ -77,7 +77,7 @@ declare global {
  * element entry's render time is its paint. With nothing armed, nothing
  * watches the page's changes.
  */
-export function installProbe(targets: Record<string, string>, initial: readonly string[]): void {
+function installProbe(targets: Record<string, string>, initial: readonly string[]): void {
   if (window !== window.top || window.__benchProbe) return;
   const armed = new Map<string, string>();
   const probe: Probe = {

@@ -70,7 +70,7 @@ export async function emailLogin(
 }
 
 /** A Google login through the stand-in's account chooser. */
-export async function googleLogin(page: Page, standIn: StandInServer): Promise<LoginAnswer> {
+async function googleLogin(page: Page, standIn: StandInServer): Promise<LoginAnswer> {
   const chosen = await page.request.post(`${standIn.origins.sso}/google/signin`, {
     form: {
       email: GOOGLE_READER.google!.email,

@@ -19,8 +19,7 @@ import { registerWebService } from './services/web_service.ts';
 import { registerXmlService } from './services/xml_service.ts';
 import { ServiceContext } from './stand_in_state.ts';
 
-export type { ControlApi } from './control_api.ts';
-export type { Fault, RequestLogEntry } from './faults.ts';
+export type { Fault } from './faults.ts';
 export { SERVICE_NAMES, type Origins, type ServiceName } from './service_names.ts';
 
 export const DEFAULT_PORTS: Readonly<Record<ServiceName, number>> = {

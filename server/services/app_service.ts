@@ -20,16 +20,16 @@ import type { Origins } from '../service_names.ts';
 import type { ServiceContext } from '../stand_in_state.ts';
 import { htmlPage } from './html_page.ts';
 
-export const ENV_ASSET_PATH = '/assets/environtment/prod_env.xcconfig';
-export const REMOTE_CONFIG_META = 'velt-remote-config';
+const ENV_ASSET_PATH = '/assets/environtment/prod_env.xcconfig';
+const REMOTE_CONFIG_META = 'velt-remote-config';
 /** The meta tag that names this server's player origin to non-production builds (the app's player rule). */
-export const STAND_IN_PLAYER_META = 'velt-stand-in-player';
+const STAND_IN_PLAYER_META = 'velt-stand-in-player';
 
-export const IMMUTABLE = 'public, max-age=31536000, immutable';
-export const REVALIDATE = 'no-cache';
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+const REVALIDATE = 'no-cache';
 
 /** Where the build lists the files it wrote (`build.manifest`). */
-export const BUILD_MANIFEST = '.vite/manifest.json';
+const BUILD_MANIFEST = '.vite/manifest.json';
 
 interface ManifestChunk {
   file: string;
@@ -42,7 +42,7 @@ interface ManifestChunk {
  * relative to it: the chunks, style sheets and assets of the build
  * manifest. None when the build wrote no manifest.
  */
-export function hashedFiles(appDir: string): Set<string> {
+function hashedFiles(appDir: string): Set<string> {
   let manifest: Record<string, ManifestChunk>;
   try {
     manifest = JSON.parse(readFileSync(join(appDir, BUILD_MANIFEST), 'utf8'));
@@ -86,7 +86,7 @@ export function rewriteRemoteConfigMeta(html: string, url: string): string {
  * head. Only non-production builds of the app read it: a release build
  * embeds no stand-in player whatever the page says.
  */
-export function withStandInPlayerMeta(html: string, origin: string): string {
+function withStandInPlayerMeta(html: string, origin: string): string {
   const escaped = origin.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
   return html.replace(
     /<head\b[^>]*>/i,

@@ -11,7 +11,7 @@ export const NO_FORCED_UPDATE = JSON.stringify({
 });
 
 /** The group's other apps: one web page, one app to install, one app link. */
-export function defaultMoreApps(origins: Origins): string {
+function defaultMoreApps(origins: Origins): string {
   const store = (id: string) => `https://play.google.com/store/apps/details?id=${id}`;
   return JSON.stringify({
     color: '0xFF143258',

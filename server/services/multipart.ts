@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import type { IncomingHttpHeaders } from 'node:http';
 import type { Readable } from 'node:stream';
 
-export interface UploadedFile {
+interface UploadedFile {
   field: string;
   filename: string;
   mimeType: string;
@@ -18,7 +18,7 @@ export interface MultipartBody {
   fields: Record<string, string>;
 }
 
-export class MultipartLimitError extends Error {}
+class MultipartLimitError extends Error {}
 
 export const MAX_FILE_BYTES = 2 * 1024 * 1024;
 

@@ -5,11 +5,11 @@ import type { FastifyReply } from 'fastify';
 
 export type Query = Record<string, string | string[] | undefined>;
 
-export const DEFAULT_LIMIT = 10;
+const DEFAULT_LIMIT = 10;
 export const MAX_LIMIT = 100;
 
 /** The values of a query key in order (the search repeats some keys). */
-export function queryValues(query: Query, key: string): string[] {
+function queryValues(query: Query, key: string): string[] {
   const value = query[key];
   return value === undefined ? [] : Array.isArray(value) ? value : [value];
 }

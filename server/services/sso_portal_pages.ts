@@ -38,7 +38,7 @@ function registerForm(error = '', values: Form = {}) {
 }
 
 /** The app's page that the account chooser sends the user back to (the app's Google sign-in). */
-export const GOOGLE_RETURN_PAGE = '/google_signin_done.html';
+const GOOGLE_RETURN_PAGE = '/google_signin_done.html';
 
 /**
  * The address the chooser may send a token to: the app's own return page,

@@ -2,7 +2,7 @@
  * The app's own bundled files. A static host answers an unknown path with
  * its index page and status 200, so an HTML answer counts as a missing asset.
  */
-export class AssetNotFoundError extends Error {
+class AssetNotFoundError extends Error {
   constructor(path: string, reason: string) {
     super(`Unable to load asset: "${path}" (${reason})`);
     this.name = 'AssetNotFoundError';

@@ -10,7 +10,7 @@ import { delay } from './time';
 const LAUNCH_SCREEN_ID = 'launch-screen';
 const FADE_MS = 200;
 
-export function hideLaunchScreen(): void {
+function hideLaunchScreen(): void {
   const screen = document.getElementById(LAUNCH_SCREEN_ID);
   if (!screen || screen.dataset.leaving !== undefined) return;
   screen.dataset.leaving = '';

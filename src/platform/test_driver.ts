@@ -19,7 +19,7 @@ import { setShareSheet } from './share';
 /** The audience channel's name ends so. */
 const AUDIENCE_CHANNEL_SUFFIX = '/lotame';
 
-export interface StoreUpdateDriver {
+interface StoreUpdateDriver {
   /** The answer of every later update check (until another is set). */
   answer(answer: StoreAnswer): void;
   /** How a started immediate update ends ("userDeniedUpdate" unless set). */
@@ -30,7 +30,7 @@ export interface StoreUpdateDriver {
   readonly immediateUpdatesStarted: number;
 }
 
-export interface PushDriver {
+interface PushDriver {
   /** Reports a push token, as the service does once it has one. */
   token(token: string): void;
   /** Reports a notification that arrived. */
@@ -57,7 +57,7 @@ export interface VeltTestDriver {
   openRoute(name: string): void;
 }
 
-export interface VeltTestDriverPreset {
+interface VeltTestDriverPreset {
   storeUpdate?: StoreAnswer;
   /** Leave the platform's share sheet in place instead of recording the shares. */
   platformShareSheet?: boolean;

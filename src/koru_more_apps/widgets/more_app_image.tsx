@@ -4,14 +4,14 @@ import styles from './more_app_image.module.css';
 /** Where the package's own pictures are served, apart from the host's assets. */
 const PACKAGE_ASSETS = 'packages/koru_more_apps/';
 
-export const MORE_APPS_PLACEHOLDER = 'lib/assets/img/gray-image-placeholder.png';
+const MORE_APPS_PLACEHOLDER = 'lib/assets/img/gray-image-placeholder.png';
 
 /** The tints of the placeholder: grey while a picture loads, red when it fails. */
-export const PLACEHOLDER_LOADING = '#9e9e9e';
-export const PLACEHOLDER_FAILED = '#f44336';
+const PLACEHOLDER_LOADING = '#9e9e9e';
+const PLACEHOLDER_FAILED = '#f44336';
 
 /** The address of one of the package's assets, such as the placeholder picture. */
-export function moreAppsAssetUrl(path: string): string {
+function moreAppsAssetUrl(path: string): string {
   return `${import.meta.env.BASE_URL}${PACKAGE_ASSETS}${path.replace(/^\//, '')}`;
 }
 

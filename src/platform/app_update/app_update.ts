@@ -33,7 +33,7 @@ export const NO_UPDATE: AppUpdateInfo = Object.freeze({
 });
 
 /** The browser's: never an update to offer, and so nothing to start. */
-export const browserAppUpdate: AppUpdateService = {
+const browserAppUpdate: AppUpdateService = {
   checkForUpdate: async () => NO_UPDATE,
   performImmediateUpdate: async () => 'inAppUpdateFailed',
 };

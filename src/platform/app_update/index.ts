@@ -1,10 +1,1 @@
-export {
-  NO_UPDATE,
-  appUpdateService,
-  browserAppUpdate,
-  setAppUpdateService,
-  type AppUpdateInfo,
-  type AppUpdateResult,
-  type AppUpdateService,
-  type UpdateAvailability,
-} from './app_update';
+export { appUpdateService, setAppUpdateService, type AppUpdateResult } from './app_update';

@@ -6,9 +6,8 @@ import { webMethodChannel } from './web_method_channel';
  * the platform side by method name, with arguments and a result made of the
  * standard codec's values (null, booleans, numbers, texts, lists, maps).
  *
- * One handler serves every channel. In a browser that is the web handler,
- * which records the calls (there is no native code to reach); a native
- * build installs its own with `setMethodChannelHandler`.
+ * Unless a channel is given its own handler, the web handler serves it,
+ * which records the calls (there is no native code to reach).
  */
 
 export type { MethodCall, MethodChannelHandler } from './method_call';
@@ -41,18 +40,7 @@ export class MissingPluginException extends PlatformException {
   }
 }
 
-let installed: MethodChannelHandler | undefined;
-
-/** Replaces the handler of every channel; undefined goes back to the default one. */
-export function setMethodChannelHandler(handler: MethodChannelHandler | undefined): void {
-  installed = handler;
-}
-
-export function methodChannelHandler(): MethodChannelHandler {
-  return installed ?? webMethodChannel;
-}
-
-/** A named channel. The handler is looked up at each call, so it can be swapped in tests. */
+/** A named channel: over its own handler when it is given one, else over the default one. */
 export class MethodChannel {
   constructor(
     readonly name: string,
@@ -61,7 +49,7 @@ export class MethodChannel {
 
   /** Resolves with what the platform answered; rejects with a `PlatformException` when it failed. */
   async invokeMethod(method: string, args?: unknown): Promise<unknown> {
-    const handler = this.handler ?? methodChannelHandler();
+    const handler = this.handler ?? webMethodChannel;
     return handler.handle({ channel: this.name, method, arguments: args ?? null });
   }
 }

@@ -20,7 +20,7 @@ const pattern =
 const YOUTUBE_EMBED = pattern(/^\/embed\/[\w-]+\/?$/);
 
 /** The players embedded by default. */
-export const KNOWN_PLAYERS: readonly PlayerPlace[] = [
+const KNOWN_PLAYERS: readonly PlayerPlace[] = [
   { host: 'www.youtube.com', path: YOUTUBE_EMBED },
   { host: 'youtube.com', path: YOUTUBE_EMBED },
   { host: 'www.youtube-nocookie.com', path: YOUTUBE_EMBED },
@@ -85,7 +85,7 @@ function isLoopback(hostname: string): boolean {
  * `npm start` serves too), but only on this machine's loopback: plain http
  * never reaches a player over a network.
  */
-export function standInPlayerOrigin(): string | undefined {
+function standInPlayerOrigin(): string | undefined {
   const meta =
     typeof document === 'undefined'
       ? null

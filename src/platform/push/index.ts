@@ -1,7 +1,1 @@
-export {
-  browserPush,
-  pushService,
-  setPushService,
-  type PushListener,
-  type PushService,
-} from './push_service';
+export { pushService, setPushService } from './push_service';

@@ -30,7 +30,7 @@ export interface PushService {
 }
 
 /** The browser's: no service behind it, so every call succeeds and nothing is ever reported. */
-export const browserPush: PushService = {
+const browserPush: PushService = {
   androidInit: async () => {},
   setSubscription: async () => {},
   addUserProperty: async () => {},

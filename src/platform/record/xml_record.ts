@@ -49,7 +49,7 @@ export function parseXmlDocument(text: string): XMLDocument {
 }
 
 /** Every "rec" element of the document, at any depth, in document order. */
-export function xmlRecordElements(document: XMLDocument): Element[] {
+function xmlRecordElements(document: XMLDocument): Element[] {
   // In an XML document the match is on the exact (case-sensitive) qualified name.
   return Array.from(document.getElementsByTagName('rec'));
 }

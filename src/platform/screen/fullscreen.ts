@@ -6,7 +6,7 @@ import { useEffect, type RefObject } from 'react';
  * leaves again. Full screen elsewhere on the page counts as outside; only
  * changes are reported. Returns the remover.
  */
-export function watchFullscreenWithin(
+function watchFullscreenWithin(
   box: () => Element | null,
   onChange: (inside: boolean) => void,
   doc: Document = document,

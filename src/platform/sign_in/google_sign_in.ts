@@ -40,7 +40,7 @@ export interface GoogleSignIn {
 }
 
 /** Where the chooser sends the user back: a page of the app's own origin that shows nothing. */
-export const GOOGLE_SIGN_IN_RETURN_PAGE = 'google_signin_done.html';
+const GOOGLE_SIGN_IN_RETURN_PAGE = 'google_signin_done.html';
 
 const POLL_MS = 250;
 

@@ -1,14 +1,2 @@
-export {
-  RefusedPlayer,
-  Webview,
-  type WebviewError,
-  type WebviewHandle,
-  type WebviewProps,
-} from './webview';
-export {
-  PLAYBACK_PERMISSIONS,
-  PLAYER_SANDBOX,
-  sandboxFor,
-  type WebviewKind,
-  type WebviewSettings,
-} from './webview_settings';
+export { RefusedPlayer, Webview, type WebviewError, type WebviewHandle } from './webview';
+export type { WebviewSettings } from './webview_settings';

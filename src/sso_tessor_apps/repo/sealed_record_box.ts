@@ -2,7 +2,7 @@ import { log } from '@platform/log';
 import { SealedBox } from '@platform/storage/sealed_box';
 
 /** The key of the secure key storage under which both sign-on boxes are sealed. */
-export const SSO_BOX_KEY = 'sso_boxes';
+const SSO_BOX_KEY = 'sso_boxes';
 
 /**
  * Opens a sign-on box. A record that an earlier version wrote unencrypted is

@@ -2,7 +2,7 @@ import { log } from '@platform/log';
 import { BrowserGoogleSignIn, type GoogleSignIn } from '@platform/sign_in/google_sign_in';
 import { SSOEnvironmentServices } from './sso_environment_services';
 
-export const googleScopes = ['profile', 'email'] as const;
+const googleScopes = ['profile', 'email'] as const;
 
 /** The Google sign-in of the login screen. */
 export class ServicesSSO {

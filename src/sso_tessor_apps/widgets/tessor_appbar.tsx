@@ -5,7 +5,7 @@ import { TessorImage } from './tessor_image';
 import { TessorText } from './tessor_text';
 
 /** The blue bar on top of every sign-on screen; its back button closes one route. */
-export function TessorAppBarView({ title }: { title: string }) {
+function TessorAppBarView({ title }: { title: string }) {
   return (
     <header className={styles.bar} style={{ background: TessorColors.bluePrimary.css }}>
       <button

@@ -52,7 +52,7 @@ type Phase = 'loading' | 'loaded' | 'failed';
  * account stays on the device after a logout or a deletion. A fragment never
  * leaves the browser, so the photo's host sees the address it gave.
  */
-export const ACCOUNT_PICTURE_FRAGMENT = '#velt-account-picture';
+const ACCOUNT_PICTURE_FRAGMENT = '#velt-account-picture';
 
 function marked(address: string | undefined): string | undefined {
   return address === undefined ? undefined : address.replace(/#.*$/, '') + ACCOUNT_PICTURE_FRAGMENT;

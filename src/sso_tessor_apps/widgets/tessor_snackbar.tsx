@@ -7,7 +7,7 @@ import styles from './tessor_snackbar.module.css';
 import { TessorText } from './tessor_text';
 
 /** What every success snackbar says, whichever screen shows it. */
-export const SUCCESS_TEXT = 'Perubahan data diri Anda berhasil disimpan.';
+const SUCCESS_TEXT = 'Perubahan data diri Anda berhasil disimpan.';
 
 function box(fill: TessorColor, border: TessorColor, icon: ReactNode, message: string) {
   return (

@@ -2,7 +2,7 @@ import { Rx } from '@platform/state';
 import { PagedFeedController } from './paged_list_controller';
 
 /** Items per page of the media feeds. */
-export const MEDIA_PAGE_SIZE = 10;
+const MEDIA_PAGE_SIZE = 10;
 
 /**
  * The paged media lists (the live tab's latest videos, the photo and

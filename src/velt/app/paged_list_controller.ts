@@ -17,7 +17,7 @@ export interface ScrollMotion {
 }
 
 /** Back to top: 400 ms on the ease-in-out curve. */
-export const BACK_TO_TOP: ScrollMotion = { ms: 400, curve: [0.42, 0, 0.58, 1] };
+const BACK_TO_TOP: ScrollMotion = { ms: 400, curve: [0.42, 0, 0.58, 1] };
 
 /** The share of the way done at `x` (0 to 1) of the time, on the curve. */
 function curveAt(curve: ScrollMotion['curve'], x: number): number {

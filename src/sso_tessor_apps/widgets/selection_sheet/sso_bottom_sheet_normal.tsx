@@ -7,7 +7,7 @@ import { TessorColors } from '../../common/tessor_colors';
 import { TessorScreenSize } from '../../common/tessor_screen_utils';
 import styles from './sso_selection.module.css';
 
-export interface SelectionProps {
+interface SelectionProps {
   title: string;
   items: readonly string[];
   /** The text marked at first; nothing is marked when it is not among the items. */
@@ -23,7 +23,7 @@ export interface SelectionProps {
  * tapped text; the sheet stays open until its cross, a tap beside it, a drag
  * down or the back action closes it.
  */
-export function Selection({
+function Selection({
   title,
   items,
   selected,

@@ -3,7 +3,7 @@ import { log } from '@platform/log';
 import { webPageUrl } from '@platform/url_policy';
 
 /** A lookup of a key that no environment line holds. */
-export class NoElementError extends Error {
+class NoElementError extends Error {
   constructor() {
     super('No element');
     this.name = 'StateError';

@@ -24,12 +24,6 @@ export type ItemType = (typeof ItemType)[keyof typeof ItemType];
 export const IndicatorType = enumeration('IndicatorType', ['increse', 'decrease', 'no_changing']);
 export type IndicatorType = (typeof IndicatorType)[keyof typeof IndicatorType];
 
-export const ImageUrlType = enumeration('ImageUrlType', ['local']);
-export type ImageUrlType = (typeof ImageUrlType)[keyof typeof ImageUrlType];
-
-export const ImagePlaceholderType = enumeration('ImagePlaceholderType', ['local', 'network']);
-export type ImagePlaceholderType = (typeof ImagePlaceholderType)[keyof typeof ImagePlaceholderType];
-
 export const MarketTableType = enumeration('MarketTableType', [
   'currencies',
   'major_indexes',
@@ -53,9 +47,6 @@ export const RelatedNewsType = enumeration('RelatedNewsType', [
   'detail_market_item',
 ]);
 export type RelatedNewsType = (typeof RelatedNewsType)[keyof typeof RelatedNewsType];
-
-export const TableRoutesType = enumeration('TableRoutesType', ['new_screen']);
-export type TableRoutesType = (typeof TableRoutesType)[keyof typeof TableRoutesType];
 
 export const ConfigFontSize = enumeration('ConfigFontSize', ['small', 'medium', 'large']);
 export type ConfigFontSize = (typeof ConfigFontSize)[keyof typeof ConfigFontSize];

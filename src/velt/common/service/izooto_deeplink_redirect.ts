@@ -40,7 +40,7 @@ function segmentText(segment: string): string {
  * never part of it, and percent-encoded characters are read as what they
  * encode. Fails when a segment it needs is missing.
  */
-export function landingArticle(url: string): ArticleInputs {
+function landingArticle(url: string): ArticleInputs {
   const segments = pathSegments(url).map(segmentText);
   const section = segmentAt(segments, 1, url);
   let type: string;

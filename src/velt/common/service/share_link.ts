@@ -1,8 +1,8 @@
 import { messenger } from '@platform/navigation';
 import { shareText } from '@platform/share';
 
-export const LINK_COPIED_TEXT = 'Tautan disalin';
-export const LINK_NOT_SHARED_TEXT = 'Tautan tidak dapat dibagikan';
+const LINK_COPIED_TEXT = 'Tautan disalin';
+const LINK_NOT_SHARED_TEXT = 'Tautan tidak dapat dibagikan';
 
 /**
  * Opens the share sheet with a link. Where there is no share sheet the link

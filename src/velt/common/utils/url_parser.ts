@@ -6,9 +6,9 @@ import { AppPages } from '../../routes/app_pages';
 import { VeltSettings } from '../settings';
 
 /** Script addresses of the video-ad SDK that players load; a player never navigates there. */
-export const VIDEO_AD_SDK_PREFIX = 'https://imasdk.googleapis.com/js/sdkloader';
+const VIDEO_AD_SDK_PREFIX = 'https://imasdk.googleapis.com/js/sdkloader';
 /** Content of the ad-serving service shown inside players. */
-export const AD_SERVING_PREFIX = 'https://googleads.g.doubleclick.net/pagead';
+const AD_SERVING_PREFIX = 'https://googleads.g.doubleclick.net/pagead';
 /** Pages of the geo-player, which a non-YouTube player may load. */
 export const PLAYER_ADDRESS_PREFIX = 'https://geo.dailymotion.com/player';
 
@@ -111,7 +111,7 @@ export function bodyLinkTarget(
 }
 
 /** Hands an address to the system: the browser, or the app that handles mail or phone links. */
-export function openExternally(url: string): void {
+function openExternally(url: string): void {
   openInSystemBrowser(url);
 }
 
@@ -184,7 +184,7 @@ export function deepLinkTarget(linkId: string, link: string): DeepLinkTarget {
 }
 
 /** Opens the articles that links inside the app name. */
-export class DeeplinkHandler {
+class DeeplinkHandler {
   /** Pushes the linked article page (also over an equal one) and completes when it closes. */
   static async parseDeepLink(linkId: string, link: string): Promise<void> {
     const target = deepLinkTarget(linkId, link);

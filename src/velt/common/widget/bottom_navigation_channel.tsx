@@ -7,7 +7,7 @@ import tap from './tappable.module.css';
 import { assetUrl } from './tinted_asset';
 
 /** The shell's tabs, in tab order. */
-export const CHANNEL_TABS = [
+const CHANNEL_TABS = [
   { label: 'Home', icon: 'assets/icons/non_active_home.png' },
   { label: 'Popular', icon: 'assets/icons/non_active_popular.png' },
   { label: 'Velt Live', icon: 'assets/icons/non_active_velt_live.png' },

@@ -3,7 +3,7 @@ import { ERROR_ASSET } from './network_picture';
 import styles from './empty_content.module.css';
 import { TintedAsset } from './tinted_asset';
 
-export const EMPTY_TINT = '#EAEAEA';
+const EMPTY_TINT = '#EAEAEA';
 
 export interface EmptyContentProps {
   marginTop?: number;
@@ -38,7 +38,7 @@ export function EmptyContent({
 }
 
 /** The text of a list that came back empty. */
-export const EMPTY_LIST_TEXT = 'Maaf Konten belum tersedia.';
+const EMPTY_LIST_TEXT = 'Maaf Konten belum tersedia.';
 
 /** A list that came back empty: the picture and "Maaf Konten belum tersedia." in bold. */
 export function EmptyList({

@@ -60,7 +60,7 @@ function dropOncePushedOver(underId: string): void {
  * other page (a detail or the all-stocks page) it replaces that page, so
  * taps from table to table never stack market pages.
  */
-export function openRowDetail(row: TableItemModel, isMajorIndexes: boolean): Promise<unknown> {
+function openRowDetail(row: TableItemModel, isMajorIndexes: boolean): Promise<unknown> {
   log('CURRENT ROUTE ', appNavigator.currentRoute);
   const under = appNavigator.currentPage;
   const page = AppPages.detailStock(

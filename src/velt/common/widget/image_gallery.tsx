@@ -10,7 +10,7 @@ import styles from './image_gallery.module.css';
 import { assetUrl } from './tinted_asset';
 
 /** The thumbnails shown under the cover; a count covers the last one when there are more. */
-export const GALLERY_THUMBNAILS = 4;
+const GALLERY_THUMBNAILS = 4;
 
 export interface ImageGalleryProps {
   marginTop?: number;

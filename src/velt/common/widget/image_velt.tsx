@@ -1,6 +1,6 @@
 import { assetUrl } from './tinted_asset';
 
-export const LOGO_ASSET = 'assets/logo/velt-white.png';
+const LOGO_ASSET = 'assets/logo/velt-white.png';
 
 /** The white product logo, fitted to the width of a 100 x 100 box (lower when its box is). */
 export function ImageVelt() {

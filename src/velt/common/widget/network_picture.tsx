@@ -4,7 +4,7 @@ import { useImagePhase } from './use_image_phase';
 
 export const PLACEHOLDER_ASSET = 'assets/img/gray-image-placeholder.png';
 export const ERROR_ASSET = 'assets/img/loading_image.png';
-export const ERROR_TINT = '#D5D5D5';
+const ERROR_TINT = '#D5D5D5';
 
 /** The class names of a network picture's parts, from the caller's CSS module. */
 export interface NetworkPictureClasses {

@@ -24,7 +24,7 @@ const KIND_ICONS = new Map<ItemType, string>([
 ]);
 
 /** The asset of the kind icon over a thumbnail; news items have none. */
-export function kindIcon(itemType: ItemType): string | undefined {
+function kindIcon(itemType: ItemType): string | undefined {
   return KIND_ICONS.get(itemType);
 }
 

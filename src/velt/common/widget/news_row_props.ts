@@ -31,7 +31,7 @@ export function safeImage(path: string | undefined): string {
 export type RowPicture = 'record' | 'thumbnail';
 
 /** The picture address of an item's row, or "" when it has none (or no type, or no image base). */
-export function rowImage(item: Datum, picture: RowPicture = 'record'): string {
+function rowImage(item: Datum, picture: RowPicture = 'record'): string {
   if (picture === 'thumbnail') return safeImage(item.thumbnail);
   try {
     return getImage(item);

@@ -6,7 +6,7 @@ import { FadingImage } from './fading_image';
 import styles from './news_update.module.css';
 
 /** How far each avatar lies to the right of the one before it. */
-export const AVATAR_SHIFT = 25;
+const AVATAR_SHIFT = 25;
 const AVATAR_SIZE = 40;
 
 export interface NewsUpdateProps {

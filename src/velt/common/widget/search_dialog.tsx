@@ -5,7 +5,7 @@ import { useController, useRx, type Controller, type Rx } from '@platform/state'
 import { AppbarWithTextbox } from './appbar_with_textbox';
 import styles from './search_dialog.module.css';
 
-export interface SearchDialogProps {
+interface SearchDialogProps {
   /** The page's controller: the dialog rebuilds with it. */
   controller: Controller;
   /** The field's text. */
@@ -25,13 +25,7 @@ export interface SearchDialogProps {
  * The full-screen search dialog of the tab and list pages: the search bar
  * at the top, and a see-through rest whose tap closes it like the close icon.
  */
-export function SearchDialog({
-  controller,
-  text,
-  required,
-  onDismiss,
-  onSearch,
-}: SearchDialogProps) {
+function SearchDialog({ controller, text, required, onDismiss, onSearch }: SearchDialogProps) {
   useController(controller);
   const value = useRx(text);
   return (

@@ -7,7 +7,7 @@ import { useImagePhase } from './use_image_phase';
 import styles from './velt_image.module.css';
 
 /** How a picture fills its box, as CSS `object-fit` names it. */
-export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
 export interface VeltImageProps {
   /** A network address in "network" mode, otherwise an asset path such as "assets/icons/photo.png". */

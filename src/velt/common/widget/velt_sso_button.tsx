@@ -5,7 +5,7 @@ import { RegistryTags } from '../registry_tags';
 import { VeltColors } from '../style/velt_colors';
 import { VeltLiveWidgetController } from '../widget_module/velt_live/controller/velt_live_widget_controller';
 
-export const LOGIN_ICON_ASSET = 'assets/icons/icon_user_login.png';
+const LOGIN_ICON_ASSET = 'assets/icons/icon_user_login.png';
 
 /** The live panel whose web view gives way to the account screens. */
 const LIVE_TAG = RegistryTags.veltLiveStream;

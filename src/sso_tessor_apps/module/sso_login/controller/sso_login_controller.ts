@@ -16,7 +16,7 @@ import { SSOLoginRepo } from '../data/repo/sso_login_repo';
 const EMAIL_PATTERN =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
-export const SOMETHING_WRONG = 'Something went wrong!';
+const SOMETHING_WRONG = 'Something went wrong!';
 
 export type SSOLoginControllerParams = Pick<
   SSOScreenParams,

@@ -28,7 +28,7 @@ export interface SSOProfileScreenPort {
   close(): void;
 }
 
-export const GENDER_LIST: readonly string[] = ['Laki-Laki', 'Perempuan'];
+const GENDER_LIST: readonly string[] = ['Laki-Laki', 'Perempuan'];
 
 export const SAVE_FAILED_TEXT = 'Data diri gagal disimpan. Silakan coba lagi.';
 export const UPLOAD_FAILED_TEXT = 'Foto gagal diunggah. Silakan coba lagi.';
@@ -72,12 +72,12 @@ export function readBirthDate(text: string): Date | undefined {
  * Whether the text has a character one can see: spaces, zero-width and
  * other invisible format or control characters alone make no name.
  */
-export function hasVisibleCharacter(text: string): boolean {
+function hasVisibleCharacter(text: string): boolean {
   return /[^\p{White_Space}\p{Cc}\p{Cf}\p{Zl}\p{Zp}\u115F\u1160\u3164\uFFA0]/u.test(text);
 }
 
 /** Whether any one character of the text reads as a number. */
-export function notOnlyAplhabet(text: string): boolean {
+function notOnlyAplhabet(text: string): boolean {
   return /[0-9]/.test(text);
 }
 

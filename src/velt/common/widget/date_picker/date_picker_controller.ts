@@ -3,7 +3,7 @@ import { id } from 'date-fns/locale';
 import { LifecycleController } from '@velt/app/lifecycle_controller';
 
 /** The first year the calendar reaches back to. */
-export const FIRST_YEAR = 1900;
+const FIRST_YEAR = 1900;
 
 /**
  * The state of the month calendar's date picker: the month it shows, named

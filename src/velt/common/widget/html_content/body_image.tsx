@@ -6,10 +6,10 @@ import styles from './html_content.module.css';
 import { openImageViewer } from './image_viewer_opener';
 
 /** The tint of the picture shown for a body image that failed to load. */
-export const BODY_IMAGE_ERROR_TINT = '#D82526';
+const BODY_IMAGE_ERROR_TINT = '#D82526';
 
 /** The shape of a body picture's box while its size is unknown. */
-export const BODY_IMAGE_RATIO = 16 / 9;
+const BODY_IMAGE_RATIO = 16 / 9;
 
 /** A size attribute of the body's HTML in pixels ("640", "640px"), or undefined. */
 function pixels(value: string | undefined): number | undefined {

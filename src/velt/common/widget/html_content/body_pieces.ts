@@ -12,7 +12,7 @@ export type BodyPiece =
  * The content system's markup that carries no meaning here: CRLF between
  * blocks, paragraphs wrapped inside list items, page-break comments.
  */
-export function tidyBody(html: string): string {
+function tidyBody(html: string): string {
   return html
     .split('\r\n')
     .join('')

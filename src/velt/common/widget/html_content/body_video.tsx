@@ -8,10 +8,10 @@ import { WebviewVideoController } from '../inappwebview/webview_video_controller
 import styles from './html_content.module.css';
 import { onVideoEnterFullscreen, onVideoExitFullscreen } from './video_rules';
 
-export const BODY_VIDEO_USER_AGENT =
+const BODY_VIDEO_USER_AGENT =
   'Mozilla/5.0 (Linux; Android 6.0; Nexus 5 Build/MRA58N) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/107.0.0.0 Mobile Safari/537.36';
 
-export const BODY_VIDEO_SETTINGS: WebviewSettings = {
+const BODY_VIDEO_SETTINGS: WebviewSettings = {
   userAgent: BODY_VIDEO_USER_AGENT,
   supportZoom: false,
   javaScriptEnabled: true,

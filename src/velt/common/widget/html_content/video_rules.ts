@@ -9,7 +9,7 @@ import { WebviewVideoController } from '../inappwebview/webview_video_controller
 export type NavigationDecision = 'allow' | 'cancel';
 
 /** Takes the most recently created video or live web view out of full screen; its answer is ignored. */
-export async function exitFullScreen(): Promise<void> {
+async function exitFullScreen(): Promise<void> {
   if (!registry.isRegistered(WebviewVideoController)) return;
   const handle = registry.find(WebviewVideoController).webviewController;
   try {

@@ -21,7 +21,7 @@ export function formatMarketNumber(text: string): string {
 }
 
 /** The colour of a number text by its sign: "0.0" black, a minus red, anything else green. */
-export function signColor(text: string): string {
+function signColor(text: string): string {
   if (text === '0.0') return VeltColors.veltBlack;
   return text.includes('-')
     ? indicatorColor(IndicatorType.decrease)

@@ -12,7 +12,7 @@ const KIND_BADGE = {
   infografis: 'assets/icons/icon_menu_infografis.png',
 } as const;
 
-export type MediaKind = keyof typeof KIND_BADGE;
+type MediaKind = keyof typeof KIND_BADGE;
 
 export interface MediaCardProps {
   kind: MediaKind;

@@ -13,7 +13,7 @@ import styles from './image_slide_show.module.css';
 import type { CarouselApi } from './use_photo_carousel';
 
 /** How long a strip tap waits for the carousel to reach the photo. */
-export const STRIP_ANIMATION_MS = 1000;
+const STRIP_ANIMATION_MS = 1000;
 
 export interface ImageSlideShowProps {
   controller: ArticleHost;

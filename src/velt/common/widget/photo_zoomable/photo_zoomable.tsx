@@ -8,9 +8,9 @@ import { ErrorPicture } from '../network_picture';
 import { useImagePhase } from '../use_image_phase';
 import styles from './photo_zoomable.module.css';
 
-export const MIN_SCALE = 0.1;
-export const MAX_SCALE = 5;
-export const ZOOM_ANIMATION_MS = 300;
+const MIN_SCALE = 0.1;
+const MAX_SCALE = 5;
+const ZOOM_ANIMATION_MS = 300;
 /** Longest gap between the two taps of a double tap, and their largest distance apart. */
 const DOUBLE_TAP_MS = 300;
 const DOUBLE_TAP_SLOP = 32;

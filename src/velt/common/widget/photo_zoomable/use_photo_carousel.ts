@@ -17,7 +17,7 @@ export interface PhotoCarouselOptions {
  * Scale of a page at `distance` pages from the centre: full size in the
  * centre, shrinking by `factor` one page away and beyond.
  */
-export function pageScale(distance: number, factor: number): number {
+function pageScale(distance: number, factor: number): number {
   return 1 - factor * Math.min(1, Math.abs(distance));
 }
 

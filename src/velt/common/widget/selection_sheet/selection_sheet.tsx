@@ -7,7 +7,7 @@ import { ScreenSize } from '../../utils/screen_size';
 import tap from '../tappable.module.css';
 import styles from './selection_sheet.module.css';
 
-export interface SelectionProps<T> {
+interface SelectionProps<T> {
   title: string;
   entries: readonly T[];
   /** The entry marked at first; none is marked when it is not in the list. */
@@ -27,7 +27,7 @@ export interface SelectionProps<T> {
  * entry and tells the caller; the sheet stays open until it is closed by its
  * cross, a tap beside it, a drag down or the back button.
  */
-export function Selection<T>({
+function Selection<T>({
   title,
   entries,
   marked,

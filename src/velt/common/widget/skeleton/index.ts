@@ -1,8 +1,8 @@
-export { BasicSkeleton, SkeletonRoot, type BasicSkeletonProps } from './basic_skeleton';
-export { NewsRowSkeleton, type NewsRowSkeletonProps } from './news_row_skeleton';
-export { ListNewsShimmer, type ListNewsShimmerProps } from './list_news_shimmer';
-export { HeadlineNewsShimmer, type HeadlineNewsShimmerProps } from './headline_news_shimmer';
-export { TableShimmer, type TableShimmerProps } from './table_shimmer';
+export { BasicSkeleton, SkeletonRoot } from './basic_skeleton';
+export { NewsRowSkeleton } from './news_row_skeleton';
+export { ListNewsShimmer } from './list_news_shimmer';
+export { HeadlineNewsShimmer } from './headline_news_shimmer';
+export { TableShimmer } from './table_shimmer';
 export { CompanyProfileShimmer, DetailShimmer, VideoShimmer } from './page_shimmers';
 export {
   SmallFiscoraListShimmer,

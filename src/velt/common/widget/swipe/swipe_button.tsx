@@ -4,10 +4,10 @@ import { ScreenSize } from '../../utils/screen_size';
 import styles from './swipe_button.module.css';
 
 /** Only the swipe kind reacts to drags; the others just show their face. */
-export type SwipeButtonType = 'swipe' | 'expand';
+type SwipeButtonType = 'swipe' | 'expand';
 
 /** Distance from the right end where the thumb rests, in px. */
-export const THUMB_REST_OFFSET = 125;
+const THUMB_REST_OFFSET = 125;
 /** Horizontal movement before a press counts as a drag. */
 const DRAG_SLOP = 4;
 
@@ -24,7 +24,7 @@ export interface SwipeButtonProps {
  * Thumb position after a horizontal drag step: 1 is at rest, 0 at the left
  * end. The step is scaled by the bar width less its height.
  */
-export function nextSwipePosition(
+function nextSwipePosition(
   position: number,
   deltaX: number,
   barWidth: number,

@@ -21,7 +21,7 @@ const MANAGEMENT_MARKER = '<h2>';
  * the commissioners after the first, the directors after the second. What
  * comes before the first and after the third marker is not shown.
  */
-export function splitManagement(content: string): { commissioners: string; directors: string } {
+function splitManagement(content: string): { commissioners: string; directors: string } {
   const parts = content.split(MANAGEMENT_MARKER);
   if (parts.length < 3) throw new RangeError('the management section has fewer than two boards');
   return { commissioners: parts[1], directors: parts[2] };

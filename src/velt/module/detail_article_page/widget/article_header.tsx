@@ -3,7 +3,7 @@ import type { Data } from '../data/model/article_detail/article_detail';
 import styles from './article_detail_widget.module.css';
 
 /** "dd/MM/yyyy HH:mm WIB", or empty for a missing or unreadable date. */
-export function articleDate(date: string | undefined): string {
+function articleDate(date: string | undefined): string {
   if (!date) return '';
   try {
     return `${getDate(date, 'dd/MM/yyyy HH:mm')} WIB`;

@@ -19,7 +19,7 @@ export const articleTagRoutes = {
 };
 
 /** Opens a tag's page with the article's videos removed, and brings them back after. */
-export async function openTag(
+async function openTag(
   tag: Tag,
   data: Data | undefined,
   controller: DetailArticlePageController,

@@ -6,8 +6,8 @@ import tap from '@velt/common/widget/tappable.module.css';
 import type { DetailArticlePageController } from '../controller/detail_article_page_controller';
 import styles from './bottom_bar_article.module.css';
 
-export const FONT_SELECTED = '#D82526';
-export const FONT_UNSELECTED = '#B5B5B5';
+const FONT_SELECTED = '#D82526';
+const FONT_UNSELECTED = '#B5B5B5';
 
 const CHOICES = [
   { size: ConfigFontSize.small, px: 18, label: 'Teks kecil', logLine: 'terklik kiri' },

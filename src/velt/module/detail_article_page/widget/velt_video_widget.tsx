@@ -4,27 +4,15 @@ import { useFullscreenWithin } from '@platform/screen/fullscreen';
 import { lockOrientations } from '@platform/screen/orientation';
 import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
 import { registry, useController } from '@platform/state';
-import {
-  RefusedPlayer,
-  Webview,
-  type WebviewError,
-  type WebviewHandle,
-  type WebviewSettings,
-} from '@platform/webview';
+import { RefusedPlayer, Webview, type WebviewError, type WebviewSettings } from '@platform/webview';
 import { VeltPadding } from '@velt/common/padding';
 import { ScreenSize } from '@velt/common/utils/screen_size';
-import {
-  BLOCKED_VIDEO_ADDRESSES,
-  videoLinkParser,
-  videoSource,
-} from '@velt/common/utils/url_parser';
-import { AppPages } from '@velt/routes/app_pages';
 import { WebviewVideoController } from '@velt/common/widget/inappwebview/webview_video_controller';
 import type { DetailArticlePageController } from '../controller/detail_article_page_controller';
 import styles from './article_detail_widget.module.css';
 
 /** The app's player settings with zoom off; an empty user agent keeps the web view's own. */
-export const videoPanelSettings = (): WebviewSettings => ({
+const videoPanelSettings = (): WebviewSettings => ({
   userAgent: '',
   javaScriptEnabled: true,
   useShouldOverrideUrlLoading: true,
@@ -37,45 +25,8 @@ export const videoPanelSettings = (): WebviewSettings => ({
   supportZoom: false,
 });
 
-function currentVideoWebview(): WebviewHandle | undefined {
-  return registry.isRegistered(WebviewVideoController)
-    ? registry.find(WebviewVideoController).webviewController
-    : undefined;
-}
-
-/**
- * Decides a navigation the article's player starts: blank and ad loads are
- * cancelled; one that stays in the player is allowed; one that leaves it
- * removes the article's videos, opens the in-app browser and, once that
- * closes, brings the videos back and cancels the load. A native web view
- * asks for each navigation; a browser frame of another origin cannot ask.
- */
-export async function decideVideoPanelNavigation(
-  address: string,
-  url: string,
-  title: string,
-  controller: DetailArticlePageController,
-): Promise<'allow' | 'cancel'> {
-  log('URL VIDEO TER KLIK ==> ', address);
-  if (address.includes('about:blank') || BLOCKED_VIDEO_ADDRESSES.some((p) => address.includes(p)))
-    return 'cancel';
-  try {
-    await currentVideoWebview()?.evaluateJavascript('document.exitFullscreen()');
-  } catch (error) {
-    log('exitFullscreen ', error);
-  }
-  if (!videoLinkParser(address, url, videoSource(address))) return 'allow';
-  controller.stopVideoWidget();
-  await AppPages.openInAppBrowser({ url: address, title, verticalOffset: 0, userAgent: '' });
-  await controller.refeshVideoWidget();
-  return 'cancel';
-}
-
 /** A player that failed to load: the page's next pull-to-refresh reloads only the videos. */
-export function reportVideoError(
-  controller: DetailArticlePageController,
-  error: WebviewError,
-): void {
+function reportVideoError(controller: DetailArticlePageController, error: WebviewError): void {
   // a browser frame reports no error code
   log(String(error.url), ' ', -1, ' ', error.description);
   controller.videoError = true;

@@ -10,7 +10,7 @@ import {
 } from '../data/repo/fiscora_page_repo';
 
 /** The author list's first entry, and the filter the page opens with. */
-export const ALL_AUTHORS = 'Semua Penulis';
+const ALL_AUTHORS = 'Semua Penulis';
 
 /** Height of the author filter band pinned over the cards. */
 export const FILTER_BAND_HEIGHT = 70;

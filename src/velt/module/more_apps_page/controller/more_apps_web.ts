@@ -7,7 +7,7 @@ export const STREAMING_DESKTOP_USER_AGENT =
   'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/122.0.0.0 Safari/537.36';
 
 /** The host name of the group's streaming site (the portal the live player names as referrer). */
-export function streamingDomain(): string {
+function streamingDomain(): string {
   return new URL(VeltSettings.liveReferer).host;
 }
 

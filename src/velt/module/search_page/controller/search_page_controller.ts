@@ -9,7 +9,7 @@ import { boundedKeyword } from '@velt/common/utils/keyword';
 import { SEARCH_FIRST_PAGE_SIZE, SEARCH_PAGE_SIZE } from '../data/network/search_page_network';
 
 /** Quiet time after a submit before its search starts. */
-export const SEARCH_DEBOUNCE_MS = 500;
+const SEARCH_DEBOUNCE_MS = 500;
 
 const INFOGRAFIS = 'Infografis';
 
@@ -18,7 +18,7 @@ const INFOGRAFIS = 'Infografis';
  * infographic: its type and its first channel's name say so. One without a
  * channel gets a channel of that name, so it never fails the page.
  */
-export function relabelled(item: Datum): Datum {
+function relabelled(item: Datum): Datum {
   if ((item.topic?.[0]?.name ?? '').toLowerCase() !== 'infografis') return item;
   const [first, ...others] = item.channel ?? [];
   return new Datum({

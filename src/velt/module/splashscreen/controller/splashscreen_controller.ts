@@ -15,7 +15,7 @@ import { WelcomePageNetwork } from '../../welcome_page/data/network/welcome_page
 import { WelcomePageRepo } from '../../welcome_page/data/repo/welcome_page_repo';
 
 /** Time between the animation's steps (and before the first one). */
-export const SPLASH_STEP_MS = 500;
+const SPLASH_STEP_MS = 500;
 
 /**
  * The splash screen: the forced-update rule, the tracking consent, the logo

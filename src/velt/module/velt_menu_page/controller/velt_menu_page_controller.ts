@@ -11,7 +11,7 @@ import type { VeltMenuModel } from '../data/model/velt_menu_model';
 import { VeltMenuPageRepo } from '../data/repo/velt_menu_page_repo';
 import { menuEntries, menuTarget } from './menu_entries';
 
-export const COPIED_MESSAGE = 'Berhasil disalin';
+const COPIED_MESSAGE = 'Berhasil disalin';
 
 /**
  * The Menu tab: a fixed list of entries that only navigate, and the

@@ -19,7 +19,7 @@ interface BottomTab {
 export type TabPages = readonly [ComponentType, ComponentType, ComponentType, ComponentType];
 
 /** The bottom bar's tabs, in tab order (the index is `tabIndex`). */
-export const WELCOME_TABS: readonly BottomTab[] = [
+const WELCOME_TABS: readonly BottomTab[] = [
   {
     label: 'Home',
     icon: 'assets/icons/non_active_home.png',

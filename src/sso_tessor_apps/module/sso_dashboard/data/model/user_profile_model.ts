@@ -1,12 +1,12 @@
 import { defineRecord, field } from '@platform/record/record';
 
 /** An address and whether it is verified. */
-export class Main extends defineRecord('Main', {
+class Main extends defineRecord('Main', {
   email: field.text('email'),
   isverified: field.bool('isverified'),
 }) {}
 
-export class Email extends defineRecord('Email', {
+class Email extends defineRecord('Email', {
   main: field.record('main', Main),
   notification: field.record('notification', Main),
   password: field.bool('password'),
@@ -14,7 +14,7 @@ export class Email extends defineRecord('Email', {
 }) {}
 
 /** A linked Facebook or Google account. */
-export class Facebook extends defineRecord('Facebook', {
+class Facebook extends defineRecord('Facebook', {
   email: field.text('email'),
   name: field.text('name'),
 }) {}

@@ -31,7 +31,7 @@ export class PairAgainsModel {
 }
 
 /** Whether an amount field has the focus; listeners hear every change. */
-export class FocusState {
+class FocusState {
   private focused = false;
   private readonly listeners = new Listeners();
   readonly addListener = this.listeners.subscribe;

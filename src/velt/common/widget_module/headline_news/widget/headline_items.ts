@@ -8,7 +8,6 @@ import { safeImage, safeTimeAgo } from '@velt/common/widget/news_row_props';
 
 /** The registry tags of the home tab's headline views. */
 export const HOME_HEADLINE_TAG = RegistryTags.homeHeadlineNews;
-export const CHANNEL_HEADLINE_TAG = RegistryTags.newsHeadlineNews;
 export const HOME_INFOGRAFIS_TAG = RegistryTags.homeHeadlineInfografis;
 export const HOME_PHOTO_TAG = RegistryTags.homeHeadlinePhoto;
 

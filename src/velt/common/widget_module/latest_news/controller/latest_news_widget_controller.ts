@@ -19,7 +19,7 @@ function itemsOf(model: NewsModel): readonly Datum[] {
  * much more (excerpt, reporters, tags, topics, photos), which a list paged
  * to hundreds of items would otherwise hold on to.
  */
-export function listedItem(item: Datum): Datum {
+function listedItem(item: Datum): Datum {
   return new Datum({
     channelId: item.channelId,
     type: item.type,

@@ -25,7 +25,7 @@ import { MarketWatchWidgetRepo } from '../data/repo/market_watch_widget_repo';
 import { doubleText } from '@velt/common/utils/number_text';
 
 /** A rule of the overview that the data does not meet; caught like a record that does not read. */
-export class MarketDataError extends Error {
+class MarketDataError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'MarketDataError';
@@ -54,17 +54,17 @@ const SHOWN_CURRENCIES = new Set(['USD/IDR', 'HKD/IDR']);
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;
 
 /** A decimal text as a number, or a failure. */
-export function parseDecimal(text: string | undefined): number {
+function parseDecimal(text: string | undefined): number {
   if (text === undefined || !DECIMAL.test(text)) {
     throw new MarketDataError(`not a number: ${String(text)}`);
   }
   return Number(text);
 }
 
-export const twoDecimals = (value: number): string => value.toFixed(2);
+const twoDecimals = (value: number): string => value.toFixed(2);
 
 /** A negative number (a negative zero too) falls, a positive one rises, zero does not move. */
-export function directionOf(value: number): IndicatorType {
+function directionOf(value: number): IndicatorType {
   if (value < 0 || Object.is(value, -0)) return IndicatorType.decrease;
   return value > 0 ? IndicatorType.increse : IndicatorType.no_changing;
 }
@@ -76,7 +76,7 @@ export function stockDirection(changepct: string): IndicatorType {
 }
 
 /** What the stock detail page opens with, from a stock record. */
-export function detailStockInputs(record: StockExchangeModel): DetailStockInputs {
+function detailStockInputs(record: StockExchangeModel): DetailStockInputs {
   return {
     code: record.stockcode,
     name: record.stockname,

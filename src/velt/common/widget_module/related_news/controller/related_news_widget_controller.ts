@@ -10,7 +10,7 @@ import { shownItems } from '@velt/common/utils/shown_items';
 import { RelatedNewsWidgetRepo } from '../data/repo/related_news_widget_repo';
 
 /** How many related items an article shows. */
-export const RELATED_SHOWN_COUNT = 5;
+const RELATED_SHOWN_COUNT = 5;
 
 /** The keyword whose items stand in when a stock's tag has none. */
 const FALLBACK_KEYWORD = 'stock';

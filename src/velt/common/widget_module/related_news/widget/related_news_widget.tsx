@@ -35,7 +35,7 @@ export interface RelatedNewsWidgetProps {
 }
 
 /** The header's kind word; only the exact multimedia types have their own. */
-export function relatedHeader(contentType: string): string {
+function relatedHeader(contentType: string): string {
   const kind =
     contentType === 'infografis'
       ? 'Infografis'

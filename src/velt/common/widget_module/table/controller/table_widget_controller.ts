@@ -19,7 +19,7 @@ import { TableWidgetNetwork } from '../data/network/table_widget_network';
 import { TableWidgetRepo } from '../data/repo/table_widget_repo';
 
 /** How many rows the top-gainer and top-loser tables show. */
-export const TOP_ROWS = 5;
+const TOP_ROWS = 5;
 
 const formatted = (value: number): string => formatCurrency(doubleText(value));
 
@@ -28,7 +28,7 @@ const formatted = (value: number): string => formatCurrency(doubleText(value));
  * and red below it, and black without a sign when it shows as zero (a
  * negative zero, or a change too small for two decimals).
  */
-export function changeCell(value: number): TableCell {
+function changeCell(value: number): TableCell {
   const shown = formatted(Math.abs(value));
   if (!/[1-9]/.test(shown)) return tableCell(shown, 'black');
   return value > 0 ? tableCell(`+${shown}`, 'green') : tableCell(`-${shown}`, 'red');
@@ -61,7 +61,7 @@ function stockItem(record: TopGainedAndLosersModel, cells: readonly TableCell[])
 }
 
 /** A stock row: code, last price and the signed change. */
-export function stockRow(record: TopGainedAndLosersModel): TableItemModel {
+function stockRow(record: TopGainedAndLosersModel): TableItemModel {
   return stockItem(record, [
     tableCell(record.stockcode, 'primary'),
     tableCell(formatted(record.lastdone)),
@@ -79,20 +79,20 @@ function moverRow(record: TopGainedAndLosersModel): TableItemModel {
   ]);
 }
 
-export const topGainedRow = moverRow;
-export const topLosersRow = moverRow;
+const topGainedRow = moverRow;
+const topLosersRow = moverRow;
 
 /** The main indexes the table shows, in this order. */
-export const MAIN_INDEX_CODES = ['JCI', 'LQ45', 'Velt30', 'JII'] as const;
+const MAIN_INDEX_CODES = ['JCI', 'LQ45', 'Velt30', 'JII'] as const;
 /** The regional indexes it shows after them, in feed order. */
-export const REGIONAL_INDEX_CODES: readonly string[] = ['HSI', 'STI', 'NYSE'];
+const REGIONAL_INDEX_CODES: readonly string[] = ['HSI', 'STI', 'NYSE'];
 
 /**
  * An index row: the shown code ("IHSG" for "JCI"), the level and the signed
  * change, formatted like the other tables; the main indices also carry the
  * day's open and range.
  */
-export function indexRow(record: MajorAndRegionalIndexesModel): TableItemModel {
+function indexRow(record: MajorAndRegionalIndexesModel): TableItemModel {
   const code = record.indexcode === 'JCI' ? 'IHSG' : record.indexcode;
   const { openindex, lowestindex, highestindex } = record;
   return tableItem({
@@ -116,7 +116,7 @@ export function indexRow(record: MajorAndRegionalIndexesModel): TableItemModel {
 }
 
 /** A currency row: code, ask and bid in rupiah. */
-export function currencyRow(record: CurrencyModel): TableItemModel {
+function currencyRow(record: CurrencyModel): TableItemModel {
   return tableItem({
     code: record.overallcode,
     name: record.currencyname,
@@ -137,12 +137,12 @@ const byPercent = (a: TopGainedAndLosersModel, b: TopGainedAndLosersModel) =>
   a.changepct - b.changepct;
 
 /** The five largest rises, largest first. */
-export function topGained(records: readonly TopGainedAndLosersModel[]): TopGainedAndLosersModel[] {
+function topGained(records: readonly TopGainedAndLosersModel[]): TopGainedAndLosersModel[] {
   return [...records].sort(byPercent).reverse().slice(0, TOP_ROWS);
 }
 
 /** The five deepest falls, deepest first. */
-export function topLosers(records: readonly TopGainedAndLosersModel[]): TopGainedAndLosersModel[] {
+function topLosers(records: readonly TopGainedAndLosersModel[]): TopGainedAndLosersModel[] {
   return [...records].sort(byPercent).slice(0, TOP_ROWS);
 }
 

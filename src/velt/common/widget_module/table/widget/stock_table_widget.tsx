@@ -6,7 +6,7 @@ import { TableState, TableTitle, useTableController } from './table_section';
 import styles from './table_widgets.module.css';
 
 /** How many rows the stock table shows without `showAll`. */
-export const STOCK_ROWS_SHOWN = 10;
+const STOCK_ROWS_SHOWN = 10;
 
 export interface StockTableWidgetProps {
   /** Every row instead of the first ten. */

@@ -15,7 +15,7 @@ import styles from './velt_live_widget.module.css';
 import { RowBoundary } from '@velt/common/widget/error_views';
 import { AlignedGrid } from '@velt/common/widget/aligned_grid';
 
-export const HOME_LIVE_TAG = RegistryTags.homeLiveStream;
+const HOME_LIVE_TAG = RegistryTags.homeLiveStream;
 export const LIVE_TAB_TAG = RegistryTags.veltLiveStream;
 
 /**

@@ -2,7 +2,7 @@ import { requestPath } from '@platform/http/request_path';
 import { VeltClient } from '@velt/common/service/velt_client';
 
 /** The branded section's own channel. */
-export const FISCORA_CHANNEL_ID = '9778';
+const FISCORA_CHANNEL_ID = '9778';
 
 /** The branded section's articles and its author list. */
 export class FiscoraPageNetwork {

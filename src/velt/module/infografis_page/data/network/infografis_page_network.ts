@@ -1,7 +1,7 @@
 import { requestPath } from '@platform/http/request_path';
 import { VeltClient } from '@velt/common/service/velt_client';
 
-export const INFOGRAFIS_PAGE_SIZE = 10;
+const INFOGRAFIS_PAGE_SIZE = 10;
 
 /** The infographic list, newest first, a page at a time. */
 export class InfografisPageNetwork {

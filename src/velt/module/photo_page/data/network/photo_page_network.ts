@@ -1,7 +1,7 @@
 import { requestPath } from '@platform/http/request_path';
 import { VeltClient } from '@velt/common/service/velt_client';
 
-export const PHOTO_PAGE_SIZE = 10;
+const PHOTO_PAGE_SIZE = 10;
 
 /** The photo list, newest first, a page at a time. */
 export class PhotoPageNetwork {

@@ -2,7 +2,7 @@ import { requestPath } from '@platform/http/request_path';
 import { VeltClient } from '@velt/common/service/velt_client';
 
 /** Next pages of the latest news always hold this many items. */
-export const LATEST_NEWS_PAGE_SIZE = 10;
+const LATEST_NEWS_PAGE_SIZE = 10;
 
 function kanalPath(channelId: string, offset: number, limit: number): string {
   return requestPath('/kanal', [

@@ -2,7 +2,7 @@ import { requestPath } from '@platform/http/request_path';
 import { VeltClient } from '@velt/common/service/velt_client';
 
 /** How many most-read items the Popular tab lists. */
-export const POPULAR_LIMIT = 10;
+const POPULAR_LIMIT = 10;
 
 /** The most-read news: one page of ten from the top. */
 export class PopularNewsNetwork {

@@ -2,12 +2,12 @@ import { requestPath } from '@platform/http/request_path';
 import { VeltClient } from '@velt/common/service/velt_client';
 
 /** Items asked for under an article; the list shows at most five of them. */
-export const RELATED_DETAIL_LIMIT = 10;
+const RELATED_DETAIL_LIMIT = 10;
 /** Items asked for under a stock or index. */
-export const RELATED_MARKET_LIMIT = 6;
+const RELATED_MARKET_LIMIT = 6;
 
 /** The endpoint and set of an article's related items, by the article's kind in any case. */
-export function relatedEndpoint(contentType: string): { endpoint: string; set: string } {
+function relatedEndpoint(contentType: string): { endpoint: string; set: string } {
   const kind = contentType.toLowerCase();
   if (kind === 'photo' || kind === 'video' || kind === 'infografis') {
     return { endpoint: 'related_multi', set: `${kind}_related` };

@@ -8,13 +8,13 @@ import { defineRecord, field } from '@platform/record/record';
 
 /** One article as the content API returns it, with its nested records. */
 
-export class User extends defineRecord('User', {
+class User extends defineRecord('User', {
   id: field.int('id'),
   firstName: field.text('first_name'),
   lastName: field.text('last_name'),
 }) {}
 
-export class Channel extends defineRecord('Channel', channelFields) {}
+class Channel extends defineRecord('Channel', channelFields) {}
 
 export class Reporter extends defineRecord('Reporter', reporterFields) {}
 
@@ -22,7 +22,7 @@ export class SubPhoto extends defineRecord('SubPhoto', subPhotoFields) {}
 
 export class Tag extends defineRecord('Tag', termFields) {}
 
-export class Topic extends defineRecord('Topic', termFields) {}
+class Topic extends defineRecord('Topic', termFields) {}
 
 export class Data extends defineRecord('Data', {
   id: field.int('id'),
