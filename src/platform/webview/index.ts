@@ -1,10 +1,6 @@
-export {
-  RefusedPlayer,
-  Webview,
-  type WebviewError,
-  type WebviewHandle,
-  type WebviewProps,
-} from './webview';
+// The logic door of the web view: its settings and the handle its owner holds,
+// with no React at run time. The view itself is in `./view`.
+export type { WebviewHandle } from './webview_handle';
 export {
   PLAYBACK_PERMISSIONS,
   PLAYER_SANDBOX,

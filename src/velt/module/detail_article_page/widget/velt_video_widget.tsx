@@ -3,14 +3,10 @@ import { log } from '@platform/log';
 import { useFullscreenWithin } from '@platform/screen/fullscreen';
 import { lockOrientations } from '@platform/screen/orientation';
 import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
-import { registry, useController } from '@platform/state';
-import {
-  RefusedPlayer,
-  Webview,
-  type WebviewError,
-  type WebviewHandle,
-  type WebviewSettings,
-} from '@platform/webview';
+import { registry } from '@platform/state';
+import { useController } from '@platform/state/view';
+import { type WebviewHandle, type WebviewSettings } from '@platform/webview';
+import { RefusedPlayer, Webview, type WebviewError } from '@platform/webview/view';
 import { VeltPadding } from '@velt/common/padding';
 import { ScreenSize } from '@velt/common/utils/screen_size';
 import {
