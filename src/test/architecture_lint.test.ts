@@ -137,3 +137,241 @@ describe('the lint rules that keep the import arrows', () => {
     ).toEqual([]);
   });
 });
+
+describe('the run-time imports, which keep React out of the logic files', () => {
+  // The lint looks at each file's own imports; a logic file still loads React when a module
+  // it loads does (a door that re-exports a hook, a service that imports a view). This walks
+  // the imports that run when a module loads, as the build emits them (verbatimModuleSyntax):
+  // `import type`, `export type` and an export list whose every name is a type leave nothing
+  // behind, but `import { type A } from 'x'` stays as `import 'x'`, which loads x. A dynamic
+  // `import()` is no edge: it fetches its module (a screen in a chunk of its own) when the
+  // code that calls it runs, never when the file loads.
+  type TypeScript = typeof import('typescript');
+  interface Walk {
+    /** The logic files walked from. */
+    checked: string[];
+    /** Each logic file that loads React, with the shortest chain that brings it in. */
+    reaching: Record<string, string>;
+  }
+
+  const root = process.cwd();
+  const VIEW_PACKAGES = ['react', 'react-dom', 'html-react-parser', 'lucide-react'];
+  // The files of `noViewFiles` (eslint.config.js), the services and the platform's logic doors.
+  const LOGIC_FILES = [
+    /^src\/.*_controller\.ts$/,
+    /^src\/(.*\/)?(controller|repo|network|data\/model)\/.+\.tsx?$/,
+    /^src\/velt\/models\/.+\.tsx?$/,
+    /^src\/velt\/routes\/app_pages\.ts$/,
+    /^src\/velt\/common\/service\/[^/]+\.ts$/,
+    /^src\/sso_tessor_apps\/services\/[^/]+\.ts$/,
+    /^src\/platform\/(state|navigation|webview)\/index\.ts$/,
+  ];
+  // Logic files that still load React for a reason where they live; each leaves the list
+  // once it no longer does.
+  const STILL_REACHING = [
+    // the Lotame service draws its consent dialog
+    'src/velt/common/service/lotame_services.ts',
+    'src/velt/common/service/lotame_behaviour_and_capture.ts',
+    'src/velt/module/detail_article_page/controller/detail_article_page_controller.ts',
+    'src/velt/module/splashscreen/controller/splashscreen_controller.ts',
+    // the sign-on package's entry builds its two lazy screens
+    'src/sso_tessor_apps/services/sso_tessor_services.ts',
+    // the sign-on screen utilities keep a hook (useScreenMetrics) beside their measures
+    'src/sso_tessor_apps/module/sso_dashboard/controller/dashboard_controller.ts',
+    'src/sso_tessor_apps/module/sso_profile/controller/sso_profile_controller.ts',
+    'src/sso_tessor_apps/module/sso_account_deletion/controller/sso_account_deletion_controller.ts',
+    // a hook, whose name the controllers' glob takes for a controller's
+    'src/velt/common/widget_module/headline_news/widget/use_insert_controller.ts',
+  ];
+
+  let ts: TypeScript;
+  beforeAll(async () => {
+    ts = (await import('typescript')).default;
+  });
+
+  const relative = (file: string) => file.slice(root.length + 1);
+
+  /** The package a bare specifier names: `react` of `react/jsx-runtime`, `@a/b` of `@a/b/c`. */
+  const packageOf = (specifier: string) =>
+    specifier
+      .split('/')
+      .slice(0, specifier.startsWith('@') ? 2 : 1)
+      .join('/');
+
+  /** A view package, or one that needs React (a carousel, a drawer). */
+  const bringsReact = (name: string): boolean => {
+    if (VIEW_PACKAGES.includes(name)) return true;
+    const manifest = JSON.parse(
+      ts.sys.readFile(`${root}/node_modules/${name}/package.json`) ?? '{}',
+    ) as { dependencies?: object; peerDependencies?: object };
+    return [manifest.dependencies, manifest.peerDependencies].some(
+      (deps) => deps !== undefined && ('react' in deps || 'react-dom' in deps),
+    );
+  };
+
+  /** The specifiers of the imports and re-exports that the module loads when it loads. */
+  function runTimeSpecifiers(fileName: string, text: string): string[] {
+    const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, false);
+    const specifiers: string[] = [];
+    for (const statement of source.statements) {
+      let specifier: import('typescript').Expression | undefined;
+      if (ts.isImportDeclaration(statement)) {
+        if (!statement.importClause?.isTypeOnly) specifier = statement.moduleSpecifier;
+      } else if (ts.isExportDeclaration(statement)) {
+        const named = statement.exportClause;
+        const onlyTypes =
+          statement.isTypeOnly ||
+          (named !== undefined &&
+            ts.isNamedExports(named) &&
+            named.elements.length > 0 &&
+            named.elements.every((element) => element.isTypeOnly));
+        if (!onlyTypes) specifier = statement.moduleSpecifier;
+      }
+      if (specifier && ts.isStringLiteral(specifier)) specifiers.push(specifier.text);
+    }
+    return specifiers;
+  }
+
+  /**
+   * Walks the run-time imports from the logic files of src, or from `from` alone; `extra`
+   * adds files (path from the root: text) to the sources on disk.
+   */
+  function walk({ extra = {}, from }: { extra?: Record<string, string>; from?: string[] } = {}) {
+    const virtual = new Map(Object.entries(extra).map(([name, text]) => [`${root}/${name}`, text]));
+    const config = ts.readConfigFile(`${root}/tsconfig.app.json`, ts.sys.readFile);
+    const { options, fileNames } = ts.parseJsonConfigFileContent(config.config, ts.sys, root);
+    const host = {
+      fileExists: (file: string) => virtual.has(file) || ts.sys.fileExists(file),
+      readFile: (file: string) => virtual.get(file) ?? ts.sys.readFile(file),
+      directoryExists: (folder: string) =>
+        [...virtual.keys()].some((file) => file.startsWith(`${folder}/`)) ||
+        ts.sys.directoryExists(folder),
+      realpath: ts.sys.realpath,
+      getCurrentDirectory: () => root,
+    };
+    const cache = ts.createModuleResolutionCache(root, (name) => name, options);
+    const imports = new Map<string, string[]>();
+    // a node is a file of src, or `package:<name>` for a package (whose insides are not walked)
+    const importsOf = (node: string): string[] => {
+      if (node.startsWith('package:')) return [];
+      let targets = imports.get(node);
+      if (targets) return targets;
+      targets = [];
+      for (const specifier of runTimeSpecifiers(node, host.readFile(node) ?? '')) {
+        const resolved = ts.resolveModuleName(specifier, node, options, host, cache).resolvedModule;
+        if (!resolved) continue; // styles and assets: no code
+        if (resolved.isExternalLibraryImport) targets.push(`package:${packageOf(specifier)}`);
+        else if (!resolved.resolvedFileName.endsWith('.d.ts'))
+          targets.push(resolved.resolvedFileName);
+      }
+      imports.set(node, targets);
+      return targets;
+    };
+    const loadsReact = (node: string) =>
+      node.endsWith('.tsx') || (node.startsWith('package:') && bringsReact(node.slice(8)));
+    const shown = (node: string) => (node.startsWith('package:') ? node.slice(8) : relative(node));
+
+    const starts = from
+      ? from.map((name) => `${root}/${name}`)
+      : fileNames.filter((file) => LOGIC_FILES.some((glob) => glob.test(relative(file))));
+    const result: Walk = { checked: starts.map(relative), reaching: {} };
+    for (const start of starts) {
+      const cameFrom = new Map<string, string | undefined>([[start, undefined]]);
+      for (const queue = [start]; queue.length > 0;) {
+        const node = queue.shift()!;
+        if (loadsReact(node)) {
+          const chain: string[] = [];
+          for (let at: string | undefined = node; at !== undefined; at = cameFrom.get(at))
+            chain.unshift(shown(at));
+          result.reaching[relative(start)] = chain.join(' → ');
+          break;
+        }
+        for (const target of importsOf(node)) {
+          if (cameFrom.has(target)) continue;
+          cameFrom.set(target, node);
+          queue.push(target);
+        }
+      }
+    }
+    return result;
+  }
+
+  it('finds no logic file that loads React, a React package or a view through any chain', () => {
+    const { checked, reaching } = walk();
+    expect(checked).toEqual(
+      expect.arrayContaining([
+        'src/platform/state/index.ts',
+        'src/platform/navigation/index.ts',
+        'src/velt/routes/app_pages.ts',
+        'src/velt/module/home_page/controller/home_page_controller.ts',
+      ]),
+    );
+    const unexpected = Object.fromEntries(
+      Object.entries(reaching).filter(([file]) => !STILL_REACHING.includes(file)),
+    );
+    expect(unexpected, 'logic files that load React, with the chain that brings it in').toEqual({});
+    expect(
+      STILL_REACHING.filter((file) => !(file in reaching)),
+      'no longer load React: drop them from the list',
+    ).toEqual([]);
+  });
+
+  const PROBE = 'src/velt/module/home_page/controller/probe_controller.ts';
+  it.each([
+    [
+      'a platform index that re-exports a view',
+      "import { Controller } from '@platform/probe';\nexport class Probe extends Controller {}",
+      `${PROBE} → src/platform/probe/index.ts → src/platform/state/react.tsx`,
+    ],
+    [
+      'an import whose every name is a type, which the build keeps as a bare import',
+      "import { type BuilderProps } from '@platform/state/view';\nexport type P = BuilderProps<never>;",
+      `${PROBE} → src/platform/state/view.ts → src/platform/state/react.tsx`,
+    ],
+    [
+      'a package built on React',
+      "import { Drawer } from 'vaul';\nexport const drawer = Drawer;",
+      `${PROBE} → vaul`,
+    ],
+    [
+      'a type-only import, a type-only re-export and a dynamic import',
+      [
+        "import type { ReactNode } from 'react';",
+        "import type { Builder } from '@platform/state/view';",
+        "export { type RouteInfo } from '@platform/navigation/view';",
+        'export type View = ReactNode | typeof Builder;',
+        "export const later = () => import('@platform/probe');",
+      ].join('\n'),
+      undefined,
+    ],
+  ])('follows %s', (_what, code, chain) => {
+    const extra = {
+      [PROBE]: code,
+      'src/platform/probe/index.ts':
+        "export { Controller } from '../state/controller';\nexport { Builder } from '../state/react';\n",
+    };
+    expect(walk({ extra, from: [PROBE] }).reaching[PROBE]).toEqual(chain);
+  });
+
+  it('reads the imports that stay in the build as the build does', async () => {
+    const { transformWithOxc } = await import('vite');
+    const code = [
+      "import type { A } from './a';",
+      "import { type B } from './b';",
+      "import C, { type D } from './c';",
+      "import * as E from './e';",
+      "import './f';",
+      "export type { G } from './g';",
+      "export { type H } from './h';",
+      "export { type I, J } from './i';",
+      "export * from './k';",
+      "export type * from './l';",
+      "export const used: unknown[] = [C, E, () => import('./m')];",
+    ].join('\n');
+    // the file's place picks tsconfig.app.json, whose verbatimModuleSyntax the build keeps
+    const built = await transformWithOxc(code, `${root}/src/velt/probe.ts`);
+    const kept = runTimeSpecifiers('built.js', built.code);
+    expect(kept).toEqual(['./b', './c', './e', './f', './i', './k']);
+    expect(runTimeSpecifiers('probe.ts', code)).toEqual(kept);
+  });
+});

@@ -1,5 +1,6 @@
 import { useLayoutEffect } from 'react';
-import { MessengerHost, NavigatorView, SnackbarHost, appNavigator } from '@platform/navigation';
+import { appNavigator } from '@platform/navigation';
+import { MessengerHost, NavigatorView, SnackbarHost } from '@platform/navigation/view';
 import { ThemeService } from './common/service/theme_service';
 import { applyThemeMode } from './common/style/themes';
 import { routeErrorView } from './common/widget/error_views';

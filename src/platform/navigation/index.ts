@@ -1,3 +1,6 @@
+// The logic door of the navigation library: the navigator, its history and the
+// message queues, with no React at run time. The views, the hooks and the page
+// builders (`page`, `lazyPage`, `lazyScreen`) are in `./view`.
 export {
   AppNavigator,
   UnknownRouteError,
@@ -15,11 +18,9 @@ export {
   type RouteKind,
   type WillPopHandler,
 } from './navigator';
-export { lazyPage, page } from './page';
-export { lazyScreen, type LazyScreen, type RouteCode } from './lazy_screen';
+export type { LazyScreen, RouteCode } from './route_code';
 export { BrowserHistorySync, type HistoryHost, type HistoryPort } from './browser_history';
 export { capacitorApp, type NativeAppPort } from './native_app';
-export { NavigatorView, useRoute, type RouteErrorView, type RouteInfo } from './navigator_view';
 export {
   Snackbars,
   snackbars,
@@ -28,4 +29,3 @@ export {
   type SnackbarPlacement,
 } from './snackbar';
 export { MESSENGER_HIDE_MS, ScreenMessenger, messenger, type MessengerBar } from './messenger';
-export { MessengerHost, SnackbarHost } from './snackbar_view';

@@ -4,7 +4,7 @@ import { log } from '../log';
 import { registry as appRegistry, type ControllerRegistry } from '../state/registry';
 import { whenIdle } from '../time';
 import { BrowserHistorySync, type HistoryPort } from './browser_history';
-import type { RouteCode } from './lazy_screen';
+import type { RouteCode } from './route_code';
 import { capacitorApp, type NativeAppPort } from './native_app';
 
 /**

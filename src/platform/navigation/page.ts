@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import type { LazyScreen } from './lazy_screen';
+import type { LazyScreen } from './route_code';
 import type { PageComponent, PageObject } from './navigator';
 
 type PropsArgument<P> = object extends P ? [props?: P] : [props: P];

@@ -1,3 +1,5 @@
+// The logic door of the state library: controllers, the registry and the app's
+// lifecycle, with no React at run time. The hooks and `Builder` are in `./view`.
 export { Controller, type AppLifecycleState, type Listener } from './controller';
 export {
   AppLifecycle,
@@ -18,14 +20,3 @@ export {
   type RegisterOptions,
   type Tag,
 } from './registry';
-export {
-  Builder,
-  useController,
-  useRx,
-  useRegistered,
-  useSharedController,
-  RegistryOwnerContext,
-  type BuilderProps,
-  type RegistryHookOptions,
-  type SharedControllerOptions,
-} from './react';

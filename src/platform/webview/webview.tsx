@@ -3,23 +3,13 @@ import { isAllowedPlayer } from '../html/player';
 import { log } from '../log';
 import { frameUrl } from '../url_policy';
 import styles from './webview.module.css';
+import type { WebviewHandle } from './webview_handle';
 import {
   PLAYBACK_PERMISSIONS,
   sandboxFor,
   type WebviewKind,
   type WebviewSettings,
 } from './webview_settings';
-
-/** What the owner of a web view can do with it once it is created. */
-export interface WebviewHandle {
-  readonly url: string | undefined;
-  reload(): void;
-  stopLoading(): void;
-  /** A native web view pauses its media; a browser frame of another origin cannot be reached. */
-  pause(): Promise<void>;
-  /** Runs a script in the page; a browser frame of another origin refuses. */
-  evaluateJavascript(source: string): Promise<unknown>;
-}
 
 export interface WebviewError {
   url: string | undefined;

@@ -1,5 +1,5 @@
 import { log } from '@platform/log';
-import { lazyPage, lazyScreen } from '@platform/navigation';
+import { lazyPage, lazyScreen } from '@platform/navigation/view';
 import { TessorSSOHiveServices } from './sso_hive_services';
 import { SSOEnvironmentServices, type SSOAddresses } from './sso_environment_services';
 import { SSORouteNames, SSOScreens, accessTessorPage, type SSOScreenParams } from './sso_screens';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { log } from '@platform/log';
-import { useRx } from '@platform/state';
+import { useRx } from '@platform/state/view';
 import { TessorColors } from '../common/tessor_colors';
 import { accessTessorPage } from '../services/sso_screens';
 import { CheckLogin, SSOSession } from '../services/sso_session';

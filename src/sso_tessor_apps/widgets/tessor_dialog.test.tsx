@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorView, appNavigator } from '@platform/navigation';
+import { appNavigator } from '@platform/navigation';
+import { NavigatorView } from '@platform/navigation/view';
 import { setScreenMetricsForTests } from '@platform/screen/screen_metrics';
 import {
   TessorDialogKey,

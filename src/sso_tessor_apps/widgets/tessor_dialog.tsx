@@ -1,5 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
-import { appNavigator, useRoute } from '@platform/navigation';
+import { appNavigator } from '@platform/navigation';
+import { useRoute } from '@platform/navigation/view';
 import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
 import { KitColors, TessorColors } from '../common/tessor_colors';
 import { TessorScreenSize, measuredSide } from '../common/tessor_screen_utils';

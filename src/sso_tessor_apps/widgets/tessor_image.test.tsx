@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { NavigatorView, appNavigator } from '@platform/navigation';
+import { appNavigator } from '@platform/navigation';
+import { NavigatorView } from '@platform/navigation/view';
 import { TessorAppBar } from './tessor_appbar';
 import { TessorNetworkImage } from './tessor_image';
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SnackbarHost, snackbars } from '@platform/navigation';
+import { snackbars } from '@platform/navigation';
+import { SnackbarHost } from '@platform/navigation/view';
 import { TessorSnackbar } from './tessor_snackbar';
 
 // the durations run on the delay helper, whose promises need the async timer advance

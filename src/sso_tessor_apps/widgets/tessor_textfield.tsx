@@ -1,5 +1,6 @@
 import type { ChangeEvent, ReactNode } from 'react';
-import { Rx, useRx } from '@platform/state';
+import { Rx } from '@platform/state';
+import { useRx } from '@platform/state/view';
 import { KitColors, type TessorColor } from '../common/tessor_colors';
 import styles from './tessor_textfield.module.css';
 

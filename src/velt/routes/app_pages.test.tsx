@@ -1,9 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLogs } from '@platform/log';
-import { NavigatorView, appNavigator } from '@platform/navigation';
-import { registry, useController } from '@platform/state';
-import { Webview } from '@platform/webview';
+import { appNavigator } from '@platform/navigation';
+import { NavigatorView } from '@platform/navigation/view';
+import { registry } from '@platform/state';
+import { useController } from '@platform/state/view';
+import { Webview } from '@platform/webview/view';
 import { SetupDependency } from '../app/setup/setup_dependency';
 import { SetupEnvironment } from '../app/setup/setup_environment';
 import { ArticleHost } from '../common/contract/article_host';

@@ -1,4 +1,5 @@
-import { lazyScreen, type RouteDefinition } from '@platform/navigation';
+import { type RouteDefinition } from '@platform/navigation';
+import { lazyScreen } from '@platform/navigation/view';
 import { HomePageScreen } from '../module/home_page/screen/home_page_screen';
 import { SplashScreen } from '../module/splashscreen/screen/splash_screen';
 import { LivePageScreen } from '../module/velt_live_page/screen/live_page_screen';

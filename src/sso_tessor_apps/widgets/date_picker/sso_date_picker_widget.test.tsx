@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorView, appNavigator } from '@platform/navigation';
+import { appNavigator } from '@platform/navigation';
+import { NavigatorView } from '@platform/navigation/view';
 import { registry } from '@platform/state';
 import { CalendarBottomSheet } from './calendar_bottom_sheet';
 import { SSODatePickerWidget } from './sso_date_picker_widget';

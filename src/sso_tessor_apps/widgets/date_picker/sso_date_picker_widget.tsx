@@ -2,7 +2,7 @@ import { ChevronLeft, ChevronRight } from 'lucide-react';
 import type { CSSProperties } from 'react';
 import { DayPicker } from 'react-day-picker';
 import { id } from 'react-day-picker/locale/id';
-import { useSharedController } from '@platform/state';
+import { useSharedController } from '@platform/state/view';
 import { TessorColors } from '../../common/tessor_colors';
 import { ssoBottomSheetNormal } from '../selection_sheet/sso_bottom_sheet_normal';
 import { SSOHeaderMinimal } from './sso_header_minimal';

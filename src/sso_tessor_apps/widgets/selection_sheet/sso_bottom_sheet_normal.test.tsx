@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorView, appNavigator } from '@platform/navigation';
+import { appNavigator } from '@platform/navigation';
+import { NavigatorView } from '@platform/navigation/view';
 import { ssoBottomSheetNormal } from './sso_bottom_sheet_normal';
 
 beforeEach(() => {

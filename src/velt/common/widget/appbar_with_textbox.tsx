@@ -1,6 +1,7 @@
 import { CircleX, Search } from 'lucide-react';
 import { useRef, type FormEvent, type ReactNode } from 'react';
-import { useRx, type Rx } from '@platform/state';
+import { type Rx } from '@platform/state';
+import { useRx } from '@platform/state/view';
 import styles from './appbar_with_textbox.module.css';
 import { ImageVelt } from './image_velt';
 import { useKeywordBound } from './keyword_bound';

@@ -1,5 +1,6 @@
 import { log } from '@platform/log';
-import { useRx, type Rx } from '@platform/state';
+import { type Rx } from '@platform/state';
+import { useRx } from '@platform/state/view';
 import styles from './back_to_top_button.module.css';
 import { TintedAsset } from './tinted_asset';
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ErrorBoundary } from '@platform/error_boundary';
-import { appNavigator, type RouteInfo } from '@platform/navigation';
+import { appNavigator } from '@platform/navigation';
+import { type RouteInfo } from '@platform/navigation/view';
 import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
 import { AppbarNormal, BACK_CONTROL } from './appbar_normal';
 import { Retry } from './retry';

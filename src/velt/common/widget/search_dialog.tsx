@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { log } from '@platform/log';
 import { appNavigator } from '@platform/navigation';
-import { useController, useRx, type Controller, type Rx } from '@platform/state';
+import { type Controller, type Rx } from '@platform/state';
+import { useController, useRx } from '@platform/state/view';
 import { AppbarWithTextbox } from './appbar_with_textbox';
 import styles from './search_dialog.module.css';
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Rx, useRx } from '@platform/state';
+import { Rx } from '@platform/state';
+import { useRx } from '@platform/state/view';
 
 export type ImagePhase = 'loading' | 'loaded' | 'failed';
 

@@ -1,4 +1,5 @@
-import { registry, useRegistered, useRx } from '@platform/state';
+import { registry } from '@platform/state';
+import { useRegistered, useRx } from '@platform/state/view';
 import { SSOAccessButton } from '@sso/widgets/tessor_buttons';
 import { TabShell } from '../../common/contract/tab_shell';
 import { RegistryTags } from '../registry_tags';

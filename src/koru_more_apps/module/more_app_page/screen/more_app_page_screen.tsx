@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { PullToRefresh } from '@platform/screen/pull_to_refresh';
-import { useController } from '@platform/state';
+import { useController } from '@platform/state/view';
 import type { MoreAppsItemModel } from '@more-apps/models/more_apps_item_model';
 import { MoreAppsServices } from '@more-apps/services/more_apps_services';
 import { MoreAppsList, MoreAppsShimmer } from '../widget/more_apps_list';

@@ -1,6 +1,6 @@
 import { useId, type ReactNode } from 'react';
 import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
-import { useSharedController } from '@platform/state';
+import { useSharedController } from '@platform/state/view';
 import { KitColors, TessorColors } from '@sso/common/tessor_colors';
 import { TessorAppBar } from '@sso/widgets/tessor_appbar';
 import { TessorButtonPrimary } from '@sso/widgets/tessor_button_primary';

@@ -1,5 +1,6 @@
-import { appNavigator, page } from '@platform/navigation';
-import { useSharedController } from '@platform/state';
+import { appNavigator } from '@platform/navigation';
+import { page } from '@platform/navigation/view';
+import { useSharedController } from '@platform/state/view';
 import { TessorColors } from '@sso/common/tessor_colors';
 import { goToStaticLink } from '@sso/common/tessor_link_handler';
 import { SSOLinks } from '@sso/constants';

@@ -1,6 +1,6 @@
 import { PullToRefresh } from '@platform/screen/pull_to_refresh';
 import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
-import { useController, useSharedController } from '@platform/state';
+import { useController, useSharedController } from '@platform/state/view';
 import { KitColors, TessorColors } from '@sso/common/tessor_colors';
 import { TessorScreenSize, useTessorListPadding } from '@sso/common/tessor_screen_utils';
 import { SSORouteNames, type SSOScreenParams } from '@sso/services/sso_screens';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
-import { useController, useSharedController } from '@platform/state';
+import { useController, useSharedController } from '@platform/state/view';
 import { KitColors, TessorColors } from '@sso/common/tessor_colors';
 import { goToStaticLink } from '@sso/common/tessor_link_handler';
 import { TessorScreenSize } from '@sso/common/tessor_screen_utils';

@@ -1,7 +1,7 @@
 import { ChevronLeft, ChevronRight } from 'lucide-react';
 import { DayPicker } from 'react-day-picker';
 import { id } from 'react-day-picker/locale/id';
-import { useSharedController } from '@platform/state';
+import { useSharedController } from '@platform/state/view';
 import { HeaderMinimal } from '../header_minimal';
 import { bottomSheetNormal } from '../selection_sheet/selection_sheet';
 import tap from '../tappable.module.css';

@@ -1,6 +1,6 @@
 import { useMemo, type CSSProperties } from 'react';
 import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
-import { useController, useRegistered } from '@platform/state';
+import { useController, useRegistered } from '@platform/state/view';
 import { AppConfigController } from '@velt/app/app_config_controller';
 import type { ArticleHost } from '../../contract/article_host';
 import { ConfigFontSize } from '../../enum/enums';

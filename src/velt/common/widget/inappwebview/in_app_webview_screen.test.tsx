@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureLogs } from '@platform/log';
-import { NavigatorView, appNavigator } from '@platform/navigation';
+import { appNavigator } from '@platform/navigation';
+import { NavigatorView } from '@platform/navigation/view';
 import { AppPages, RouteNames, type InAppBrowserArgs } from '@velt/routes/app_pages';
 import {
   InAppWebviewScreen,

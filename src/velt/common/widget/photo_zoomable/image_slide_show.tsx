@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { log } from '@platform/log';
 import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
 import { delay } from '@platform/time';
-import { useController } from '@platform/state';
+import { useController } from '@platform/state/view';
 import type { ArticleHost } from '../../contract/article_host';
 import { ScreenSize } from '../../utils/screen_size';
 import { VeltImage } from '../velt_image';

@@ -1,5 +1,5 @@
 import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
-import { useRegistered } from '@platform/state';
+import { useRegistered } from '@platform/state/view';
 import { AppPages } from '@velt/routes/app_pages';
 import { ArticleHost } from '../../contract/article_host';
 import { VeltPadding } from '../../padding';

@@ -14,7 +14,7 @@ import {
 import type { ReactNode } from 'react';
 import { log } from '@platform/log';
 import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
-import { useSharedController } from '@platform/state';
+import { useSharedController } from '@platform/state/view';
 import { VeltPadding } from '@velt/common/padding';
 import { AppbarNormal, BACK_CONTROL } from '@velt/common/widget/appbar_normal';
 import { PullToRefresh } from '@velt/common/widget/pull_to_refresh';

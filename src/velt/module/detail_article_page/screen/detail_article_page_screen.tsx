@@ -1,7 +1,7 @@
 import { Share2 } from 'lucide-react';
 import { log } from '@platform/log';
 import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
-import { useSharedController } from '@platform/state';
+import { useSharedController } from '@platform/state/view';
 import { RelatedNewsType } from '@velt/common/enum/enums';
 import { AppbarNormal, BACK_CONTROL } from '@velt/common/widget/appbar_normal';
 import { PullToRefresh } from '@velt/common/widget/pull_to_refresh';

@@ -1,6 +1,6 @@
 import { ArrowLeft } from 'lucide-react';
 import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
-import { useController } from '@platform/state';
+import { useController } from '@platform/state/view';
 import { ScreenSize } from '@velt/common/utils/screen_size';
 import { HtmlContent } from '@velt/common/widget/html_content/html_content';
 import { SwipeButton } from '@velt/common/widget/swipe/swipe_button';

@@ -1,5 +1,5 @@
 import { log } from '@platform/log';
-import { useRegistered } from '@platform/state';
+import { useRegistered } from '@platform/state/view';
 import { AppConfigController } from '@velt/app/app_config_controller';
 import { ConfigFontSize } from '@velt/common/enum/enums';
 import tap from '@velt/common/widget/tappable.module.css';

@@ -1,6 +1,6 @@
 import { Search } from 'lucide-react';
 import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
-import { useSharedController } from '@platform/state';
+import { useSharedController } from '@platform/state/view';
 import { AppbarNormal } from '@velt/common/widget/appbar_normal';
 import { BottomNavigationChannel } from '@velt/common/widget/bottom_navigation_channel';
 import { EmptyList } from '@velt/common/widget/empty_content';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { Prefs } from '@platform/storage/preferences';
-import { useRx, useSharedController } from '@platform/state';
+import { useRx, useSharedController } from '@platform/state/view';
 import { registry } from '@platform/state';
 import { reloads } from '@velt/common/contract/reload_hub';
 import { RegistryTags } from '@velt/common/registry_tags';

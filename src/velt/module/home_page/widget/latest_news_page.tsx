@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
-import { useRegistered, useRx } from '@platform/state';
+import { useRegistered, useRx } from '@platform/state/view';
 import { VeltPadding } from '@velt/common/padding';
 import { HeadlineNewsWidget } from '@velt/common/widget_module/headline_news/widget/headline_news_widget';
 import { LatestNewsWidget } from '@velt/common/widget_module/latest_news/widget/latest_news_widget';

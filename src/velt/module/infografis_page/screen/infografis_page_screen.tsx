@@ -1,6 +1,6 @@
 import { log } from '@platform/log';
 import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
-import { useSharedController } from '@platform/state';
+import { useSharedController } from '@platform/state/view';
 import { VeltPadding } from '@velt/common/padding';
 import { MediaCard } from '@velt/common/widget/media_list/media_card';
 import { MediaListPage } from '@velt/common/widget/media_list/media_list_page';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { log } from '@platform/log';
-import { useRoute } from '@platform/navigation';
+import { useRoute } from '@platform/navigation/view';
 import { registry } from '@platform/state';
 import { reloads } from '@velt/common/contract/reload_hub';
 import { IndicatorType, MarketTableType } from '@velt/common/enum/enums';

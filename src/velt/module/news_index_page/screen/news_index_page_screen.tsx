@@ -2,7 +2,7 @@ import { CalendarDays, ListFilter } from 'lucide-react';
 import { useId } from 'react';
 import { log } from '@platform/log';
 import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
-import { useSharedController } from '@platform/state';
+import { useSharedController } from '@platform/state/view';
 import { VeltPadding } from '@velt/common/padding';
 import { ScreenSize } from '@velt/common/utils/screen_size';
 import { AppbarNormal, BACK_CONTROL } from '@velt/common/widget/appbar_normal';

@@ -2,7 +2,7 @@ import { Search } from 'lucide-react';
 import { useId } from 'react';
 import { log } from '@platform/log';
 import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
-import { useRx, useSharedController } from '@platform/state';
+import { useRx, useSharedController } from '@platform/state/view';
 import { reloads } from '@velt/common/contract/reload_hub';
 import { channelHeadlineTag } from '@velt/common/registry_tags';
 import { ScreenSize } from '@velt/common/utils/screen_size';

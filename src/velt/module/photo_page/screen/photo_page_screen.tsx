@@ -1,5 +1,5 @@
 import { log } from '@platform/log';
-import { useSharedController } from '@platform/state';
+import { useSharedController } from '@platform/state/view';
 import { MediaCard } from '@velt/common/widget/media_list/media_card';
 import { MediaListPage } from '@velt/common/widget/media_list/media_list_page';
 import { safeImage, safeTimeAgo } from '@velt/common/widget/news_row_props';

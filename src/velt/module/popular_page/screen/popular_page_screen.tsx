@@ -1,4 +1,4 @@
-import { useSharedController } from '@platform/state';
+import { useSharedController } from '@platform/state/view';
 import { AppbarWithIconAndImage } from '@velt/common/widget/appbar_with_icon_and_image';
 import { PagedListView } from '@velt/common/widget/paged_list/paged_list_view';
 import { KeywordSearchDialog, showSearchDialog } from '@velt/common/widget/search_dialog';

@@ -1,5 +1,5 @@
 import { Fragment, useState } from 'react';
-import { useSharedController } from '@platform/state';
+import { useSharedController } from '@platform/state/view';
 import { AppbarNormal, BACK_CONTROL } from '@velt/common/widget/appbar_normal';
 import { assetUrl } from '@velt/common/widget/tinted_asset';
 import { AppPages } from '@velt/routes/app_pages';

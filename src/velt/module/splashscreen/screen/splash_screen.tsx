@@ -1,5 +1,5 @@
 import { log } from '@platform/log';
-import { useSharedController } from '@platform/state';
+import { useSharedController } from '@platform/state/view';
 import { assetUrl } from '@velt/common/widget/tinted_asset';
 import { ScreenSize } from '@velt/common/utils/screen_size';
 import { SplashscreenController } from '../controller/splashscreen_controller';

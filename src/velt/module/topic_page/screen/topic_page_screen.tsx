@@ -1,7 +1,7 @@
 import { Fragment, useId } from 'react';
 import { log } from '@platform/log';
 import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
-import { useSharedController } from '@platform/state';
+import { useSharedController } from '@platform/state/view';
 import { ScreenSize, newsImageSize } from '@velt/common/utils/screen_size';
 import { getImage, getType, toTitleCase } from '@velt/common/utils/string_utils';
 import { AppbarNormal } from '@velt/common/widget/appbar_normal';

@@ -1,6 +1,7 @@
 import { log } from '@platform/log';
 import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
-import { registry, useSharedController } from '@platform/state';
+import { registry } from '@platform/state';
+import { useSharedController } from '@platform/state/view';
 import { reloads } from '@velt/common/contract/reload_hub';
 import { VeltPadding } from '@velt/common/padding';
 import { RegistryTags } from '@velt/common/registry_tags';

@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
-import { useSharedController } from '@platform/state';
+import { useSharedController } from '@platform/state/view';
 import { VeltPadding } from '@velt/common/padding';
 import { AppbarNormal } from '@velt/common/widget/appbar_normal';
 import { HorizontalSpacing } from '@velt/common/widget/horizontal_spacing';

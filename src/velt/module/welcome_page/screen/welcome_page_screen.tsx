@@ -1,8 +1,9 @@
 import { useEffect, useId, useLayoutEffect, type ComponentType } from 'react';
 import { log } from '@platform/log';
-import { appNavigator, useRoute } from '@platform/navigation';
+import { appNavigator } from '@platform/navigation';
+import { useRoute } from '@platform/navigation/view';
 import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
-import { useRegistered } from '@platform/state';
+import { useRegistered } from '@platform/state/view';
 import { TabIndex, TabShell } from '@velt/common/contract/tab_shell';
 import { SectionBoundary } from '@velt/common/widget/error_views';
 import { TintedAsset } from '@velt/common/widget/tinted_asset';

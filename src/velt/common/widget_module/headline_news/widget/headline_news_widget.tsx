@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { log } from '@platform/log';
 import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
-import { useRegistered, useSharedController } from '@platform/state';
+import { useRegistered, useSharedController } from '@platform/state/view';
 import { reloads } from '@velt/common/contract/reload_hub';
 import type { Datum } from '@velt/models/news_model';
 import { HeadlineType } from '@velt/common/enum/enums';

@@ -1,4 +1,4 @@
-import { useSharedController } from '@platform/state';
+import { useSharedController } from '@platform/state/view';
 import type { HeadlineType } from '@velt/common/enum/enums';
 import { HeadlineNewsWidgetController } from '../controller/headline_news_widget_controller';
 

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { log } from '@platform/log';
 import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
-import { useRx, useSharedController } from '@platform/state';
+import { useRx, useSharedController } from '@platform/state/view';
 import { articlePreviewOf } from '@velt/models/article_inputs';
 import type { Datum } from '@velt/models/news_model';
 import { AppPages } from '@velt/routes/app_pages';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
-import { useSharedController } from '@platform/state';
+import { useSharedController } from '@platform/state/view';
 import type { MarketTableType } from '@velt/common/enum/enums';
 import { EmptyContent } from '@velt/common/widget/empty_content';
 import { FakeTable } from '@velt/common/widget/fake_table';

@@ -1,7 +1,8 @@
 import { CirclePlay } from 'lucide-react';
 import { log } from '@platform/log';
 import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
-import { registry, useRegistered } from '@platform/state';
+import { registry } from '@platform/state';
+import { useRegistered } from '@platform/state/view';
 import { reloads } from '@velt/common/contract/reload_hub';
 import { TabIndex, TabShell } from '@velt/common/contract/tab_shell';
 import { VeltPadding } from '@velt/common/padding';

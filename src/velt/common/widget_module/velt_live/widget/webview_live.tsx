@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { useFullscreenWithin } from '@platform/screen/fullscreen';
-import { useController } from '@platform/state';
-import { Webview } from '@platform/webview';
+import { useController } from '@platform/state/view';
+import { Webview } from '@platform/webview/view';
 import {
   LIVE_HEADERS,
   type VeltLiveWidgetController,
