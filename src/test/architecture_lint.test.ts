@@ -113,6 +113,12 @@ describe('the lint rules that keep the import arrows', () => {
       "import { HOME_LIVE_TAG } from './widget_module/headline_news/widget/headline_items';\nexport const t = HOME_LIVE_TAG;",
       'import-x/no-cycle',
     ],
+    [
+      'the app importing a package past its doors',
+      'src/velt/common/widget/x.ts',
+      "import { SSOAccessButton } from '@sso/widgets/tessor_buttons';\nexport const b = SSOAccessButton;",
+      'import-x/no-restricted-paths',
+    ],
   ])(
     'fail on %s',
     async (_what, filePath, code, rule) => {

@@ -1,5 +1,5 @@
 import { registry, useRegistered, useRx } from '@platform/state';
-import { SSOAccessButton } from '@sso/widgets/tessor_buttons';
+import { SSOAccessButton } from '@sso/view';
 import { TabShell } from '../../common/contract/tab_shell';
 import { RegistryTags } from '../registry_tags';
 import { VeltColors } from '../style/velt_colors';
