@@ -57,6 +57,13 @@ const layerZones = [
     message: 'The more-apps package never imports the app or the sign-on package.',
   },
   {
+    // The app reaches each package through its doors: index.ts (logic, no React) and view.ts.
+    target: './src/velt',
+    from: ['./src/sso_tessor_apps/**', './src/koru_more_apps/**'],
+    except: ['./src/sso_tessor_apps/{index,view}.ts', './src/koru_more_apps/{index,view}.ts'],
+    message: "The app imports a package only through its doors: the package's index.ts or view.ts.",
+  },
+  {
     target: './src',
     from: './server',
     message: 'The app never imports the stand-in server (only tests do).',

@@ -113,6 +113,12 @@ describe('the lint rules that keep the import arrows', () => {
       "import { HOME_LIVE_TAG } from './widget_module/headline_news/widget/headline_items';\nexport const t = HOME_LIVE_TAG;",
       'import-x/no-cycle',
     ],
+    [
+      'the app importing a package past its doors',
+      'src/velt/common/widget/x.ts',
+      "import { SSOAccessButton } from '@sso/widgets/tessor_buttons';\nexport const b = SSOAccessButton;",
+      'import-x/no-restricted-paths',
+    ],
   ])(
     'fail on %s',
     async (_what, filePath, code, rule) => {
@@ -174,8 +180,6 @@ describe('the run-time imports, which keep React out of the logic files', () => 
     'src/velt/common/service/lotame_behaviour_and_capture.ts',
     'src/velt/module/detail_article_page/controller/detail_article_page_controller.ts',
     'src/velt/module/splashscreen/controller/splashscreen_controller.ts',
-    // the sign-on package's entry builds its two lazy screens
-    'src/sso_tessor_apps/services/sso_tessor_services.ts',
     // the sign-on screen utilities keep a hook (useScreenMetrics) beside their measures
     'src/sso_tessor_apps/module/sso_dashboard/controller/dashboard_controller.ts',
     'src/sso_tessor_apps/module/sso_profile/controller/sso_profile_controller.ts',

@@ -1,11 +1,9 @@
 import { log } from '@platform/log';
 import { readRemoteValueWith } from '@platform/remote_config/remote_config_client';
 import { frameUrl } from '@platform/url_policy';
-import { readMoreAppsDocument } from '@more-apps/module/more_app_page/data/repo/more_app_page_repo';
+import { readMoreAppsDocument } from '@more-apps/index';
 import { JsonStore } from '@platform/storage/json_store';
-import { SSOLoginRemoteModel } from '@sso/models/sso_login_remote_model';
-import { SocialMediaSignInSetting } from '@sso/services/social_media_sign_in_setting';
-import { SSOTessorServices } from '@sso/services/sso_tessor_services';
+import { SSOLoginRemoteModel, SocialMediaSignInSetting, SSOTessorServices } from '@sso/index';
 import { AppConnection } from './common/service/app_connection';
 import { VeltSettings } from './common/settings';
 import { SetupDependency } from './app/setup/setup_dependency';

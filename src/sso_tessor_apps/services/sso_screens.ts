@@ -47,7 +47,7 @@ function pageOf(kind: SSOScreenKind, params: SSOScreenParams): PageObject {
 }
 
 /**
- * The package's two screens, provided by its start-up, so that controllers
+ * The package's two screens, provided by its view door, so that controllers
  * open one another's screen without importing it.
  */
 export const SSOScreens = {

@@ -1,10 +1,7 @@
 import { log } from '@platform/log';
 import { SSOLoginResponseModel } from '../models/sso/sso_login_model';
-import { SSODashboardRepo } from '../module/sso_dashboard/data/repo/dashboard_repo';
-import {
-  ProfileValues,
-  type SSOProfileModel,
-} from '../module/sso_dashboard/data/model/user_profile_model';
+import { ProfileValues, type SSOProfileModel } from '../models/sso/user_profile_model';
+import { SSOAccountRepo } from '../repo/sso_account_repo';
 import { HiveSSOUserLoginRepo } from '../repo/sso_user_login_repo';
 import { TessorSSOHiveServices } from './sso_hive_services';
 
@@ -16,7 +13,7 @@ export class CheckLogin {
   ) {}
 }
 
-class ProfileRequest extends SSODashboardRepo(Object) {}
+class ProfileRequest extends SSOAccountRepo(Object) {}
 
 /**
  * Whether the sign-on service refused the token: its answer, or the error

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { CHANNEL_ROUTES, RouteNames } from './app_pages';
-import { SSORouteNames } from '@sso/services/sso_screens';
+import { SSORouteNames } from '@sso/index';
 import { appRoutes } from './app_routes';
 
 it('gives every route a screen, the named routes of the table first', () => {

@@ -11,7 +11,8 @@ import {
   type TabPages,
 } from '../module/welcome_page/screen/welcome_page_screen';
 import { articlePreviewIn } from '../models/article_inputs';
-import { SSORouteNames } from '@sso/services/sso_screens';
+import { SSORouteNames } from '@sso/index';
+import { SSOAccountManagementPage, SSOProfilePage } from '@sso/view';
 import {
   CHANNEL_ROUTES,
   RouteNames,
@@ -91,14 +92,6 @@ const DetailStockPage = lazyScreen(
 const AllMarketStockPage = lazyScreen(
   () => import('../module/market_stock_page/screen/all_market_stock'),
   (module) => module.AllMarketStock,
-);
-const SSOProfilePage = lazyScreen(
-  () => import('@sso/module/sso_profile/screen/sso_profile_screen'),
-  (module) => module.SSOProfileScreen,
-);
-const SSOAccountManagementPage = lazyScreen(
-  () => import('@sso/module/sso_account_management/screen/sso_account_management_screen'),
-  (module) => module.SSOAccountManagementScreen,
 );
 
 /** The screen of every route; only the app root installs it. */

@@ -1,4 +1,4 @@
-import { MoreAppsItemModel } from '@more-apps/models/more_apps_item_model';
+import { MoreAppsItemModel } from '@more-apps/index';
 import { Palette, VeltColors } from './velt_colors';
 
 /** The row style that the menu hands to the more-apps screen. */

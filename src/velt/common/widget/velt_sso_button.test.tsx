@@ -1,7 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@platform/state';
-import type { SSOAccessButtonProps } from '@sso/widgets/tessor_buttons';
+import type { SSOAccessButtonProps } from '@sso/view';
 import { FakeTabShell } from '@test/fake_tab_shell';
 import { TabShell } from '../contract/tab_shell';
 import { VeltLiveWidgetController } from '../widget_module/velt_live/controller/velt_live_widget_controller';
@@ -9,7 +9,7 @@ import { VeltSSOButton } from './velt_sso_button';
 
 const shown: SSOAccessButtonProps[] = [];
 
-vi.mock('@sso/widgets/tessor_buttons', () => ({
+vi.mock('@sso/view', () => ({
   SSOAccessButton: (props: SSOAccessButtonProps) => {
     shown.push(props);
     return <span data-testid="account" />;

@@ -1,6 +1,6 @@
 import { registry } from '@platform/state';
 import { useRegistered, useRx } from '@platform/state/view';
-import { SSOAccessButton } from '@sso/widgets/tessor_buttons';
+import { SSOAccessButton } from '@sso/view';
 import { TabShell } from '../../common/contract/tab_shell';
 import { RegistryTags } from '../registry_tags';
 import { VeltColors } from '../style/velt_colors';

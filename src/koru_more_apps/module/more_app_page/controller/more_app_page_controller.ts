@@ -1,5 +1,5 @@
 import { log } from '@platform/log';
-import { Controller } from '@platform/state';
+import { Controller, registry } from '@platform/state';
 import { delay } from '@platform/time';
 import { AppConnection } from '@more-apps/setup/app_connection';
 import type { MoreAppsModel } from '../data/model/more_apps_model';
@@ -56,4 +56,15 @@ export class MoreAppPageController extends Controller {
     await delay(2000);
     await this.getMoreApps();
   }
+}
+
+/**
+ * The list's controller, registered at the first opening, which starts the
+ * first read; it then stays, so a later opening shows the rows at once.
+ */
+export function ensureMoreAppPageController(): MoreAppPageController {
+  return (
+    registry.peek(MoreAppPageController) ??
+    registry.put(MoreAppPageController, new MoreAppPageController())
+  );
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { PullToRefresh } from '@platform/screen/pull_to_refresh';
 import { useController } from '@platform/state/view';
 import type { MoreAppsItemModel } from '@more-apps/models/more_apps_item_model';
-import { MoreAppsServices } from '@more-apps/services/more_apps_services';
+import { ensureMoreAppPageController } from '../controller/more_app_page_controller';
 import { MoreAppsList, MoreAppsShimmer } from '../widget/more_apps_list';
 import type { MoreAppsWebCallback } from '../widget/more_apps_item';
 import styles from './more_app_page_screen.module.css';
@@ -21,7 +21,7 @@ export function MoreAppPageScreen({
   itemStyle,
   onWeb,
 }: MoreAppPageScreenProps) {
-  const controller = useController(MoreAppsServices.ensureController());
+  const controller = useController(ensureMoreAppPageController());
   let body: ReactNode;
   if (controller.isLoading) body = <MoreAppsShimmer />;
   else if (!controller.isError)

@@ -15,7 +15,7 @@ import { HiveSSOUserProfileRepo } from '@sso/repo/sso_user_profile_repo';
 import { SSOClient } from '@sso/services/sso_client';
 import { SSOEnvironmentServices } from '@sso/services/sso_environment_services';
 import { SSODashboardController } from '../../sso_dashboard/controller/dashboard_controller';
-import { ProfileValues } from '../../sso_dashboard/data/model/user_profile_model';
+import { ProfileValues } from '@sso/models/sso/user_profile_model';
 import {
   OWN_REASON,
   SSOAccountDeletionController,

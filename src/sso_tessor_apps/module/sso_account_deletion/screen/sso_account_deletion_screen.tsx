@@ -14,7 +14,7 @@ import { TessorSpacing } from '@sso/widgets/tessor_spacing';
 import { TessorText, textStyle } from '@sso/widgets/tessor_text';
 import { TessorTextField } from '@sso/widgets/tessor_textfield';
 import { useTessorListPadding } from '@sso/common/tessor_screen_utils';
-import styles from '../../sso_account_management/screen/sso_account_screen.module.css';
+import styles from '@sso/widgets/tessor_account_page.module.css';
 import {
   OWN_REASON,
   SSOAccountDeletionController,

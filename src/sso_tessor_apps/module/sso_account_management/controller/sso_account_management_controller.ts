@@ -2,8 +2,8 @@ import { log } from '@platform/log';
 import { TessorLifeCycleController } from '@sso/common/tessor_lifecycle_controller';
 import { debugText } from '@sso/services/sso_account_services';
 import { SSOSession, tokenRefused } from '@sso/services/sso_session';
-import type { ProfileValues } from '../../sso_dashboard/data/model/user_profile_model';
-import { SSODashboardRepo } from '../../sso_dashboard/data/repo/dashboard_repo';
+import type { ProfileValues } from '@sso/models/sso/user_profile_model';
+import { SSOAccountRepo } from '@sso/repo/sso_account_repo';
 import { SSOAccountManagementRepo } from '../data/repo/sso_account_management_repo';
 
 /**
@@ -12,7 +12,7 @@ import { SSOAccountManagementRepo } from '../data/repo/sso_account_management_re
  * account page was used in the browser, say).
  */
 export class SSOAccountManagementController extends SSOAccountManagementRepo(
-  SSODashboardRepo(TessorLifeCycleController),
+  SSOAccountRepo(TessorLifeCycleController),
 ) {
   values: ProfileValues | undefined;
 

@@ -1,5 +1,4 @@
 import { appNavigator } from '@platform/navigation';
-import { page } from '@platform/navigation/view';
 import { useSharedController } from '@platform/state/view';
 import { TessorColors } from '@sso/common/tessor_colors';
 import { goToStaticLink } from '@sso/common/tessor_link_handler';
@@ -9,10 +8,10 @@ import { TessorAppBar } from '@sso/widgets/tessor_appbar';
 import { TessorButtonPrimary } from '@sso/widgets/tessor_button_primary';
 import { TessorSpacing } from '@sso/widgets/tessor_spacing';
 import { TessorText } from '@sso/widgets/tessor_text';
-import { SSOAccountDeletionScreen } from '../../sso_account_deletion/screen/sso_account_deletion_screen';
+import { SSOAccountDeletionPage } from '../../sso_account_deletion/sso_account_deletion_page';
 import { SSOAccountManagementController } from '../controller/sso_account_management_controller';
 import { useTessorListPadding } from '@sso/common/tessor_screen_utils';
-import styles from './sso_account_screen.module.css';
+import styles from '@sso/widgets/tessor_account_page.module.css';
 
 function Entry({ label, onTap }: { label: string; onTap: () => void }) {
   return (
@@ -31,7 +30,7 @@ export function SSOAccountManagementScreen() {
   );
   const padding = useTessorListPadding();
   const openDeletion = async () => {
-    await appNavigator.push(page(SSOAccountDeletionScreen));
+    await appNavigator.push(SSOAccountDeletionPage.page());
     if (!controller.isClosed) await controller.getUserProfile();
   };
   return (

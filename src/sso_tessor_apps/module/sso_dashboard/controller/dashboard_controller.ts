@@ -11,8 +11,8 @@ import { TessorSSOHiveServices } from '@sso/services/sso_hive_services';
 import { SSORouteNames, SSOScreens, type SSOScreenParams } from '@sso/services/sso_screens';
 import { SSOSession, tokenRefused } from '@sso/services/sso_session';
 import { SSOOverlayStyles, SSOThemeServices } from '@sso/services/sso_theme_services';
-import type { ProfileValues } from '../data/model/user_profile_model';
-import { SSODashboardRepo } from '../data/repo/dashboard_repo';
+import type { ProfileValues } from '@sso/models/sso/user_profile_model';
+import { SSOAccountRepo } from '@sso/repo/sso_account_repo';
 
 /** Shown when the profile could not be fetched for want of an answer: the login is kept. */
 export const PROFILE_FAILED_TEXT =
@@ -40,7 +40,7 @@ export interface SSODashboardViews {
  * is stored; a fetch that gets no answer (or an error answer) keeps it and
  * shows why.
  */
-export class SSODashboardController extends SSODashboardRepo(Controller) {
+export class SSODashboardController extends SSOAccountRepo(Controller) {
   isLoading = false;
   /** The profile of the last successful fetch. */
   profile: ProfileValues | undefined;

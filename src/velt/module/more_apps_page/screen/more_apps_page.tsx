@@ -1,5 +1,5 @@
 import { Search } from 'lucide-react';
-import { MoreAppPageScreen } from '@more-apps/module/more_app_page/screen/more_app_page_screen';
+import { MoreAppPageScreen } from '@more-apps/view';
 import { AppbarNormal, BACK_CONTROL } from '@velt/common/widget/appbar_normal';
 import { MoreAppsCustom } from '@velt/common/style/more_apps_custom';
 import { VeltColors } from '@velt/common/style/velt_colors';

@@ -1,8 +1,8 @@
 import type { AbstractConstructor } from '@platform/mixin';
 import { CityResponse } from '@sso/models/city/city_response';
 import { ProvinceResponse } from '@sso/models/province/province_response';
+import { SSOAccountNetwork } from '@sso/network/sso_account_network';
 import type { UpdateProfilRequestBody } from '../model/update_profil_request_body';
-import { SSODashboardNetwork } from '@sso/module/sso_dashboard/data/network/sso_login_network';
 import { SSOProfileNetwork } from '../network/sso_profile_network';
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -30,7 +30,7 @@ export interface SSOProfileAnswer {
 export function SSOProfileRepo<B extends AbstractConstructor>(Base: B) {
   abstract class Repo extends Base {
     readonly network = new SSOProfileNetwork();
-    readonly dashboardNetwork = new SSODashboardNetwork();
+    readonly accountNetwork = new SSOAccountNetwork();
 
     async repoGetListProvince(): Promise<ProvinceResponse> {
       return ProvinceResponse.fromMap(await this.network.getListProvince());
@@ -49,11 +49,11 @@ export function SSOProfileRepo<B extends AbstractConstructor>(Base: B) {
     }
 
     /**
-     * The dashboard's profile request, with the values kept raw, so that one
+     * The account's profile request, with the values kept raw, so that one
      * field of an unexpected type spoils that field only.
      */
     async repoGetUserProfile(token: string, userId: string): Promise<SSOProfileAnswer> {
-      const answer = await this.dashboardNetwork.getUserProfile(token, userId);
+      const answer = await this.accountNetwork.getUserProfile(token, userId);
       if (!isObject(answer)) throw new TypeError('the profile is not an object');
       return {
         status: typeof answer.status === 'string' ? answer.status : undefined,

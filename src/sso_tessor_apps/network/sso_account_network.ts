@@ -1,7 +1,8 @@
-import { SSOApiPaths, bearerHeader } from '@sso/services/sso_api_paths';
-import { SSOClient } from '@sso/services/sso_client';
+import { SSOApiPaths, bearerHeader } from '../services/sso_api_paths';
+import { SSOClient } from '../services/sso_client';
 
-export class SSODashboardNetwork {
+/** The signed-in account's requests: its profile, and the logout. */
+export class SSOAccountNetwork {
   async getUserProfile(token: string, userId: string): Promise<unknown> {
     const response = await SSOClient.get(SSOApiPaths.profile(userId), {
       customHeader: bearerHeader(token),
