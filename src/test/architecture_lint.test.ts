@@ -180,12 +180,6 @@ describe('the run-time imports, which keep React out of the logic files', () => 
     'src/velt/common/service/lotame_behaviour_and_capture.ts',
     'src/velt/module/detail_article_page/controller/detail_article_page_controller.ts',
     'src/velt/module/splashscreen/controller/splashscreen_controller.ts',
-    // the sign-on screen utilities keep a hook (useScreenMetrics) beside their measures
-    'src/sso_tessor_apps/module/sso_dashboard/controller/dashboard_controller.ts',
-    'src/sso_tessor_apps/module/sso_profile/controller/sso_profile_controller.ts',
-    'src/sso_tessor_apps/module/sso_account_deletion/controller/sso_account_deletion_controller.ts',
-    // a hook, whose name the controllers' glob takes for a controller's
-    'src/velt/common/widget_module/headline_news/widget/use_insert_controller.ts',
   ];
 
   let ts: TypeScript;

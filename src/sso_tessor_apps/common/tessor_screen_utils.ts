@@ -1,6 +1,5 @@
 import { lockOrientations } from '@platform/screen/orientation';
 import { screenMetrics, type ScreenMetrics } from '@platform/screen/screen_metrics';
-import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
 
 /** The side the sign-on screens measure: the width in portrait, the height in landscape. */
 export function measuredSide({ width, height }: ScreenMetrics): number {
@@ -25,9 +24,4 @@ export function lockTessorOrientations(): void {
       ? ['portrait-primary', 'portrait-secondary', 'landscape-primary', 'landscape-secondary']
       : ['portrait-primary', 'portrait-secondary'],
   );
-}
-
-/** The sign-on lists' padding: 30 all round on a tablet, else 12 at the sides and 20 above and below. */
-export function useTessorListPadding(): string {
-  return TessorScreenSize.isLarge(useScreenMetrics()) ? '30px' : '20px 12px';
 }

@@ -13,7 +13,7 @@ import { TessorImage } from '@sso/widgets/tessor_image';
 import { TessorSpacing } from '@sso/widgets/tessor_spacing';
 import { TessorText, textStyle } from '@sso/widgets/tessor_text';
 import { TessorTextField } from '@sso/widgets/tessor_textfield';
-import { useTessorListPadding } from '@sso/common/tessor_screen_utils';
+import { useTessorListPadding } from '@sso/widgets/tessor_list_padding';
 import styles from '@sso/widgets/tessor_account_page.module.css';
 import {
   OWN_REASON,

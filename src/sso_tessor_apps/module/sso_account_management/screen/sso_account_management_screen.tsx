@@ -10,7 +10,7 @@ import { TessorSpacing } from '@sso/widgets/tessor_spacing';
 import { TessorText } from '@sso/widgets/tessor_text';
 import { SSOAccountDeletionPage } from '../../sso_account_deletion/sso_account_deletion_page';
 import { SSOAccountManagementController } from '../controller/sso_account_management_controller';
-import { useTessorListPadding } from '@sso/common/tessor_screen_utils';
+import { useTessorListPadding } from '@sso/widgets/tessor_list_padding';
 import styles from '@sso/widgets/tessor_account_page.module.css';
 
 function Entry({ label, onTap }: { label: string; onTap: () => void }) {

@@ -10,7 +10,7 @@ import {
   openArticle,
 } from './headline_items';
 import { HeadlineInsertState } from './headline_insert_state';
-import { useInsertController } from './use_insert_controller';
+import { useInsertController } from './use_insert';
 
 /** The home list's infographic insert: the newest infographic under its section header. */
 export function HeadlineInfografisWidget() {

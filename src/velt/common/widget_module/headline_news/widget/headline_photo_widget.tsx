@@ -4,7 +4,7 @@ import { HeadlineType } from '@velt/common/enum/enums';
 import { NewsPhotoGallery } from '@velt/common/widget/news_photo_gallery';
 import { HOME_PHOTO_TAG, articleOf, firstSubPhotoUrl, openArticle } from './headline_items';
 import { HeadlineInsertState } from './headline_insert_state';
-import { useInsertController } from './use_insert_controller';
+import { useInsertController } from './use_insert';
 
 /**
  * The home list's photo insert: the newest gallery under its section header.
