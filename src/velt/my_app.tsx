@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react';
 import { MessengerHost, NavigatorView, SnackbarHost, appNavigator } from '@platform/navigation';
-import { ThemeService } from './common/service/theme_service';
+import { ThemeService } from './app/theme_service';
 import { applyThemeMode } from './common/style/themes';
 import { routeErrorView } from './common/widget/error_views';
 import { AppPages } from './routes/app_pages';

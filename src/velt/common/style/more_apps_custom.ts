@@ -1,5 +1,5 @@
 import { MoreAppsItemModel } from '@more-apps/models/more_apps_item_model';
-import { Palette, VeltColors } from './velt_colors';
+import { Palette, VeltColors } from '../../app/velt_colors';
 
 /** The row style that the menu hands to the more-apps screen. */
 export class MoreAppsCustom {

@@ -1,7 +1,6 @@
 import { documentRoot } from '@platform/document_root';
-import { Palette } from './velt_colors';
-
-export type ThemeMode = 'light' | 'dark';
+import type { ThemeMode } from '../../app/theme_service';
+import { Palette } from '../../app/velt_colors';
 
 export interface ThemeTokens {
   primary: string;

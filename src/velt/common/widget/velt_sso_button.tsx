@@ -2,7 +2,7 @@ import { registry, useRegistered, useRx } from '@platform/state';
 import { SSOAccessButton } from '@sso/widgets/tessor_buttons';
 import { TabShell } from '../../common/contract/tab_shell';
 import { RegistryTags } from '../registry_tags';
-import { VeltColors } from '../style/velt_colors';
+import { VeltColors } from '../../app/velt_colors';
 import { VeltLiveWidgetController } from '../widget_module/velt_live/controller/velt_live_widget_controller';
 
 export const LOGIN_ICON_ASSET = 'assets/icons/icon_user_login.png';

@@ -12,7 +12,7 @@ import {
   type WebviewSettings,
 } from '@platform/webview';
 import { VeltPadding } from '@velt/common/padding';
-import { ScreenSize } from '@velt/common/utils/screen_size';
+import { ScreenSize } from '@velt/app/screen_size';
 import {
   BLOCKED_VIDEO_ADDRESSES,
   videoLinkParser,

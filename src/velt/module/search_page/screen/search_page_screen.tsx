@@ -3,7 +3,7 @@ import { Fragment, useEffect, useId, useRef, useState, type FormEvent } from 're
 import { log } from '@platform/log';
 import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
 import { useRx, useSharedController, type Rx } from '@platform/state';
-import { newsImageSize, ScreenSize } from '@velt/common/utils/screen_size';
+import { newsImageSize, ScreenSize } from '@velt/app/screen_size';
 import { AppbarSearch } from '@velt/common/widget/appbar_search';
 import { BackArrow } from '@velt/common/widget/back_arrow';
 import { EmptyContent } from '@velt/common/widget/empty_content';

@@ -4,7 +4,7 @@ import { registry, useSharedController } from '@platform/state';
 import { reloads } from '@velt/common/contract/reload_hub';
 import { VeltPadding } from '@velt/common/padding';
 import { RegistryTags } from '@velt/common/registry_tags';
-import { ScreenSize } from '@velt/common/utils/screen_size';
+import { ScreenSize } from '@velt/app/screen_size';
 import { AlignedGrid } from '@velt/common/widget/aligned_grid';
 import { AppbarWithIconAndImage } from '@velt/common/widget/appbar_with_icon_and_image';
 import { EmptyList } from '@velt/common/widget/empty_content';

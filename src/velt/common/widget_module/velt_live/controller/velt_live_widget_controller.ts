@@ -9,7 +9,7 @@ import type { Video } from '@velt/module/video_page/data/model/list_video';
 import { tellRefreshFailed } from '@velt/common/service/refresh_notice';
 import { WebviewVisibility } from '@velt/common/service/webview_visibility';
 import { VeltSettings } from '@velt/common/settings';
-import { ScreenSize } from '@velt/common/utils/screen_size';
+import { ScreenSize } from '@velt/app/screen_size';
 import { shownItems } from '@velt/common/utils/shown_items';
 import { WebviewVideoController } from '@velt/common/widget/inappwebview/webview_video_controller';
 import { VeltLiveWidgetRepo } from '../data/repo/velt_live_widget_repo';

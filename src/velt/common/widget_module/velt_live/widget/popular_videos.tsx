@@ -7,7 +7,7 @@ import type { Video } from '@velt/module/video_page/data/model/list_video';
 import { AppPages } from '@velt/routes/app_pages';
 import { VeltPadding } from '@velt/common/padding';
 import { safeImage, safeTimeAgo } from '@velt/common/widget/news_row_props';
-import { ScreenSize, newsImageSize } from '@velt/common/utils/screen_size';
+import { ScreenSize, newsImageSize } from '@velt/app/screen_size';
 import { getType } from '@velt/common/utils/string_utils';
 import { NewsItemSticky, type TextStyle } from '@velt/common/widget/news_item_sticky';
 import { NewsSimple } from '@velt/common/widget/news_simple';
