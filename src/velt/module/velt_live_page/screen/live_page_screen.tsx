@@ -24,7 +24,7 @@ import {
 } from '@velt/common/widget_module/velt_live/widget/velt_live_widget';
 import { openVideo } from '@velt/common/widget_module/velt_live/widget/popular_videos';
 import { AppPages } from '@velt/routes/app_pages';
-import type { Video } from '../../video_page/data/model/list_video';
+import type { Video } from '@velt/models/list_video';
 import { VeltLivePageController } from '../controller/velt_live_page_controller';
 import { VideoCard } from '../widget/video_card';
 import styles from './live_page_screen.module.css';

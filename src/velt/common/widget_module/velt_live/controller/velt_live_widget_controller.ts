@@ -5,7 +5,7 @@ import { delay } from '@platform/time';
 import { frameUrl } from '@platform/url_policy';
 import type { WebviewHandle, WebviewSettings } from '@platform/webview';
 import { LifecycleController } from '@velt/app/lifecycle_controller';
-import type { Video } from '@velt/module/video_page/data/model/list_video';
+import type { Video } from '@velt/models/list_video';
 import { tellRefreshFailed } from '@velt/common/service/refresh_notice';
 import { WebviewVisibility } from '@velt/common/service/webview_visibility';
 import { VeltSettings } from '@velt/common/settings';

@@ -3,7 +3,7 @@ import { log } from '@platform/log';
 import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
 import { reloads } from '@velt/common/contract/reload_hub';
 import { RegistryTags } from '@velt/common/registry_tags';
-import type { Video } from '@velt/module/video_page/data/model/list_video';
+import type { Video } from '@velt/models/list_video';
 import { AppPages } from '@velt/routes/app_pages';
 import { VeltPadding } from '@velt/common/padding';
 import { safeImage, safeTimeAgo } from '@velt/common/widget/news_row_props';
