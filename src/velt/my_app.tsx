@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { appNavigator } from '@platform/navigation';
 import { MessengerHost, NavigatorView, SnackbarHost } from '@platform/navigation/view';
-import { ThemeService } from './common/service/theme_service';
+import { ThemeService } from './app/theme_service';
 import { applyThemeMode } from './common/style/themes';
 import { routeErrorView } from './common/widget/error_views';
 import { AppPages } from './routes/app_pages';

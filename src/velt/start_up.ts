@@ -9,7 +9,7 @@ import { VeltSettings } from './common/settings';
 import { SetupDependency } from './app/setup/setup_dependency';
 import { SetupEnvironment } from './app/setup/setup_environment';
 import { SetupFirebase } from './app/setup/setup_firebase';
-import { ForceUpdateRemoteModel } from './module/welcome_page/data/model/force_update_remote_model';
+import { ForceUpdateRemoteModel } from './models/force_update_remote_model';
 
 export interface StartUpStep {
   name: string;

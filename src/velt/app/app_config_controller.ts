@@ -1,7 +1,11 @@
 import { log } from '@platform/log';
 import { Controller } from '@platform/state';
 import { Prefs } from '@platform/storage/preferences';
-import { ConfigFontSize } from '../common/enum/enums';
+import { enumeration } from '../models/enumeration';
+
+/** The article text sizes of the font-size bar. */
+export const ConfigFontSize = enumeration('ConfigFontSize', ['small', 'medium', 'large']);
+export type ConfigFontSize = (typeof ConfigFontSize)[keyof typeof ConfigFontSize];
 
 /** The article font size and the articles opened during this visit. */
 export class AppConfigController extends Controller {

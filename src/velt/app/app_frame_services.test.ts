@@ -4,12 +4,11 @@ import { snackbars } from '@platform/navigation';
 import { setScreenMetricsForTests } from '@platform/screen/screen_metrics';
 import { currentSystemOverlayStyle } from '@platform/status_bar';
 import { JsonStore } from '@platform/storage/json_store';
-import { ConfigFontSize } from '../common/enum/enums';
 import { AppConnection } from '../common/service/app_connection';
-import { ThemeService } from '../common/service/theme_service';
 import { FontSizeUtils } from '../common/utils/font_size_utils';
-import { AppConfigController } from './app_config_controller';
+import { AppConfigController, ConfigFontSize } from './app_config_controller';
 import { LocalStorgeService } from './local_storge_service';
+import { ThemeService } from './theme_service';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -2,8 +2,8 @@ import { messenger } from '@platform/navigation';
 import { log } from '@platform/log';
 import { lockPortrait } from '@platform/screen/orientation';
 import { Controller } from '@platform/state';
-import { ThemeService } from '../common/service/theme_service';
-import { ScreenSize } from '../common/utils/screen_size';
+import { ScreenSize } from './screen_size';
+import { ThemeService } from './theme_service';
 
 /**
  * Base of the feature controllers: the common initialisation (the screen

@@ -1,4 +1,4 @@
-import { VeltMenuModel } from '../module/velt_menu_page/data/model/velt_menu_model';
+import { VeltMenuModel } from '../models/velt_menu_model';
 
 /** The app's channel list; every user makes its own copy. */
 export class AppContsant {

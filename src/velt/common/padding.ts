@@ -1,5 +1,5 @@
 import { screenMetrics, type ScreenMetrics } from '@platform/screen/screen_metrics';
-import { ScreenSize } from './utils/screen_size';
+import { ScreenSize } from '../app/screen_size';
 
 export interface TabletPaddingOptions {
   phonePadding?: number;

@@ -1,19 +1,5 @@
-/**
- * The app's small enumerations. Members are compared by identity; their
- * text form (debug output only) is "Enumeration.member".
- */
-function enumeration<const M extends readonly string[]>(name: string, members: M) {
-  return Object.freeze(
-    Object.fromEntries(
-      members.map((m, index) => [
-        m,
-        Object.freeze({ name: m, index, toString: () => `${name}.${m}` }),
-      ]),
-    ),
-  ) as {
-    readonly [K in M[number]]: { readonly name: K; readonly index: number; toString(): string };
-  };
-}
+/** The app's small enumerations (see `enumeration`). */
+import { enumeration } from '../../models/enumeration';
 
 export const HeadlineType = enumeration('HeadlineType', ['news', 'infografis', 'photo']);
 export type HeadlineType = (typeof HeadlineType)[keyof typeof HeadlineType];
@@ -48,5 +34,3 @@ export const RelatedNewsType = enumeration('RelatedNewsType', [
 ]);
 export type RelatedNewsType = (typeof RelatedNewsType)[keyof typeof RelatedNewsType];
 
-export const ConfigFontSize = enumeration('ConfigFontSize', ['small', 'medium', 'large']);
-export type ConfigFontSize = (typeof ConfigFontSize)[keyof typeof ConfigFontSize];

@@ -5,7 +5,7 @@ import {
   onConnectivityChanged,
   type ConnectionType,
 } from '@platform/network_status';
-import { Palette, VeltColors } from '../style/velt_colors';
+import { Palette, VeltColors } from '../../app/velt_colors';
 
 const ONE_DAY_MS = 86_400_000;
 

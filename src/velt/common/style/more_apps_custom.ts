@@ -1,5 +1,5 @@
 import { MoreAppsItemModel } from '@more-apps/index';
-import { Palette, VeltColors } from './velt_colors';
+import { Palette, VeltColors } from '@velt/app/velt_colors';
 
 /** The row style that the menu hands to the more-apps screen. */
 export class MoreAppsCustom {

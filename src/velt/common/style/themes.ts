@@ -1,6 +1,5 @@
 import { documentRoot } from '@platform/document_root';
-
-export type ThemeMode = 'light' | 'dark';
+import type { ThemeMode } from '@velt/app/theme_service';
 
 /**
  * Switches the root view's theme: the colours of the two themes reach the

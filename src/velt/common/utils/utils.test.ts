@@ -5,7 +5,7 @@ import { ItemType } from '../enum/enums';
 import { VeltPadding } from '../padding';
 import { getDate } from './date_pattern';
 import { getHour, timeAgo } from './date_utils';
-import { ScreenSize, newsImageSize } from './screen_size';
+import { ScreenSize, newsImageSize } from '../../app/screen_size';
 import {
   formatCurrency,
   getImage,

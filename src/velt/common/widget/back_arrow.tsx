@@ -2,7 +2,7 @@ import { ArrowLeft } from 'lucide-react';
 import { log } from '@platform/log';
 import { appNavigator } from '@platform/navigation';
 import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
-import { ScreenSize } from '../utils/screen_size';
+import { ScreenSize } from '../../app/screen_size';
 import styles from './back_arrow.module.css';
 import tap from './tappable.module.css';
 

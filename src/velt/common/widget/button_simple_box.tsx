@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { Palette } from '../style/velt_colors';
+import { Palette } from '../../app/velt_colors';
 import tap from './tappable.module.css';
 
 export interface ButtonSimpleBoxProps {

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Palette } from '../style/velt_colors';
+import { Palette } from '../../app/velt_colors';
 import styles from './button_with_icon.module.css';
 import tap from './tappable.module.css';
 

@@ -1,4 +1,4 @@
-import { Palette, VeltColors } from '../style/velt_colors';
+import { Palette, VeltColors } from '../../app/velt_colors';
 import styles from './button_with_indicator.module.css';
 import tap from './tappable.module.css';
 

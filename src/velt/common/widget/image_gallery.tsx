@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
 import type { SubPhoto } from '../../models/news_model';
 import { VeltPadding } from '../padding';
-import { ScreenSize } from '../utils/screen_size';
+import { ScreenSize } from '../../app/screen_size';
 import { safeImage } from './news_row_props';
 import { FadingImage } from './fading_image';
 import tap from './tappable.module.css';

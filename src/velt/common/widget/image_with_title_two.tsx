@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { VeltColors } from '../style/velt_colors';
+import { VeltColors } from '../../app/velt_colors';
 import { FitWidthImage } from './fit_width_image';
 import tap from './tappable.module.css';
 import styles from './image_with_title_two.module.css';

@@ -1,5 +1,5 @@
 import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
-import { ScreenSize } from '../utils/screen_size';
+import { ScreenSize } from '../../app/screen_size';
 import { ImageWithTitleTwo } from './image_with_title_two';
 import type { TextStyle } from './news_item_sticky';
 import { SectionHeader } from './news_photo_gallery';

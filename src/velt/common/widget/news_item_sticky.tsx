@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
 import { ItemType } from '../enum/enums';
 import { VeltPadding } from '../padding';
-import { newsImageSize, ScreenSize } from '../utils/screen_size';
+import { newsImageSize, ScreenSize } from '../../app/screen_size';
 import { FadingImage } from './fading_image';
 import styles from './news_item_sticky.module.css';
 import { TintedAsset } from './tinted_asset';

@@ -1,7 +1,7 @@
 import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
 import type { SubPhoto } from '../../models/news_model';
 import { VeltPadding } from '../padding';
-import { ScreenSize } from '../utils/screen_size';
+import { ScreenSize } from '../../app/screen_size';
 import { HeaderWithButton } from './header_with_button';
 import { ImageGallery } from './image_gallery';
 import type { TextStyle } from './news_item_sticky';

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
-import { VeltColors } from '../style/velt_colors';
+import { VeltColors } from '../../app/velt_colors';
 import { PLACEHOLDER_ASSET } from './network_picture';
 import { TintedAsset, assetUrl } from './tinted_asset';
 import { useImagePhase } from './use_image_phase';

@@ -3,7 +3,7 @@ import { useRegistered, useRx } from '@platform/state/view';
 import { SSOAccessButton } from '@sso/view';
 import { TabShell } from '../../common/contract/tab_shell';
 import { RegistryTags } from '../registry_tags';
-import { VeltColors } from '../style/velt_colors';
+import { VeltColors } from '../../app/velt_colors';
 import { VeltLiveWidgetController } from '../widget_module/velt_live/controller/velt_live_widget_controller';
 
 const LOGIN_ICON_ASSET = 'assets/icons/icon_user_login.png';

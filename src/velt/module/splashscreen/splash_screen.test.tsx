@@ -9,7 +9,7 @@ import { appLifecycle, registry } from '@platform/state';
 import { currentSystemOverlayStyle } from '@platform/status_bar';
 import { JsonStore } from '@platform/storage/json_store';
 import { SetupEnvironment } from '../../app/setup/setup_environment';
-import { WelcomePageNetwork } from '../welcome_page/data/network/welcome_page_network';
+import { WelcomePageNetwork } from '../../common/service/force_update/network/welcome_page_network';
 import { SplashscreenController } from './controller/splashscreen_controller';
 import { SplashScreen } from './screen/splash_screen';
 

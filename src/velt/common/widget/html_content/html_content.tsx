@@ -1,9 +1,8 @@
 import { useMemo, type CSSProperties } from 'react';
 import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
 import { useController, useRegistered } from '@platform/state/view';
-import { AppConfigController } from '@velt/app/app_config_controller';
+import { AppConfigController, ConfigFontSize } from '@velt/app/app_config_controller';
 import type { ArticleHost } from '../../contract/article_host';
-import { ConfigFontSize } from '../../enum/enums';
 import { FontSizeUtils } from '../../utils/font_size_utils';
 import { splitBody } from './body_pieces';
 import { BodyVideo } from './body_video';

@@ -1,7 +1,7 @@
 import { log } from '@platform/log';
 import { lockOrientations } from '@platform/screen/orientation';
 import { registry } from '@platform/state';
-import { ScreenSize } from '../../utils/screen_size';
+import { ScreenSize } from '@velt/app/screen_size';
 import { BLOCKED_VIDEO_ADDRESSES, videoLinkParser, videoSource } from '../../utils/url_parser';
 import { AppPages } from '@velt/routes/app_pages';
 import { WebviewVideoController } from '../inappwebview/webview_video_controller';

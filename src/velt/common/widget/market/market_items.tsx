@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { reloads } from '../../contract/reload_hub';
 import { IndicatorType } from '../../enum/enums';
-import { VeltColors } from '../../style/velt_colors';
+import { VeltColors } from '@velt/app/velt_colors';
 import { formatCurrency } from '../../utils/string_utils';
 import tap from '../tappable.module.css';
 import { indicator, indicatorColor } from './indicator';

@@ -1,10 +1,10 @@
 import { Search } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
-import type { MediaListController } from '@velt/app/media_list_controller';
+import type { MediaListController } from '@velt/common/controller/media_list_controller';
 import { AppPages } from '@velt/routes/app_pages';
 import { VeltPadding } from '../../padding';
-import { ScreenSize } from '../../utils/screen_size';
+import { ScreenSize } from '@velt/app/screen_size';
 import { AlignedGrid } from '../aligned_grid';
 import { AppbarNormal } from '../appbar_normal';
 import { BottomNavigationChannel } from '../bottom_navigation_channel';

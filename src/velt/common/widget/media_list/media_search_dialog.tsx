@@ -1,4 +1,4 @@
-import type { MediaListController } from '@velt/app/media_list_controller';
+import type { MediaListController } from '@velt/common/controller/media_list_controller';
 import { KeywordSearchDialog } from '../search_dialog';
 
 export interface MediaSearchDialogProps {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { PagedListController } from '@velt/app/paged_list_controller';
+import type { PagedListController } from '@velt/common/controller/paged_list_controller';
 import { BackToTopButton } from '../back_to_top_button';
 import { PullToRefresh } from '../pull_to_refresh';
 import styles from './paged_list_view.module.css';

@@ -4,7 +4,7 @@ import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
 import { delay } from '@platform/time';
 import { useController } from '@platform/state/view';
 import type { ArticleHost } from '../../contract/article_host';
-import { ScreenSize } from '../../utils/screen_size';
+import { ScreenSize } from '@velt/app/screen_size';
 import { VeltImage } from '../velt_image';
 import tap from '../tappable.module.css';
 import { selectPhoto } from './photo_selection';

@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
 import { VeltPadding } from '../../padding';
-import { ScreenSize } from '../../utils/screen_size';
+import { ScreenSize } from '@velt/app/screen_size';
 import { CloseBar } from './close_bar';
 import { PhotoZoomable } from './photo_zoomable';
 import styles from './photo_pages.module.css';

@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Drawer } from 'vaul';
 import { appNavigator } from '@platform/navigation';
 import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
-import { ScreenSize } from '../../utils/screen_size';
+import { ScreenSize } from '@velt/app/screen_size';
 import tap from '../tappable.module.css';
 import styles from './selection_sheet.module.css';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
 import type { ScreenMetrics } from '@platform/screen/screen_metrics';
-import { ScreenSize } from '../../utils/screen_size';
+import { ScreenSize } from '@velt/app/screen_size';
 import { BasicSkeleton, SkeletonRoot, times } from './basic_skeleton';
 import styles from './skeleton.module.css';
 

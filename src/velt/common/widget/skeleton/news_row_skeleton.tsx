@@ -1,6 +1,6 @@
 import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
 import type { ScreenMetrics } from '@platform/screen/screen_metrics';
-import { newsImageSize } from '../../utils/screen_size';
+import { newsImageSize } from '@velt/app/screen_size';
 import { BasicSkeleton, SkeletonRoot } from './basic_skeleton';
 import styles from './skeleton.module.css';
 

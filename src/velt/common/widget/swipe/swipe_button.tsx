@@ -1,6 +1,6 @@
 import { useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
-import { ScreenSize } from '../../utils/screen_size';
+import { ScreenSize } from '@velt/app/screen_size';
 import styles from './swipe_button.module.css';
 
 /** Only the swipe kind reacts to drags; the others just show their face. */

@@ -1,7 +1,7 @@
 import { ArrowLeft } from 'lucide-react';
 import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
 import { useController } from '@platform/state/view';
-import { ScreenSize } from '@velt/common/utils/screen_size';
+import { ScreenSize } from '@velt/app/screen_size';
 import { HtmlContent } from '@velt/common/widget/html_content/html_content';
 import { SwipeButton } from '@velt/common/widget/swipe/swipe_button';
 import type { DetailArticlePageController } from '../controller/detail_article_page_controller';

@@ -1,8 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@platform/state';
-import { AppConfigController } from '@velt/app/app_config_controller';
-import { ConfigFontSize } from '@velt/common/enum/enums';
+import { AppConfigController, ConfigFontSize } from '@velt/app/app_config_controller';
 import { BottomBarArticle } from './bottom_bar_article';
 
 beforeEach(() => {

@@ -1,7 +1,6 @@
 import { log } from '@platform/log';
 import { useRegistered } from '@platform/state/view';
-import { AppConfigController } from '@velt/app/app_config_controller';
-import { ConfigFontSize } from '@velt/common/enum/enums';
+import { AppConfigController, ConfigFontSize } from '@velt/app/app_config_controller';
 import tap from '@velt/common/widget/tappable.module.css';
 import type { DetailArticlePageController } from '../controller/detail_article_page_controller';
 import styles from './bottom_bar_article.module.css';

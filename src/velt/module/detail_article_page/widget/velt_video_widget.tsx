@@ -8,7 +8,7 @@ import { useController } from '@platform/state/view';
 import { type WebviewSettings } from '@platform/webview';
 import { RefusedPlayer, Webview, type WebviewError } from '@platform/webview/view';
 import { VeltPadding } from '@velt/common/padding';
-import { ScreenSize } from '@velt/common/utils/screen_size';
+import { ScreenSize } from '@velt/app/screen_size';
 import { WebviewVideoController } from '@velt/common/widget/inappwebview/webview_video_controller';
 import type { DetailArticlePageController } from '../controller/detail_article_page_controller';
 import styles from './article_detail_widget.module.css';

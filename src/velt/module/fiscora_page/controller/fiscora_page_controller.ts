@@ -1,6 +1,6 @@
 import { log } from '@platform/log';
 import { Rx } from '@platform/state';
-import { PagedFeedController } from '@velt/app/paged_list_controller';
+import { PagedFeedController } from '@velt/common/controller/paged_list_controller';
 import type { Fiscora } from '../data/model/list_fiscora/fiscora';
 import { Reporter } from '../data/model/list_reporter/reporter';
 import {

@@ -3,7 +3,7 @@ import { log } from '@platform/log';
 import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
 import { pictureUrl } from '@platform/url_policy';
 import { VeltPadding } from '@velt/common/padding';
-import { ScreenSize } from '@velt/common/utils/screen_size';
+import { ScreenSize } from '@velt/app/screen_size';
 import { toTitleCase } from '@velt/common/utils/string_utils';
 import { ErrorPicture } from '@velt/common/widget/network_picture';
 import { safeImage, safeTimeAgo } from '@velt/common/widget/news_row_props';

@@ -1,6 +1,9 @@
 import { log } from '@platform/log';
 import { Rx, registry } from '@platform/state';
-import { HOME_LOAD_MORE_SHARE, PagedListController } from '@velt/app/paged_list_controller';
+import {
+  HOME_LOAD_MORE_SHARE,
+  PagedListController,
+} from '@velt/common/controller/paged_list_controller';
 import { reloads } from '@velt/common/contract/reload_hub';
 import { RegistryTags } from '@velt/common/registry_tags';
 import { HeadlineNewsWidgetController } from '@velt/common/widget_module/headline_news/controller/headline_news_widget_controller';

@@ -1,4 +1,4 @@
-import { MediaListController } from '@velt/app/media_list_controller';
+import { MediaListController } from '@velt/common/controller/media_list_controller';
 import type { Infografis } from '../data/model/list_infografis/infografis';
 import { InfografisPageRepo } from '../data/repo/infografis_page_repo';
 

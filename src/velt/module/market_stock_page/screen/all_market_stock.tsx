@@ -7,7 +7,7 @@ import { registerMarketControllers } from '@velt/common/widget_module/market_con
 import { RegistryTags } from '@velt/common/registry_tags';
 import { shareLinkWithNotice } from '@velt/common/service/share_link';
 import { VeltSettings } from '@velt/common/settings';
-import { ScreenSize } from '@velt/common/utils/screen_size';
+import { ScreenSize } from '@velt/app/screen_size';
 import { ExpandedTextfield } from '@velt/common/widget/expanded_textfield';
 import { PullToRefresh } from '@velt/common/widget/pull_to_refresh';
 import { TableWidgetController } from '@velt/common/widget_module/table/controller/table_widget_controller';

@@ -26,8 +26,12 @@ import { StockBar } from './stock_bar';
 
 export type DetailStockProps = DetailStockInputs & DetailStockArgs;
 
-/** A fall when the percent text holds a "-", a rise when it reads above 0, else no change. */
-export function directionOf(changepct: string): IndicatorType {
+/**
+ * The summary's direction: a fall when the percent text holds a "-", a rise when it reads
+ * above 0, else no change. Unlike the stock tiles' `stockDirection`, a text that does not
+ * read as a number shows no change rather than failing.
+ */
+export function summaryDirection(changepct: string): IndicatorType {
   if (changepct.includes('-')) return IndicatorType.decrease;
   const value = Number(changepct);
   return changepct.trim() !== '' && value > 0 ? IndicatorType.increse : IndicatorType.no_changing;
@@ -118,7 +122,7 @@ export function DetailStock(props: DetailStockProps) {
               marginRight={16}
             />
             <ExpandableMarketItem
-              indicatorType={directionOf(changepct)}
+              indicatorType={summaryDirection(changepct)}
               price={formatMarketNumber(last)}
               change={formatMarketNumber(change)}
               changePercent={formatMarketNumber(changepct)}

@@ -2,7 +2,7 @@ import { Search } from 'lucide-react';
 import { MoreAppPageScreen } from '@more-apps/view';
 import { AppbarNormal, BACK_CONTROL } from '@velt/common/widget/appbar_normal';
 import { MoreAppsCustom } from '@velt/common/style/more_apps_custom';
-import { VeltColors } from '@velt/common/style/velt_colors';
+import { VeltColors } from '@velt/app/velt_colors';
 import { AppPages } from '@velt/routes/app_pages';
 import { moreAppsWebPage } from '../controller/more_apps_web';
 import styles from './more_apps_page.module.css';

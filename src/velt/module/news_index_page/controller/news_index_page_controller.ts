@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { PagedFeedController } from '@velt/app/paged_list_controller';
+import { PagedFeedController } from '@velt/common/controller/paged_list_controller';
 import { AppContsant } from '@velt/common/constants';
 import type { Datum } from '@velt/models/news_model';
 import { NEWS_INDEX_PAGE_SIZE } from '../data/network/news_index_network';

@@ -4,7 +4,7 @@ import { log } from '@platform/log';
 import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
 import { useSharedController } from '@platform/state/view';
 import { VeltPadding } from '@velt/common/padding';
-import { ScreenSize } from '@velt/common/utils/screen_size';
+import { ScreenSize } from '@velt/app/screen_size';
 import { AppbarNormal, BACK_CONTROL } from '@velt/common/widget/appbar_normal';
 import { BottomNavigationChannel } from '@velt/common/widget/bottom_navigation_channel';
 import { ButtonWithIcon } from '@velt/common/widget/button_with_icon';

@@ -1,6 +1,9 @@
 import { log } from '@platform/log';
 import { Rx, registry } from '@platform/state';
-import { LOAD_MORE_SHARE, PagedListController } from '@velt/app/paged_list_controller';
+import {
+  LOAD_MORE_SHARE,
+  PagedListController,
+} from '@velt/common/controller/paged_list_controller';
 import { LatestNewsWidgetController } from '@velt/common/widget_module/latest_news/controller/latest_news_widget_controller';
 
 /**

@@ -5,7 +5,7 @@ import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
 import { useRx, useSharedController } from '@platform/state/view';
 import { reloads } from '@velt/common/contract/reload_hub';
 import { channelHeadlineTag } from '@velt/common/registry_tags';
-import { ScreenSize } from '@velt/common/utils/screen_size';
+import { ScreenSize } from '@velt/app/screen_size';
 import { AppbarNormal } from '@velt/common/widget/appbar_normal';
 import { BottomNavigationChannel } from '@velt/common/widget/bottom_navigation_channel';
 import { PagedListView } from '@velt/common/widget/paged_list/paged_list_view';

@@ -1,4 +1,4 @@
-import { MediaListController } from '@velt/app/media_list_controller';
+import { MediaListController } from '@velt/common/controller/media_list_controller';
 import type { Photo } from '../data/model/list_photo/photo';
 import { PhotoPageRepo } from '../data/repo/photo_page_repo';
 

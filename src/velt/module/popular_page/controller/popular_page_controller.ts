@@ -1,6 +1,9 @@
 import { log } from '@platform/log';
 import { Rx } from '@platform/state';
-import { PagedListController, type ScrollMotion } from '@velt/app/paged_list_controller';
+import {
+  PagedListController,
+  type ScrollMotion,
+} from '@velt/common/controller/paged_list_controller';
 import { reloads } from '@velt/common/contract/reload_hub';
 
 /** The Popular tab's back to top: 500 ms on the standard curve, to the start of the view. */

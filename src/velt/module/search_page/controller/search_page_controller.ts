@@ -1,7 +1,7 @@
 import { Rx } from '@platform/state';
 import { delay } from '@platform/time';
-import { PagedFeedController } from '@velt/app/paged_list_controller';
-import { ScreenSize } from '@velt/common/utils/screen_size';
+import { PagedFeedController } from '@velt/common/controller/paged_list_controller';
+import { ScreenSize } from '@velt/app/screen_size';
 import { shownItems, withTitle } from '@velt/common/utils/shown_items';
 import { Channel, Datum } from '@velt/models/news_model';
 import { SearchPageRepo } from '../data/repo/search_page_repo';

@@ -4,7 +4,7 @@ import { log } from '@platform/log';
 import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
 import { type Rx } from '@platform/state';
 import { useRx, useSharedController } from '@platform/state/view';
-import { newsImageSize, ScreenSize } from '@velt/common/utils/screen_size';
+import { newsImageSize, ScreenSize } from '@velt/app/screen_size';
 import { AppbarSearch } from '@velt/common/widget/appbar_search';
 import { BackArrow } from '@velt/common/widget/back_arrow';
 import { EmptyContent } from '@velt/common/widget/empty_content';

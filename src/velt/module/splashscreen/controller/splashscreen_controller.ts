@@ -3,16 +3,16 @@ import { appNavigator } from '@platform/navigation';
 import type { AppLifecycleState } from '@platform/state';
 import { delay } from '@platform/time';
 import { LifecycleController } from '@velt/app/lifecycle_controller';
+import { ThemeService } from '@velt/app/theme_service';
+import { Palette, VeltColors } from '@velt/app/velt_colors';
 import { reloads } from '@velt/common/contract/reload_hub';
+import { WelcomePageNetwork } from '@velt/common/service/force_update/network/welcome_page_network';
+import { WelcomePageRepo } from '@velt/common/service/force_update/repo/welcome_page_repo';
+import { UpgradeAppsServices } from '@velt/common/service/force_update/upgrade_apps_services';
 import { LotameBehaviourAndCapture } from '@velt/common/service/lotame_behaviour_and_capture';
 import { LotameServices } from '@velt/common/service/lotame_services';
-import { ThemeService } from '@velt/common/service/theme_service';
-import { UpgradeAppsServices } from '@velt/common/service/upgrade_apps_services';
-import { Palette, VeltColors } from '@velt/common/style/velt_colors';
+import { ForceUpdateRemoteModel } from '@velt/models/force_update_remote_model';
 import { AppPages } from '@velt/routes/app_pages';
-import { ForceUpdateRemoteModel } from '../../welcome_page/data/model/force_update_remote_model';
-import { WelcomePageNetwork } from '../../welcome_page/data/network/welcome_page_network';
-import { WelcomePageRepo } from '../../welcome_page/data/repo/welcome_page_repo';
 
 /** Time between the animation's steps (and before the first one). */
 const SPLASH_STEP_MS = 500;

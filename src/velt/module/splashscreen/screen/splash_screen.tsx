@@ -1,7 +1,7 @@
 import { log } from '@platform/log';
 import { useSharedController } from '@platform/state/view';
 import { assetUrl } from '@velt/common/widget/tinted_asset';
-import { ScreenSize } from '@velt/common/utils/screen_size';
+import { ScreenSize } from '@velt/app/screen_size';
 import { SplashscreenController } from '../controller/splashscreen_controller';
 import styles from './splash_screen.module.css';
 

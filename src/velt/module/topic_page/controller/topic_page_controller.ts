@@ -1,5 +1,5 @@
 import { log } from '@platform/log';
-import { PagedFeedController } from '@velt/app/paged_list_controller';
+import { PagedFeedController } from '@velt/common/controller/paged_list_controller';
 import { shownItems } from '@velt/common/utils/shown_items';
 import { Channel, Datum } from '@velt/models/news_model';
 import {

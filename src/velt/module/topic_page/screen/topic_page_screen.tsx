@@ -2,7 +2,7 @@ import { Fragment, useId } from 'react';
 import { log } from '@platform/log';
 import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
 import { useSharedController } from '@platform/state/view';
-import { ScreenSize, newsImageSize } from '@velt/common/utils/screen_size';
+import { ScreenSize, newsImageSize } from '@velt/app/screen_size';
 import { getImage, getType, toTitleCase } from '@velt/common/utils/string_utils';
 import { AppbarNormal } from '@velt/common/widget/appbar_normal';
 import { BackArrow } from '@velt/common/widget/back_arrow';

@@ -1,5 +1,5 @@
-import { MediaListController } from '@velt/app/media_list_controller';
-import type { Video } from '../../video_page/data/model/list_video';
+import { MediaListController } from '@velt/common/controller/media_list_controller';
+import type { Video } from '@velt/models/list_video';
 import { VeltLivePageRepo } from '../data/repo/velt_live_page_repo';
 
 /**

@@ -5,7 +5,7 @@ import { useSharedController } from '@platform/state/view';
 import { reloads } from '@velt/common/contract/reload_hub';
 import { VeltPadding } from '@velt/common/padding';
 import { RegistryTags } from '@velt/common/registry_tags';
-import { ScreenSize } from '@velt/common/utils/screen_size';
+import { ScreenSize } from '@velt/app/screen_size';
 import { AlignedGrid } from '@velt/common/widget/aligned_grid';
 import { AppbarWithIconAndImage } from '@velt/common/widget/appbar_with_icon_and_image';
 import { EmptyList } from '@velt/common/widget/empty_content';
@@ -25,7 +25,7 @@ import {
 } from '@velt/common/widget_module/velt_live/widget/velt_live_widget';
 import { openVideo } from '@velt/common/widget_module/velt_live/widget/popular_videos';
 import { AppPages } from '@velt/routes/app_pages';
-import type { Video } from '../../video_page/data/model/list_video';
+import type { Video } from '@velt/models/list_video';
 import { VeltLivePageController } from '../controller/velt_live_page_controller';
 import { VideoCard } from '../widget/video_card';
 import styles from './live_page_screen.module.css';

@@ -1,9 +1,9 @@
 import { CirclePlay } from 'lucide-react';
 import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
-import { ScreenSize } from '@velt/common/utils/screen_size';
+import { ScreenSize } from '@velt/app/screen_size';
 import { FadingImage } from '@velt/common/widget/fading_image';
 import { safeImage, safeTimeAgo } from '@velt/common/widget/news_row_props';
-import type { Video } from '../../video_page/data/model/list_video';
+import type { Video } from '@velt/models/list_video';
 import styles from './video_card.module.css';
 
 export interface VideoCardProps {

@@ -1,7 +1,7 @@
 import { AppContsant } from '@velt/common/constants';
 import { VeltSettings } from '@velt/common/settings';
 import { AppPages, type InAppBrowserArgs, type PageTarget } from '@velt/routes/app_pages';
-import { VeltMenuModel } from '../data/model/velt_menu_model';
+import { VeltMenuModel } from '@velt/models/velt_menu_model';
 
 /** The product's web-site name (its host, without the scheme), shown and copied in the footer. */
 export function webSiteName(): string {

@@ -7,7 +7,7 @@ import { registry } from '@platform/state';
 import { LifecycleController } from '@velt/app/lifecycle_controller';
 import { TabShell } from '@velt/common/contract/tab_shell';
 import { AppPages } from '@velt/routes/app_pages';
-import type { VeltMenuModel } from '../data/model/velt_menu_model';
+import type { VeltMenuModel } from '@velt/models/velt_menu_model';
 import { VeltMenuPageRepo } from '../data/repo/velt_menu_page_repo';
 import { menuEntries, menuTarget } from './menu_entries';
 

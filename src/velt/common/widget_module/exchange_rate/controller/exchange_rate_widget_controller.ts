@@ -3,7 +3,7 @@ import { log } from '@platform/log';
 import { XmlRecordError, parseXmlDocument, readXmlRecords } from '@platform/record/xml_record';
 import { Rx } from '@platform/state';
 import { LifecycleController } from '@velt/app/lifecycle_controller';
-import { CurrencyModel } from '../../market_watch/data/model/currency_model';
+import { CurrencyModel } from '../../market_feed/data/model/currency_model';
 import { ExchangeRateWidgetNetwork } from '../data/network/exchange_rate_widget_network';
 import { ExchangeRateWidgetRepo } from '../data/repo/exchange_rate_widget_repo';
 

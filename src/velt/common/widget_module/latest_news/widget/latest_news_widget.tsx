@@ -8,7 +8,7 @@ import { AppPages } from '@velt/routes/app_pages';
 import { AppContsant } from '@velt/common/constants';
 import { reloads } from '@velt/common/contract/reload_hub';
 import { RegistryTags } from '@velt/common/registry_tags';
-import { ScreenSize } from '@velt/common/utils/screen_size';
+import { ScreenSize } from '@velt/app/screen_size';
 import { ButtonSimpleBox } from '@velt/common/widget/button_simple_box';
 import { EmptyList } from '@velt/common/widget/empty_content';
 import { HeaderMinimal } from '@velt/common/widget/header_minimal';

@@ -15,11 +15,11 @@ import { IndicatorType, MarketWatchType } from '@velt/common/enum/enums';
 import { RegistryTags } from '@velt/common/registry_tags';
 import type { MarketItemsProps } from '@velt/common/widget/market/market_tile';
 import { VeltLiveWidgetController } from '../../velt_live/controller/velt_live_widget_controller';
-import { CommodityModel } from '../data/model/commodity_model';
-import { CurrencyModel } from '../data/model/currency_model';
-import type { CurrencyYesterdayModel } from '../data/model/currency_yesterday_model';
-import { MajorAndRegionalIndexesModel } from '../data/model/major_and_regional_indexes_model';
-import { StockExchangeModel } from '../data/model/stock_exchange_model';
+import { CommodityModel } from '../../market_feed/data/model/commodity_model';
+import { CurrencyModel } from '../../market_feed/data/model/currency_model';
+import type { CurrencyYesterdayModel } from '../../market_feed/data/model/currency_yesterday_model';
+import { MajorAndRegionalIndexesModel } from '../../market_feed/data/model/major_and_regional_indexes_model';
+import { StockExchangeModel } from '../../market_feed/data/model/stock_exchange_model';
 import { MarketWatchWidgetNetwork } from '../data/network/market_watch_widget_network';
 import { MarketWatchWidgetRepo } from '../data/repo/market_watch_widget_repo';
 import { doubleText } from '@velt/common/utils/number_text';
@@ -64,7 +64,7 @@ function parseDecimal(text: string | undefined): number {
 const twoDecimals = (value: number): string => value.toFixed(2);
 
 /** A negative number (a negative zero too) falls, a positive one rises, zero does not move. */
-function directionOf(value: number): IndicatorType {
+function signDirection(value: number): IndicatorType {
   if (value < 0 || Object.is(value, -0)) return IndicatorType.decrease;
   return value > 0 ? IndicatorType.increse : IndicatorType.no_changing;
 }
@@ -444,7 +444,7 @@ export class MarketWatchWidgetController extends MarketWatchWidgetRepo(Lifecycle
         doubleText(record.index),
         doubleText(record.change),
         twoDecimals(record.changepct),
-        directionOf(record.changepct),
+        signDirection(record.changepct),
       ),
     );
     this.scrollMajorIndexes = new ScrollPosition(() => this.setSelectedChunkMajorIndexes());
@@ -464,7 +464,7 @@ export class MarketWatchWidgetController extends MarketWatchWidgetRepo(Lifecycle
           doubleText(record.bid),
           twoDecimals(difference),
           twoDecimals((difference / record.bid) * 100),
-          directionOf(difference),
+          signDirection(difference),
         ),
       );
     }
@@ -478,7 +478,7 @@ export class MarketWatchWidgetController extends MarketWatchWidgetRepo(Lifecycle
         twoDecimals(record.price),
         twoDecimals(record.change),
         twoDecimals(record.changepct),
-        directionOf(record.changepct),
+        signDirection(record.changepct),
       ),
     );
     this.scrollCommodities = new ScrollPosition(() => this.setSelectedChunkMajorIndexes());

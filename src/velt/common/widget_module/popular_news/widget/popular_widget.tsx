@@ -6,7 +6,7 @@ import { articleInputsOf, articlePreviewOf } from '@velt/models/article_inputs';
 import type { Datum } from '@velt/models/news_model';
 import { AppPages } from '@velt/routes/app_pages';
 import { RegistryTags } from '@velt/common/registry_tags';
-import { newsImageSize, ScreenSize } from '@velt/common/utils/screen_size';
+import { newsImageSize, ScreenSize } from '@velt/app/screen_size';
 import { EmptyList } from '@velt/common/widget/empty_content';
 import { RowBoundary } from '@velt/common/widget/error_views';
 import { NewsItemSticky, newsRowStyles } from '@velt/common/widget/news_item_sticky';

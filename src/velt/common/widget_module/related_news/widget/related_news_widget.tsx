@@ -8,7 +8,7 @@ import { AppPages } from '@velt/routes/app_pages';
 import { RelatedNewsType } from '@velt/common/enum/enums';
 import { RegistryTags } from '@velt/common/registry_tags';
 import { VeltPadding } from '@velt/common/padding';
-import { newsImageSize, ScreenSize } from '@velt/common/utils/screen_size';
+import { newsImageSize, ScreenSize } from '@velt/app/screen_size';
 import { HeaderMinimal } from '@velt/common/widget/header_minimal';
 import { NewsItemSticky, newsRowStyles } from '@velt/common/widget/news_item_sticky';
 import { datumRowProps } from '@velt/common/widget/news_row_props';

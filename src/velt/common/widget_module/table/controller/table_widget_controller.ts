@@ -12,9 +12,9 @@ import {
   type TableCell,
   type TableItemModel,
 } from '../data/model/table_item_model';
-import { TopGainedAndLosersModel } from '../data/model/top_gained_and_losers_model';
-import { CurrencyModel } from '../../market_watch/data/model/currency_model';
-import { MajorAndRegionalIndexesModel } from '../../market_watch/data/model/major_and_regional_indexes_model';
+import { CurrencyModel } from '../../market_feed/data/model/currency_model';
+import { MajorAndRegionalIndexesModel } from '../../market_feed/data/model/major_and_regional_indexes_model';
+import { TopGainedAndLosersModel } from '../../market_feed/data/model/top_gained_and_losers_model';
 import { TableWidgetNetwork } from '../data/network/table_widget_network';
 import { TableWidgetRepo } from '../data/repo/table_widget_repo';
 

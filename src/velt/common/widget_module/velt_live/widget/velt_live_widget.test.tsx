@@ -8,7 +8,7 @@ import { SetupEnvironment } from '@velt/app/setup/setup_environment';
 import { FakeTabShell } from '@test/fake_tab_shell';
 import { TabShell } from '@velt/common/contract/tab_shell';
 import { REFRESH_FAILED_TEXT } from '@velt/common/service/refresh_notice';
-import { Channel, ListVideo, Video } from '@velt/module/video_page/data/model/list_video';
+import { Channel, ListVideo, Video } from '@velt/models/list_video';
 import { AppPages } from '@velt/routes/app_pages';
 import { WebviewVideoController } from '@velt/common/widget/inappwebview/webview_video_controller';
 import { VeltLiveWidgetController } from '../controller/velt_live_widget_controller';

@@ -6,7 +6,7 @@ import { useRegistered } from '@platform/state/view';
 import { reloads } from '@velt/common/contract/reload_hub';
 import { TabIndex, TabShell } from '@velt/common/contract/tab_shell';
 import { VeltPadding } from '@velt/common/padding';
-import { ScreenSize } from '@velt/common/utils/screen_size';
+import { ScreenSize } from '@velt/app/screen_size';
 import { HeaderWithButton } from '@velt/common/widget/header_with_button';
 import type { TextStyle } from '@velt/common/widget/news_item_sticky';
 import { Retry } from '@velt/common/widget/retry';

@@ -1,6 +1,6 @@
 import { log } from '@platform/log';
 import type { AbstractConstructor } from '@platform/mixin';
-import { ListVideo } from '@velt/module/video_page/data/model/list_video';
+import { ListVideo } from '@velt/models/list_video';
 import { VeltLiveNetwork } from '../network/velt_live_network';
 
 export function VeltLivePageRepo<TBase extends AbstractConstructor>(Base: TBase) {

@@ -1,5 +1,5 @@
 import { SetupEnvironment } from '@velt/app/setup/setup_environment';
-import { feedText } from '@velt/common/widget_module/market_watch/data/network/market_watch_widget_network';
+import { feedText } from '@velt/common/widget_module/market_feed/data/network/feed_text';
 
 /** The currency converter's one feed. */
 export class ExchangeRateWidgetNetwork {

@@ -5,6 +5,8 @@ export function ExchangeRateWidgetRepo<TBase extends AbstractConstructor>(Base: 
   abstract class ExchangeRateWidgetRepoMixin extends Base {
     abstract readonly network: ExchangeRateWidgetNetwork;
 
+    // XML texts pass on unread: each controller reads a feed into the records it needs.
+
     repoCurrencies(): Promise<string> {
       return this.network.getCurrencies();
     }

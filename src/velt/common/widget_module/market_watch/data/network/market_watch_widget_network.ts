@@ -1,12 +1,6 @@
 import { SetupEnvironment } from '@velt/app/setup/setup_environment';
 import { VeltClient } from '@velt/common/service/velt_client';
-
-/** A feed's body as text; anything the client decoded (JSON) is not a feed. */
-export async function feedText(path: string, url: string, signal?: AbortSignal): Promise<string> {
-  const { data } = await VeltClient.get(path, undefined, url, signal);
-  if (typeof data !== 'string') throw new TypeError(`${path}: the answer is not an XML text`);
-  return data;
-}
+import { feedText } from '@velt/common/widget_module/market_feed/data/network/feed_text';
 
 /**
  * The market overview's feeds: five XML documents on the market-data base,

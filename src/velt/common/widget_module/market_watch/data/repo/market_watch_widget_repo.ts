@@ -3,12 +3,14 @@ import type { AbstractConstructor } from '@platform/mixin';
 import {
   currencyYesterdayModelFromJson,
   type CurrencyYesterdayModel,
-} from '../model/currency_yesterday_model';
+} from '@velt/common/widget_module/market_feed/data/model/currency_yesterday_model';
 import type { MarketWatchWidgetNetwork } from '../network/market_watch_widget_network';
 
 export function MarketWatchWidgetRepo<TBase extends AbstractConstructor>(Base: TBase) {
   abstract class MarketWatchWidgetRepoMixin extends Base {
     abstract readonly network: MarketWatchWidgetNetwork;
+
+    // XML texts pass on unread: each controller reads a feed into the records it needs.
 
     repoStockExchangeData(): Promise<string> {
       return this.network.getStockExchangeData();

@@ -1,4 +1,4 @@
-import { feedText } from '@velt/common/widget_module/market_watch/data/network/market_watch_widget_network';
+import { feedText } from '@velt/common/widget_module/market_feed/data/network/feed_text';
 
 /** The market-table feeds, each fetched whole as one XML text. */
 export class TableWidgetNetwork {

@@ -1,13 +1,17 @@
 import type { AbstractConstructor } from '@platform/mixin';
 import type { TableWidgetNetwork } from '../network/table_widget_network';
 
-/** The market-table requests, mixed into the table controller; errors pass unchanged. */
-/** `signal` (the controller's) ends the requests of a closed controller. */
+/**
+ * The market-table requests, mixed into the table controller; errors pass unchanged.
+ * `signal` (the controller's) ends the requests of a closed controller.
+ */
 export function TableWidgetRepo<
   TBase extends AbstractConstructor<{ readonly signal: AbortSignal }>,
 >(Base: TBase) {
   abstract class TableWidgetRepoMixin extends Base {
     abstract readonly network: TableWidgetNetwork;
+
+    // XML texts pass on unread: each controller reads a feed into the records it needs.
 
     repoStockExchangeData(): Promise<string> {
       return this.network.getStockExchangeData(this.signal);

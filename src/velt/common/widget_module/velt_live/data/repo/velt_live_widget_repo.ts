@@ -1,6 +1,6 @@
 import { log } from '@platform/log';
 import type { AbstractConstructor } from '@platform/mixin';
-import { ListVideo } from '@velt/module/video_page/data/model/list_video';
+import { ListVideo } from '@velt/models/list_video';
 import { VeltLiveWidgetNetwork } from '../network/velt_live_widget_network';
 
 export function VeltLiveWidgetRepo<TBase extends AbstractConstructor>(Base: TBase) {

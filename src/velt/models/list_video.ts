@@ -1,5 +1,5 @@
-import { channelFields, termFields } from '@velt/models/entry_fields';
 import { defineRecord, field } from '@platform/record/record';
+import { channelFields, termFields } from './entry_fields';
 
 /** The video module's answer records: popular videos and latest videos. */
 

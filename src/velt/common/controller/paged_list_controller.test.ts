@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { withStandInServer } from '@test/stand_in';
-import { FiscoraPageController } from '../module/fiscora_page/controller/fiscora_page_controller';
-import { NewsIndexPageController } from '../module/news_index_page/controller/news_index_page_controller';
-import { PhotoPageController } from '../module/photo_page/controller/photo_page_controller';
-import { SearchPageController } from '../module/search_page/controller/search_page_controller';
-import { TopicPageController } from '../module/topic_page/controller/topic_page_controller';
+import { FiscoraPageController } from '../../module/fiscora_page/controller/fiscora_page_controller';
+import { NewsIndexPageController } from '../../module/news_index_page/controller/news_index_page_controller';
+import { PhotoPageController } from '../../module/photo_page/controller/photo_page_controller';
+import { SearchPageController } from '../../module/search_page/controller/search_page_controller';
+import { TopicPageController } from '../../module/topic_page/controller/topic_page_controller';
 import type { PagedFeedController } from './paged_list_controller';
-import { SetupEnvironment } from './setup/setup_environment';
+import { SetupEnvironment } from '../../app/setup/setup_environment';
 
 const server = withStandInServer();
 

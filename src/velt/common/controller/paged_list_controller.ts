@@ -2,8 +2,8 @@ import { log } from '@platform/log';
 import { screenMetrics } from '@platform/screen/screen_metrics';
 import { LoadGeneration, Rx } from '@platform/state';
 import { eachFrame } from '@platform/time';
-import { shownItems, withTitle } from '../common/utils/shown_items';
-import { LifecycleController } from './lifecycle_controller';
+import { shownItems, withTitle } from '../utils/shown_items';
+import { LifecycleController } from '../../app/lifecycle_controller';
 
 /** Past this share of the scroll extent most lists ask for their next page. */
 export const LOAD_MORE_SHARE = 0.95;

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { withStandInServer } from '@test/stand_in';
-import { InfografisPageController } from '../module/infografis_page/controller/infografis_page_controller';
-import { infografisArticle } from '../module/infografis_page/screen/infografis_page_screen';
-import { Infografis } from '../module/infografis_page/data/model/list_infografis/infografis';
-import { PhotoPageController } from '../module/photo_page/controller/photo_page_controller';
-import { VeltLivePageController } from '../module/velt_live_page/controller/velt_live_page_controller';
-import { SetupEnvironment } from './setup/setup_environment';
+import { InfografisPageController } from '../../module/infografis_page/controller/infografis_page_controller';
+import { infografisArticle } from '../../module/infografis_page/screen/infografis_page_screen';
+import { Infografis } from '../../module/infografis_page/data/model/list_infografis/infografis';
+import { PhotoPageController } from '../../module/photo_page/controller/photo_page_controller';
+import { VeltLivePageController } from '../../module/velt_live_page/controller/velt_live_page_controller';
+import { SetupEnvironment } from '../../app/setup/setup_environment';
 
 const server = withStandInServer();
 

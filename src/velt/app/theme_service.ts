@@ -2,8 +2,9 @@ import type { Brightness } from '@platform/status_bar';
 import { setSystemOverlayStyle } from '@platform/status_bar';
 import { JsonStore } from '@platform/storage/json_store';
 import { delay } from '@platform/time';
-import type { ThemeMode } from '../style/themes';
-import { Palette } from '../style/velt_colors';
+import { Palette } from './velt_colors';
+
+export type ThemeMode = 'light' | 'dark';
 
 /** The stored theme flag, and the status bar's colour and brightness. */
 export class ThemeService {

@@ -1,8 +1,8 @@
 import { appUpdateService } from '@platform/app_update';
 import { log } from '@platform/log';
-import { ForceUpdateRemoteModel } from '../../module/welcome_page/data/model/force_update_remote_model';
-import type { WelcomePageNetwork } from '../../module/welcome_page/data/network/welcome_page_network';
-import { WelcomePageRepo } from '../../module/welcome_page/data/repo/welcome_page_repo';
+import { ForceUpdateRemoteModel } from '@velt/models/force_update_remote_model';
+import type { WelcomePageNetwork } from './network/welcome_page_network';
+import { WelcomePageRepo } from './repo/welcome_page_repo';
 
 class ServiceBase {}
 
