@@ -5,7 +5,7 @@ import { delay } from '@platform/time';
 import { LifecycleController } from '@velt/app/lifecycle_controller';
 import { reloads } from '@velt/common/contract/reload_hub';
 import { LotameBehaviourAndCapture } from '@velt/common/service/lotame_behaviour_and_capture';
-import { LotameServices } from '@velt/common/service/lotame_services';
+import { LotameServices, type ConsentDialog } from '@velt/common/service/lotame_services';
 import { ThemeService } from '@velt/common/service/theme_service';
 import { UpgradeAppsServices } from '@velt/common/service/upgrade_apps_services';
 import { Palette, VeltColors } from '@velt/common/style/velt_colors';
@@ -36,6 +36,11 @@ export class SplashscreenController extends WelcomePageRepo(LifecycleController)
   private trackingStart: Promise<void> | undefined;
   private welcomeOpened = false;
 
+  /** `consentDialog` is the tracking-consent dialog, which the screen hands over. */
+  constructor(private readonly consentDialog: ConsentDialog) {
+    super();
+  }
+
   protected override async onInit(): Promise<void> {
     this.observeAppLifecycle();
     await this.setLockOrientation();
@@ -59,8 +64,9 @@ export class SplashscreenController extends WelcomePageRepo(LifecycleController)
 
   /** The rule's answer: tracking starts (the consent first), then the animation when allowed. */
   private async afterCheck(animationAllowed: boolean): Promise<void> {
-    const start = LotameServices.init(() =>
-      LotameBehaviourAndCapture.behaviorsAppStartAndroid(),
+    const start = LotameServices.init(
+      () => LotameBehaviourAndCapture.behaviorsAppStartAndroid(),
+      this.consentDialog,
     ).catch((error: unknown) => {
       log('ERROR LotameServices init ', error);
     });
