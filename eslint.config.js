@@ -29,33 +29,154 @@ const platformGlobals = [
   { name: 'globalThis', message: 'Reach platform services through a door in src/platform.' },
 ];
 
-// The arrows between the parts of src/ (ARCHITECTURE.md draws them).
+// The rest of the browser reaches the app through src/platform as well; the
+// few globals below are allowed outside it. (A DOM interface named in a type is
+// no use of the global: the rule passes over type positions.)
+const HARMLESS_GLOBALS = new Set([
+  // values and computations that reach neither the page nor the device, alike
+  // in a test, on the server and in a native shell
+  'URL',
+  'URLSearchParams',
+  'AbortController',
+  'AbortSignal',
+  'TextEncoder',
+  'TextDecoder',
+  'structuredClone',
+  'queueMicrotask',
+  'atob',
+  'btoa',
+  'DOMException',
+  // a request's body as a value (the HTTP layer sends it)
+  'FormData',
+  // the interfaces of the nodes that src/platform/html parses: they cannot be
+  // constructed, so a use outside a type is an instanceof check
+  'Node',
+  'Element',
+  'HTMLElement',
+  // an off-screen picture, which a view loads to measure just as its <img> loads it
+  'Image',
+  // the logger's; no-console bans it
+  'console',
+]);
+const browserGlobals = [
+  ...platformGlobals,
+  ...Object.keys(globals.browser)
+    .filter((name) => !HARMLESS_GLOBALS.has(name))
+    .filter((name) => !platformGlobals.some((global) => global.name === name))
+    .map((name) => ({ name, message: 'Reach the browser through a door in src/platform.' })),
+];
+
+// The arrows between the parts of src/ (ARCHITECTURE.md draws them), as
+// allow-lists: each part names the parts it may import (MAY_IMPORT); the lint
+// fails on an import of anything else in src/. A part is a list of globs from
+// the project root, `.tsx` included; globs, not folders, because the
+// composition root sits inside app/. (Tests and src/test are outside the arrows.)
 const features = readdirSync(new URL('./src/velt/module', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
-/** Another feature's records that a feature may read. */
-const FEATURE_RECORDS = {
-  splashscreen: ['./welcome_page/data'],
-  velt_live_page: ['./video_page/data/model'],
+const PARTS = {
+  platform: ['src/platform/**'],
+  models: ['src/velt/models/**'],
+  // the base layer: app/ but the composition root
+  base: [
+    'src/velt/app/*.*',
+    'src/velt/app/!(setup)/**',
+    'src/velt/app/setup/!(setup_dependency).*',
+  ],
+  common: ['src/velt/common/**'],
+  appPages: ['src/velt/routes/app_pages.*'],
+  features: ['src/velt/module/**'],
+  // the composition root, which registers the features' controllers
+  setupDependency: ['src/velt/app/setup/setup_dependency.*'],
+  // the top: the app root (the screen mapping, the tab pages), start-up, and the entry
+  root: ['src/velt/my_app.*', 'src/velt/routes/!(app_pages).*'],
+  startUp: ['src/velt/start_up.*'],
+  main: ['src/velt/main.*', 'src/velt/start_up_retry.*'],
+  sso: ['src/sso_tessor_apps/**'],
+  moreApps: ['src/koru_more_apps/**'],
 };
 
+/**
+ * A feature's records that the system's layout keeps in its data folder and
+ * that shared code reads:
+ * - velt_menu_page/data/model: the channel list of the constants is made of menu entries;
+ * - video_page/data/model: the live panel shows the video records the live TV page reads;
+ * - welcome_page/data: the forced-update service mixes in the welcome page's repository.
+ */
+const SHARED_RECORDS = [
+  'src/velt/module/velt_menu_page/data/model/**',
+  'src/velt/module/video_page/data/model/**',
+  'src/velt/module/welcome_page/data/**',
+];
+
+/**
+ * Another feature's records that a feature may read: the splash screen reads
+ * the forced-update rule through the welcome page's repository, and the live
+ * TV page lists the video module's records.
+ */
+const FEATURE_RECORDS = {
+  splashscreen: ['src/velt/module/welcome_page/data/**'],
+  velt_live_page: ['src/velt/module/video_page/data/model/**'],
+};
+
+// The packages, which the app reaches today from common, the features and the
+// top (the sign-on button, the more-apps page and its item records, the
+// start-up); their entry doors will narrow this.
+const PACKAGES = ['sso', 'moreApps'];
+
+/** What each part may import besides itself: a part's name or a glob. */
+const MAY_IMPORT = {
+  platform: [],
+  models: ['platform'],
+  // the lifecycle base, the app configuration and the paged lists read common today
+  base: ['platform', 'models', 'common'],
+  common: ['platform', 'models', 'base', 'appPages', ...SHARED_RECORDS, ...PACKAGES],
+  appPages: ['platform', 'models', 'common'],
+  // each feature in module/: its own folder and FEATURE_RECORDS besides, never another feature
+  eachFeature: ['platform', 'models', 'base', 'common', 'appPages', ...PACKAGES],
+  setupDependency: ['platform', 'models', 'base', 'common', 'appPages', 'features'],
+  root: ['platform', 'models', 'base', 'common', 'appPages', 'features', ...PACKAGES],
+  startUp: [
+    'platform',
+    'models',
+    'base',
+    'common',
+    'appPages',
+    'features',
+    'setupDependency',
+    ...PACKAGES,
+  ],
+  main: ['platform', 'common', 'root', 'startUp'],
+  sso: ['platform'],
+  moreApps: ['platform'],
+};
+
+const globsOf = (names) =>
+  names.flatMap((name) => PARTS[name] ?? [name]).map((glob) => `./${glob}`);
+
+function allowListZone(name, target, allowed) {
+  return {
+    target: target.map((glob) => `./${glob}`),
+    from: './src/**',
+    except: globsOf([...allowed, ...target]),
+    message:
+      `${name} imports only from: ${allowed.join(', ') || 'libraries'} (MAY_IMPORT in eslint.config.js).` +
+      " Open another feature's page by route, or reach it through a contract in common/contract.",
+  };
+}
+
 const layerZones = [
-  {
-    target: './src/platform',
-    from: ['./src/velt', './src/sso_tessor_apps', './src/koru_more_apps'],
-    message: 'The platform layer knows nothing of the app or its packages.',
-  },
-  {
-    target: './src/sso_tessor_apps',
-    from: ['./src/velt', './src/koru_more_apps'],
-    message: 'The sign-on package never imports the app or the more-apps package.',
-  },
-  {
-    target: './src/koru_more_apps',
-    from: ['./src/velt', './src/sso_tessor_apps'],
-    message: 'The more-apps package never imports the app or the sign-on package.',
-  },
+  ...Object.entries(MAY_IMPORT)
+    .filter(([name]) => name !== 'eachFeature')
+    .map(([name, allowed]) => allowListZone(name, PARTS[name], allowed)),
+  ...features.map((feature) =>
+    allowListZone(
+      `The feature ${feature}`,
+      [`src/velt/module/${feature}/**`],
+      [...MAY_IMPORT.eachFeature, ...(FEATURE_RECORDS[feature] ?? [])],
+    ),
+  ),
   {
     // The app reaches each package through its doors: index.ts (logic, no React) and view.ts.
     target: './src/velt',
@@ -68,66 +189,6 @@ const layerZones = [
     from: './server',
     message: 'The app never imports the stand-in server (only tests do).',
   },
-  {
-    // Shared code opens pages by route name and reaches features through the
-    // contracts in common/contract. The records that the system's layout keeps
-    // in a feature's data folder are the one named exception:
-    // - velt_menu_page/data/model: the channel list of the constants is made of menu entries;
-    // - video_page/data/model: the live panel shows the video records the live TV page reads;
-    // - welcome_page/data: the forced-update service mixes in the welcome page's repository.
-    // (the app frame too, but for the set-up that registers the features' controllers)
-    target: [
-      './src/velt/common',
-      './src/velt/models',
-      './src/velt/routes/app_pages.ts',
-      './src/velt/app/*.ts',
-      './src/velt/app/setup/setup_environment.ts',
-      './src/velt/app/setup/setup_firebase.ts',
-    ],
-    from: './src/velt/module',
-    except: ['./velt_menu_page/data/model', './video_page/data/model', './welcome_page/data'],
-    message: 'Shared code does not import a feature: open its page by route, or use a contract.',
-  },
-  {
-    // everything but the app root (my_app.tsx)
-    target: [
-      './src/velt/app',
-      './src/velt/common',
-      './src/velt/models',
-      './src/velt/module',
-      './src/velt/routes/app_pages.ts',
-      './src/velt/start_up.ts',
-    ],
-    from: './src/velt/routes/app_routes.tsx',
-    message: 'Only the app root installs the screen mapping.',
-  },
-  {
-    // everything but start-up (start_up.ts)
-    target: [
-      './src/velt/app/app_config_controller.ts',
-      './src/velt/app/lifecycle_controller.ts',
-      './src/velt/app/local_storge_service.ts',
-      './src/velt/app/remote_config.ts',
-      './src/velt/common',
-      './src/velt/models',
-      './src/velt/module',
-      './src/velt/routes',
-      './src/velt/my_app.tsx',
-      './src/velt/main.tsx',
-    ],
-    from: './src/velt/app/setup/setup_dependency.ts',
-    message: 'Only start-up registers the shared controllers; call `reloads` for a reload.',
-  },
-  ...features.map((feature) => ({
-    target: `./src/velt/module/${feature}`,
-    from: './src/velt/module',
-    // The splash screen reads the forced-update rule through the welcome page's repository,
-    // and the live TV page lists the video module's records, where the system's layout keeps
-    // them.
-    except: [`./${feature}`, ...(FEATURE_RECORDS[feature] ?? [])],
-    message:
-      'A feature does not import another feature: open its page by route, or use a contract.',
-  })),
 ];
 
 // Beyond the folder two up, an import names its part by alias (@platform, @velt,
@@ -137,16 +198,34 @@ const climbingImports = {
   message: 'Import through the alias of the part (@platform/..., @velt/..., @sso/..., ...).',
 };
 
-// Controllers, repositories, networks and records hold no views.
+// Controllers, services, repositories, networks and records hold no views.
 const noViewFiles = [
   'src/**/*_controller.ts',
   'src/**/controller/**',
+  'src/**/service/**',
+  'src/**/services/**',
   'src/**/repo/**',
   'src/**/network/**',
   'src/**/data/model/**',
   'src/velt/models/**',
   'src/velt/routes/app_pages.ts',
 ];
+
+// The files the type checker reads (tsconfig.app, .test and .node).
+const typedFiles = ['src/**/*.{ts,tsx}', 'server/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts'];
+
+// A focused test (`it.only`, `describe.only`, Playwright's `test.only` and
+// `test.describe.only`, and their `.each` tables) silently skips the rest of
+// its file; `.skip` says what it leaves out, and stays allowed.
+const TEST_NAMES = '/^(describe|it|test|suite)$/';
+const focusedTests = [
+  `MemberExpression[property.name='only'][object.name=${TEST_NAMES}]`,
+  `MemberExpression[property.name='only'][object.object.name=${TEST_NAMES}]`,
+  `MemberExpression[property.name='only'][object.object.object.name=${TEST_NAMES}]`,
+].map((selector) => ({
+  selector,
+  message: 'A focused test skips the others: remove `.only`.',
+}));
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'android'] },
@@ -179,12 +258,12 @@ export default tseslint.config(
     ],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-globals': ['error', ...platformGlobals],
+      'no-restricted-globals': ['error', ...browserGlobals],
     },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', '**/*test_support.ts', 'src/test/**'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/test/**'],
     plugins: { 'import-x': importX },
     settings: importX.flatConfigs.typescript.settings,
     rules: {
@@ -203,7 +282,7 @@ export default tseslint.config(
           // A record may name a view's type (the insert list holds its views); it imports no view code.
           paths: ['react', 'react-dom', 'html-react-parser', 'lucide-react'].map((name) => ({
             name,
-            message: 'Controllers, repositories, networks and records hold no views.',
+            message: 'Controllers, services, repositories, networks and records hold no views.',
             allowTypeImports: true,
           })),
           patterns: [climbingImports],
@@ -217,12 +296,34 @@ export default tseslint.config(
             {
               target: noViewFiles.map((glob) => `./${glob}`),
               from: './src/**/*.tsx',
-              message: 'Controllers, repositories, networks and records import no view (.tsx).',
+              message:
+                'Controllers, services, repositories, networks and records import no view (.tsx).',
             },
           ],
         },
       ],
     },
+  },
+  {
+    // The sign-on package's entry names its two screens, each a chunk of its own
+    // fetched at the first tap (`import()`), and hands them to SSOScreens: the one
+    // service that names a view, and only through `import()`.
+    files: ['src/sso_tessor_apps/services/sso_tessor_services.ts'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    // A promise is awaited, handed on, or let go on purpose with `void`; in a
+    // test, an unawaited `expect(...).resolves` or Playwright `expect(locator)`
+    // checks nothing.
+    files: typedFiles,
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...focusedTests] },
   },
   {
     files: ['server/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'scripts/**/*', '**/*.config.ts'],

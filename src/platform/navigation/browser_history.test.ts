@@ -36,8 +36,8 @@ afterEach(() => {
 describe('browser history', () => {
   it('adds an entry per push and goes back when the app closes a route', async () => {
     const before = window.history.length;
-    nav.push(pageNamed('/A'));
-    nav.push(pageNamed('/B'));
+    void nav.push(pageNamed('/A'));
+    void nav.push(pageNamed('/B'));
     expect(window.history.length).toBe(before + 2);
     expect(depth()).toBe(2);
 
@@ -49,15 +49,15 @@ describe('browser history', () => {
   });
 
   it('sends the browser back button through the system back', async () => {
-    nav.push(pageNamed('/A'));
-    nav.push(pageNamed('/B'));
+    void nav.push(pageNamed('/A'));
+    void nav.push(pageNamed('/B'));
     window.history.back();
     await waitFor(() => expect(names()).toEqual(['/welcome', '/A']));
     expect(depth()).toBe(1);
   });
 
   it('re-adds the entry when a will-pop handler vetoes the browser back', async () => {
-    nav.push(pageNamed('/A'));
+    void nav.push(pageNamed('/A'));
     let asked = 0;
     nav.addWillPop(nav.currentEntry!.id, () => {
       asked += 1;
@@ -74,11 +74,11 @@ describe('browser history', () => {
   });
 
   it('stays in step when routes change while a traversal is on its way', async () => {
-    nav.push(pageNamed('/A'));
-    nav.push(pageNamed('/B'));
-    nav.push(pageNamed('/C'));
+    void nav.push(pageNamed('/A'));
+    void nav.push(pageNamed('/B'));
+    void nav.push(pageNamed('/C'));
     nav.popUntil((e) => e.name === '/welcome');
-    nav.push(pageNamed('/D'));
+    void nav.push(pageNamed('/D'));
     await waitFor(() => expect(depth()).toBe(1));
 
     window.history.back();

@@ -63,7 +63,7 @@ describe('a route whose screen comes in a chunk of its own', () => {
     configure();
     const opened = nav.pushNamed('/detail');
     const again = nav.pushNamed('/detail');
-    nav.pushNamed('/plain');
+    void nav.pushNamed('/plain');
     expect(names()).toEqual(['/home']);
     expect(detail.importer).toHaveBeenCalledTimes(1);
 

@@ -53,22 +53,22 @@ describe('push and close', () => {
   });
 
   it('skips a push of the current route name unless duplicates are allowed', async () => {
-    nav.push(pageNamed('/DetailPage'));
+    void nav.push(pageNamed('/DetailPage'));
     await expect(nav.push(pageNamed('/DetailPage'))).resolves.toBeUndefined();
     expect(names()).toEqual(['/welcome', '/DetailPage']);
 
-    nav.push(pageNamed('/DetailPage'), { preventDuplicates: false });
+    void nav.push(pageNamed('/DetailPage'), { preventDuplicates: false });
     expect(names()).toEqual(['/welcome', '/DetailPage', '/DetailPage']);
   });
 
   it('opens a named address with its decoded query as params, and rejects unknown names', async () => {
-    nav.pushNamed('/search?keyword=harga%20emas&channel_id=');
+    void nav.pushNamed('/search?keyword=harga%20emas&channel_id=');
     expect(nav.currentRoute).toBe('/search');
     expect(nav.currentEntry?.params).toEqual({ keyword: 'harga emas', channel_id: '' });
 
     await expect(nav.pushNamed('/search?keyword=x')).resolves.toBeUndefined();
     expect(nav.stack).toHaveLength(2);
-    nav.pushNamed('/search', { params: { keyword: 'x' }, preventDuplicates: false });
+    void nav.pushNamed('/search', { params: { keyword: 'x' }, preventDuplicates: false });
     expect(nav.currentEntry?.params).toEqual({ keyword: 'x' });
 
     expect(() => nav.pushNamed('/nowhere')).toThrow(UnknownRouteError);
@@ -85,8 +85,8 @@ describe('push and close', () => {
 
   it('offAllNamed leaves only the new route', async () => {
     const below = nav.push(pageNamed('/A'));
-    nav.showDialog(() => null);
-    nav.offAllNamed('/splashscreen');
+    void nav.showDialog(() => null);
+    void nav.offAllNamed('/splashscreen');
     expect(names()).toEqual(['/splashscreen']);
     await expect(below).resolves.toBeUndefined();
   });
@@ -99,9 +99,9 @@ describe('push and close', () => {
   });
 
   it('popUntil closes routes above the first one matching', () => {
-    nav.push(pageNamed('/A'));
-    nav.push(pageNamed('/B'));
-    nav.push(pageNamed('/C'));
+    void nav.push(pageNamed('/A'));
+    void nav.push(pageNamed('/B'));
+    void nav.push(pageNamed('/C'));
     nav.popUntil((e) => e.name === '/A');
     expect(names()).toEqual(['/welcome', '/A']);
   });
@@ -109,7 +109,7 @@ describe('push and close', () => {
 
 describe('dialogs and sheets', () => {
   it('are routes on the stack, closed by their close function with a result', async () => {
-    nav.push(pageNamed('/A'));
+    void nav.push(pageNamed('/A'));
     let close: ((r?: boolean) => void) | undefined;
     const answer = nav.showDialog<boolean>((c) => {
       close = c;
@@ -118,14 +118,14 @@ describe('dialogs and sheets', () => {
     expect(nav.currentEntry?.kind).toBe('dialog');
     // The page under a dialog stays the current route.
     expect(nav.currentRoute).toBe('/A');
-    nav.currentEntry?.render();
+    void nav.currentEntry?.render();
     close?.(true);
     await expect(answer).resolves.toBe(true);
     expect(names()).toEqual(['/welcome', '/A']);
   });
 
   it('back closes the top sheet first', async () => {
-    nav.push(pageNamed('/A'));
+    void nav.push(pageNamed('/A'));
     const sheet = nav.showBottomSheet(() => null);
     nav.back();
     await expect(sheet).resolves.toBeUndefined();
@@ -135,13 +135,13 @@ describe('dialogs and sheets', () => {
 
 describe('system back', () => {
   it('closes the top route when no handler vetoes', async () => {
-    nav.push(pageNamed('/A'));
+    void nav.push(pageNamed('/A'));
     await nav.handleSystemBack();
     expect(names()).toEqual(['/welcome']);
   });
 
   it('keeps the route when a will-pop handler vetoes, sync or async', async () => {
-    nav.push(pageNamed('/A'));
+    void nav.push(pageNamed('/A'));
     const id = nav.currentEntry!.id;
     const remove = nav.addWillPop(id, () => false);
     await nav.handleSystemBack();
@@ -159,8 +159,8 @@ describe('system back', () => {
   });
 
   it('asks will-pop handlers of a dialog, then closes it', async () => {
-    nav.push(pageNamed('/A'));
-    nav.showDialog(() => null, { barrierDismissible: false });
+    void nav.push(pageNamed('/A'));
+    void nav.showDialog(() => null, { barrierDismissible: false });
     const handler = vi.fn(() => true);
     nav.addWillPop(nav.currentEntry!.id, handler);
     await nav.handleSystemBack();
@@ -192,9 +192,9 @@ describe('registry', () => {
     registry.register(Shared, () => new Shared(), { tag: 'under-dialog' });
     const rootOwned = registry.find(Shared, 'root');
 
-    nav.push(pageNamed('/A'));
+    void nav.push(pageNamed('/A'));
     const pageOwned = registry.find(Shared, 'page');
-    nav.showDialog(() => null);
+    void nav.showDialog(() => null);
     const underDialog = registry.find(Shared, 'under-dialog');
 
     nav.back();
@@ -211,7 +211,7 @@ describe('registry', () => {
   it('gives an instance to the route a lookup names', () => {
     registry.register(Shared, () => new Shared(), { tag: 'named' });
     const root = nav.currentEntry!.id;
-    nav.push(pageNamed('/A'));
+    void nav.push(pageNamed('/A'));
     const named = registry.find(Shared, 'named', { owner: root });
     nav.back();
     expect(named.closes).toBe(0);
@@ -220,12 +220,12 @@ describe('registry', () => {
   it('reports every route offAllNamed and pushReplacement remove', () => {
     const removed = vi.spyOn(registry, 'routeRemoved');
     const ids = [nav.currentEntry!.id];
-    nav.push(pageNamed('/A'));
+    void nav.push(pageNamed('/A'));
     ids.push(nav.currentEntry!.id);
-    nav.pushReplacement(pageNamed('/B'));
+    void nav.pushReplacement(pageNamed('/B'));
     expect(removed).toHaveBeenLastCalledWith(ids[1]);
     const b = nav.currentEntry!.id;
-    nav.offAllNamed('/welcome');
+    void nav.offAllNamed('/welcome');
     expect(removed.mock.calls.map(([id]) => id)).toEqual([ids[1], b, ids[0]]);
   });
 });

@@ -24,8 +24,8 @@ describe('Snackbars', () => {
   it('shows banners one at a time, in order, each for its duration', async () => {
     const bars = new Snackbars();
     expect(bars.isOpen).toBe(false);
-    bars.show(banner('first', 1000));
-    bars.show(banner('second', 2000));
+    void bars.show(banner('first', 1000));
+    void bars.show(banner('second', 2000));
     expect(bars.current?.title).toBe('first');
     expect(bars.isOpen).toBe(true);
 
@@ -41,7 +41,7 @@ describe('Snackbars', () => {
   it('closeCurrent brings the next one with a fresh duration; closeAll empties the queue', async () => {
     const bars = new Snackbars();
     const first = bars.show(banner('first', 1000));
-    bars.show(banner('second', 1000));
+    void bars.show(banner('second', 1000));
     const third = bars.show(banner('third', 1000));
 
     await vi.advanceTimersByTimeAsync(900);
@@ -91,9 +91,9 @@ describe('ScreenMessenger', () => {
 
   it('hideCurrent slides out, removeCurrent takes the bar away at once', async () => {
     const messenger = new ScreenMessenger();
-    messenger.show('one');
-    messenger.show('two');
-    messenger.show('three');
+    void messenger.show('one');
+    void messenger.show('two');
+    void messenger.show('three');
 
     messenger.hideCurrent();
     expect(messenger.current).toMatchObject({ content: 'one', hiding: true });

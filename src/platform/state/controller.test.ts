@@ -104,8 +104,8 @@ describe('lifecycle', () => {
       }
     }
     const c = new Hooked();
-    c._start();
-    c._start();
+    void c._start();
+    void c._start();
     c._close();
     c._close();
     vi.advanceTimersByTime(50);
@@ -117,7 +117,7 @@ describe('lifecycle', () => {
 
   it('dispatches app lifecycle events while observing, and not after closing', () => {
     const c = new Watching();
-    c._start();
+    void c._start();
     const states: AppLifecycleState[] = ['inactive', 'paused', 'resumed', 'detached'];
     for (const state of states) appLifecycle.emit(state);
     expect(c.seen).toEqual(states);
@@ -129,7 +129,7 @@ describe('lifecycle', () => {
 
   it('stops on request, and a subclass may replace the dispatch', () => {
     const stopped = new Watching();
-    stopped._start();
+    void stopped._start();
     stopped.stop();
 
     class Raw extends Watching {
@@ -139,7 +139,7 @@ describe('lifecycle', () => {
       }
     }
     const raw = new Raw();
-    raw._start();
+    void raw._start();
     appLifecycle.emit('paused');
     expect(stopped.seen).toEqual([]);
     expect(raw.raw).toEqual(['paused']);

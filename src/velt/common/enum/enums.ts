@@ -33,4 +33,3 @@ export const RelatedNewsType = enumeration('RelatedNewsType', [
   'detail_market_item',
 ]);
 export type RelatedNewsType = (typeof RelatedNewsType)[keyof typeof RelatedNewsType];
-

@@ -8,6 +8,7 @@ import { JsonStore } from '@platform/storage/json_store';
 import { LocalStorgeService } from '../../app/local_storge_service';
 import { SetupEnvironment } from '../../app/setup/setup_environment';
 import { AttributeTypeEnum, attributeTag, attributeTypes } from '../data/attribute_type_enum';
+import { showLotameConsentDialog } from '../widget/lotame_consent_dialog';
 import { LotameBehaviourAndCapture } from './lotame_behaviour_and_capture';
 import { LotameServices } from './lotame_services';
 import { LotameSettings } from './lotame_settings';
@@ -51,9 +52,10 @@ afterEach(() => {
 async function startConsent(): Promise<{ done: () => boolean }> {
   let finished = false;
   await act(async () => {
-    void LotameServices.init(() => LotameBehaviourAndCapture.behaviorsAppStartAndroid()).then(
-      () => (finished = true),
-    );
+    void LotameServices.init(
+      () => LotameBehaviourAndCapture.behaviorsAppStartAndroid(),
+      showLotameConsentDialog,
+    ).then(() => (finished = true));
   });
   await settle();
   return { done: () => finished };
@@ -84,7 +86,9 @@ describe('tracking consent', () => {
     'closing by %s stores nothing, tracks nothing, and the next start asks again',
     async (_, close) => {
       const init = await startConsent();
-      act(close);
+      act(() => {
+        close();
+      });
       await settle();
       expect(init.done()).toBe(true);
       expect(consent()).toBe(false);

@@ -1,11 +1,8 @@
-import { createElement } from 'react';
 import { MethodChannel, PlatformException } from '@platform/channel';
 import { log } from '@platform/log';
-import { appNavigator } from '@platform/navigation';
 import { LocalStorgeService } from '../../app/local_storge_service';
 import { SetupEnvironment } from '../../app/setup/setup_environment';
 import type { AttributeTypeEnum } from '../data/attribute_type_enum';
-import { LotameConsentDialog } from './lotame_consent_dialog';
 import { LotameSettings } from './lotame_settings';
 
 const channel = new MethodChannel(LotameSettings.channelName);
@@ -33,6 +30,15 @@ async function invoke(name: string, failure: string, args?: unknown): Promise<Ou
 /** What starts once consent is there (the audience's start-up sequence). */
 export type ConsentedStart = () => Promise<void>;
 
+/**
+ * Shows the consent dialog (the view's side: common/widget/lotame_consent_dialog);
+ * completes when it closes. "Ok" calls `onOk` with the dialog's close.
+ */
+export type ConsentDialog = (
+  appName: string,
+  onOk: (close: () => void) => void,
+) => Promise<unknown>;
+
 /** The start-up sequence, started without waiting; its failure is only logged. */
 function startAppStartSequence(start: ConsentedStart): void {
   start().catch((error: unknown) => log('ERROR behaviorsAppStartAndroid ', error));
@@ -48,9 +54,9 @@ export class LotameServices {
    * sequence starts at once; otherwise the dialog is shown and this waits
    * until it is closed. When the stored consent can not be read or the
    * dialog can not be shown, nothing is tracked at this start. `start` is
-   * the sequence that runs once consent is there.
+   * the sequence that runs once consent is there; `dialog` shows the dialog.
    */
-  static async init(start: ConsentedStart): Promise<void> {
+  static async init(start: ConsentedStart, dialog: ConsentDialog): Promise<void> {
     let consented: boolean;
     try {
       consented = new LocalStorgeService().lotamePrompt();
@@ -63,7 +69,7 @@ export class LotameServices {
       return;
     }
     try {
-      await LotameServices.showDialog(start);
+      await LotameServices.showDialog(start, dialog);
     } catch (error) {
       log('ERROR LotameServices showDialog ', error);
     }
@@ -74,20 +80,13 @@ export class LotameServices {
    * and starts the start-up sequence; closing it otherwise (a tap outside,
    * back) stores nothing and starts nothing.
    */
-  static async showDialog(start: ConsentedStart): Promise<void> {
+  static async showDialog(start: ConsentedStart, dialog: ConsentDialog): Promise<void> {
     const appName = SetupEnvironment.getEnvirontment('APP_NAME');
-    await appNavigator.showDialog<boolean>(
-      (close) =>
-        createElement(LotameConsentDialog, {
-          appName,
-          onOk: () => {
-            new LocalStorgeService().saveAndroidFirstShown();
-            close(true);
-            startAppStartSequence(start);
-          },
-        }),
-      { barrierDismissible: true },
-    );
+    await dialog(appName, (close) => {
+      new LocalStorgeService().saveAndroidFirstShown();
+      close();
+      startAppStartSequence(start);
+    });
   }
 
   static async setLotameClientId(): Promise<void> {

@@ -23,7 +23,7 @@ afterEach(() => {
 describe('AppbarNormal', () => {
   it('puts the back arrow in place of BACK_CONTROL; a tap closes exactly one route', () => {
     render(<AppbarNormal leading={BACK_CONTROL} title={<span>INDEKS BERITA</span>} />);
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Kembali' })));
+    act(() => void fireEvent.click(screen.getByRole('button', { name: 'Kembali' })));
     expect(appNavigator.stack.map((route) => route.name)).toEqual(['/home', '/channel']);
   });
 

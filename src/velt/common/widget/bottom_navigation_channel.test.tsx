@@ -39,7 +39,7 @@ describe('BottomNavigationChannel', () => {
 
   it('a tap on Menu closes the channel page and shows the menu tab', () => {
     render(<BottomNavigationChannel />);
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Menu' })));
+    act(() => void fireEvent.click(screen.getByRole('button', { name: 'Menu' })));
     expect(appNavigator.stack.map((route) => route.name)).toEqual(['/']);
     expect(shell.tabIndex).toBe(3);
     expect(shell.isClosed).toBe(false);

@@ -30,7 +30,7 @@ export class SSOAccountManagementController extends SSOAccountManagementRepo(
 
   protected override async onResumed(): Promise<void> {
     await this.getUserProfile();
-    super.onResumed();
+    void super.onResumed();
   }
 
   /**

@@ -43,7 +43,7 @@ export class DatePickerController extends LifecycleController {
   }
 
   protected override onInit(): void {
-    super.onInit();
+    void super.onInit();
     this.getMonthsInYear();
     this.getYearList();
     this.setFocusDate(

@@ -10,7 +10,7 @@ import { WelcomePageNetwork } from '@velt/common/service/force_update/network/we
 import { WelcomePageRepo } from '@velt/common/service/force_update/repo/welcome_page_repo';
 import { UpgradeAppsServices } from '@velt/common/service/force_update/upgrade_apps_services';
 import { LotameBehaviourAndCapture } from '@velt/common/service/lotame_behaviour_and_capture';
-import { LotameServices } from '@velt/common/service/lotame_services';
+import { LotameServices, type ConsentDialog } from '@velt/common/service/lotame_services';
 import { ForceUpdateRemoteModel } from '@velt/models/force_update_remote_model';
 import { AppPages } from '@velt/routes/app_pages';
 
@@ -36,6 +36,11 @@ export class SplashscreenController extends WelcomePageRepo(LifecycleController)
   private trackingStart: Promise<void> | undefined;
   private welcomeOpened = false;
 
+  /** `consentDialog` is the tracking-consent dialog, which the screen hands over. */
+  constructor(private readonly consentDialog: ConsentDialog) {
+    super();
+  }
+
   protected override async onInit(): Promise<void> {
     this.observeAppLifecycle();
     await this.setLockOrientation();
@@ -59,8 +64,9 @@ export class SplashscreenController extends WelcomePageRepo(LifecycleController)
 
   /** The rule's answer: tracking starts (the consent first), then the animation when allowed. */
   private async afterCheck(animationAllowed: boolean): Promise<void> {
-    const start = LotameServices.init(() =>
-      LotameBehaviourAndCapture.behaviorsAppStartAndroid(),
+    const start = LotameServices.init(
+      () => LotameBehaviourAndCapture.behaviorsAppStartAndroid(),
+      this.consentDialog,
     ).catch((error: unknown) => {
       log('ERROR LotameServices init ', error);
     });

@@ -1,5 +1,6 @@
 import { log } from '@platform/log';
 import { useSharedController } from '@platform/state/view';
+import { showLotameConsentDialog } from '@velt/common/widget/lotame_consent_dialog';
 import { assetUrl } from '@velt/common/widget/tinted_asset';
 import { ScreenSize } from '@velt/app/screen_size';
 import { SplashscreenController } from '../controller/splashscreen_controller';
@@ -9,7 +10,7 @@ import styles from './splash_screen.module.css';
 export function SplashScreen() {
   const controller = useSharedController(SplashscreenController, undefined, () => {
     log('INI SCREEN ', ScreenSize.isLarge());
-    return new SplashscreenController();
+    return new SplashscreenController(showLotameConsentDialog);
   });
   const { backgroundColor, logoOpacity, logoScale, logoTurns, textLogoWidth, textLogoHeight } =
     controller;

@@ -1,4 +1,6 @@
 import { useId } from 'react';
+import { appNavigator } from '@platform/navigation';
+import type { ConsentDialog } from '@velt/common/service/lotame_services';
 import styles from './lotame_consent_dialog.module.css';
 
 export interface LotameConsentDialogProps {
@@ -32,3 +34,10 @@ export function LotameConsentDialog({ appName, onOk }: LotameConsentDialogProps)
     </div>
   );
 }
+
+/** The consent dialog, shown with the app's name; a tap outside it closes it. */
+export const showLotameConsentDialog: ConsentDialog = (appName, onOk) =>
+  appNavigator.showDialog<boolean>(
+    (close) => <LotameConsentDialog appName={appName} onOk={() => onOk(() => close(true))} />,
+    { barrierDismissible: true },
+  );
