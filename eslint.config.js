@@ -95,48 +95,26 @@ const PARTS = {
   main: ['src/velt/main.*', 'src/velt/start_up_retry.*'],
   sso: ['src/sso_tessor_apps/**'],
   moreApps: ['src/koru_more_apps/**'],
+  // the packages' doors, the one way into them
+  ssoDoors: ['src/sso_tessor_apps/{index,view}.ts'],
+  moreAppsDoors: ['src/koru_more_apps/{index,view}.ts'],
 };
 
-/**
- * A feature's records that the system's layout keeps in its data folder and
- * that shared code reads:
- * - velt_menu_page/data/model: the channel list of the constants is made of menu entries;
- * - video_page/data/model: the live panel shows the video records the live TV page reads;
- * - welcome_page/data: the forced-update service mixes in the welcome page's repository.
- */
-const SHARED_RECORDS = [
-  'src/velt/module/velt_menu_page/data/model/**',
-  'src/velt/module/video_page/data/model/**',
-  'src/velt/module/welcome_page/data/**',
-];
-
-/**
- * Another feature's records that a feature may read: the splash screen reads
- * the forced-update rule through the welcome page's repository, and the live
- * TV page lists the video module's records.
- */
-const FEATURE_RECORDS = {
-  splashscreen: ['src/velt/module/welcome_page/data/**'],
-  velt_live_page: ['src/velt/module/video_page/data/model/**'],
-};
-
-// The packages, which the app reaches today from common, the features and the
-// top (the sign-on button, the more-apps page and its item records, the
-// start-up); their entry doors will narrow this.
-const PACKAGES = ['sso', 'moreApps'];
+// The app reaches each package through its doors at the package root: index.ts
+// (its services and records, no React) and view.ts (its routes and entry button).
+const PACKAGE_DOORS = ['ssoDoors', 'moreAppsDoors'];
 
 /** What each part may import besides itself: a part's name or a glob. */
 const MAY_IMPORT = {
   platform: [],
   models: ['platform'],
-  // the lifecycle base, the app configuration and the paged lists read common today
-  base: ['platform', 'models', 'common'],
-  common: ['platform', 'models', 'base', 'appPages', ...SHARED_RECORDS, ...PACKAGES],
+  base: ['platform', 'models'],
+  common: ['platform', 'models', 'base', 'appPages', ...PACKAGE_DOORS],
   appPages: ['platform', 'models', 'common'],
-  // each feature in module/: its own folder and FEATURE_RECORDS besides, never another feature
-  eachFeature: ['platform', 'models', 'base', 'common', 'appPages', ...PACKAGES],
+  // each feature in module/: its own folder besides, never another feature
+  eachFeature: ['platform', 'models', 'base', 'common', 'appPages', ...PACKAGE_DOORS],
   setupDependency: ['platform', 'models', 'base', 'common', 'appPages', 'features'],
-  root: ['platform', 'models', 'base', 'common', 'appPages', 'features', ...PACKAGES],
+  root: ['platform', 'models', 'base', 'common', 'appPages', 'features', ...PACKAGE_DOORS],
   startUp: [
     'platform',
     'models',
@@ -145,7 +123,7 @@ const MAY_IMPORT = {
     'appPages',
     'features',
     'setupDependency',
-    ...PACKAGES,
+    ...PACKAGE_DOORS,
   ],
   main: ['platform', 'common', 'root', 'startUp'],
   sso: ['platform'],
@@ -168,22 +146,15 @@ function allowListZone(name, target, allowed) {
 
 const layerZones = [
   ...Object.entries(MAY_IMPORT)
-    .filter(([name]) => name !== 'eachFeature')
+    .filter(([name]) => name in PARTS && !name.endsWith('Doors'))
     .map(([name, allowed]) => allowListZone(name, PARTS[name], allowed)),
   ...features.map((feature) =>
     allowListZone(
       `The feature ${feature}`,
       [`src/velt/module/${feature}/**`],
-      [...MAY_IMPORT.eachFeature, ...(FEATURE_RECORDS[feature] ?? [])],
+      MAY_IMPORT.eachFeature,
     ),
   ),
-  {
-    // The app reaches each package through its doors: index.ts (logic, no React) and view.ts.
-    target: './src/velt',
-    from: ['./src/sso_tessor_apps/**', './src/koru_more_apps/**'],
-    except: ['./src/sso_tessor_apps/{index,view}.ts', './src/koru_more_apps/{index,view}.ts'],
-    message: "The app imports a package only through its doors: the package's index.ts or view.ts.",
-  },
   {
     target: './src',
     from: './server',
@@ -295,21 +266,14 @@ export default tseslint.config(
             ...layerZones,
             {
               target: noViewFiles.map((glob) => `./${glob}`),
-              from: './src/**/*.tsx',
+              from: ['./src/**/*.tsx', './src/platform/*/view.ts', './src/*/view.ts'],
               message:
-                'Controllers, services, repositories, networks and records import no view (.tsx).',
+                'Controllers, services, repositories, networks and records import no view (.tsx, or a view door).',
             },
           ],
         },
       ],
     },
-  },
-  {
-    // The sign-on package's entry names its two screens, each a chunk of its own
-    // fetched at the first tap (`import()`), and hands them to SSOScreens: the one
-    // service that names a view, and only through `import()`.
-    files: ['src/sso_tessor_apps/services/sso_tessor_services.ts'],
-    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     // A promise is awaited, handed on, or let go on purpose with `void`; in a

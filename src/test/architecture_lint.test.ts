@@ -311,16 +311,6 @@ describe('the run-time imports, which keep React out of the logic files', () => 
     /^src\/sso_tessor_apps\/services\/[^/]+\.ts$/,
     /^src\/platform\/(state|navigation|webview)\/index\.ts$/,
   ];
-  // Logic files that still load React for a reason where they live; each leaves the list
-  // once it no longer does.
-  const STILL_REACHING = [
-    // the Lotame service draws its consent dialog
-    'src/velt/common/service/lotame_services.ts',
-    'src/velt/common/service/lotame_behaviour_and_capture.ts',
-    'src/velt/module/detail_article_page/controller/detail_article_page_controller.ts',
-    'src/velt/module/splashscreen/controller/splashscreen_controller.ts',
-  ];
-
   let ts: TypeScript;
   beforeAll(async () => {
     ts = (await import('typescript')).default;
@@ -443,14 +433,7 @@ describe('the run-time imports, which keep React out of the logic files', () => 
         'src/velt/module/home_page/controller/home_page_controller.ts',
       ]),
     );
-    const unexpected = Object.fromEntries(
-      Object.entries(reaching).filter(([file]) => !STILL_REACHING.includes(file)),
-    );
-    expect(unexpected, 'logic files that load React, with the chain that brings it in').toEqual({});
-    expect(
-      STILL_REACHING.filter((file) => !(file in reaching)),
-      'no longer load React: drop them from the list',
-    ).toEqual([]);
+    expect(reaching, 'logic files that load React, with the chain that brings it in').toEqual({});
   });
 
   const PROBE = 'src/velt/module/home_page/controller/probe_controller.ts';
