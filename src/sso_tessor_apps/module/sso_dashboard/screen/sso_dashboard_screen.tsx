@@ -3,7 +3,7 @@ import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
 import { useController, useSharedController } from '@platform/state';
 import { KitColors, TessorColors } from '@sso/common/tessor_colors';
 import { TessorScreenSize, useTessorListPadding } from '@sso/common/tessor_screen_utils';
-import { SSORouteNames, type SSOScreenParams } from '@sso/services/sso_screens';
+import type { SSOScreenParams } from '@sso/services/sso_screens';
 import { TessorAppBar } from '@sso/widgets/tessor_appbar';
 import { TessorButtonPrimary } from '@sso/widgets/tessor_button_primary';
 import { TessorDialogKey, tessorLogoutDialog } from '@sso/widgets/tessor_dialog';
@@ -156,4 +156,3 @@ export function SSODashboardScreen(params: SSOScreenParams) {
     </div>
   );
 }
-SSODashboardScreen.routeName = SSORouteNames.dashboard;

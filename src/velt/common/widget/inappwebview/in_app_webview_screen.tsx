@@ -161,5 +161,3 @@ export function InAppWebviewScreen({
     </div>
   );
 }
-
-InAppWebviewScreen.routeName = '/InAppWebviewScreen';

@@ -155,5 +155,3 @@ export function DetailStock(props: DetailStockProps) {
     </div>
   );
 }
-
-DetailStock.routeName = '/DetailStock';

@@ -194,5 +194,3 @@ export function SearchPageScreen({ keyword }: SearchPageScreenProps) {
     </div>
   );
 }
-
-SearchPageScreen.routeName = '/SearchPageScreen';

@@ -49,5 +49,3 @@ export function SplashScreen() {
     </div>
   );
 }
-
-SplashScreen.routeName = '/SplashScreen';

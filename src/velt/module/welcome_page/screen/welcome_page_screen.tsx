@@ -127,5 +127,3 @@ export function WelcomePageScreen({ pages }: { pages: TabPages }) {
     </div>
   );
 }
-
-WelcomePageScreen.routeName = '/WelcomePageScreen';
