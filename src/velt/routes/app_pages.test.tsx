@@ -26,7 +26,6 @@ function LivePanel() {
     <Webview kind="live" url={LIVE} title="live" />
   );
 }
-LivePanel.routeName = '/LivePanel';
 
 const article = AppPages.article({ id: '1', slug: 'slug-a', type: 'news', title: 'News' });
 

@@ -10,6 +10,7 @@ import { RegistryTags } from '../common/registry_tags';
 import { VeltLiveWidgetController } from '../common/widget_module/velt_live/controller/velt_live_widget_controller';
 import {
   articleInputsOf,
+  articlePreviewIn,
   articlePreviewOf,
   type ArticleInputs,
   type ArticleInputOptions,
@@ -119,11 +120,150 @@ export interface OpenOptions {
   preventDuplicates?: boolean;
 }
 
-const target = (name: string, params: Record<string, string> = {}, args?: unknown): PageTarget => ({
-  name,
-  params,
-  args,
-});
+/** The texts of a history entry: the query of its address and the params of its push. */
+type EntryParams = Readonly<Record<string, string>>;
+
+/** The texts of a route's history entry, under the names of its page's props. */
+export type RouteTexts<Props> = { readonly [K in keyof Props]?: string };
+
+/**
+ * One route of the app: its name, and how the props of its page go into a
+ * history entry (texts as params, the rest as `args`) and come back. The
+ * helpers of `AppPages` write entries with `toTarget`, the route table reads
+ * them with `fromEntry`, both over the one `Props`. An entry opened by its
+ * address alone has no args: its page gets the defaults.
+ */
+export interface Route<Props> {
+  readonly name: string;
+  toTarget(props: Props): PageTarget;
+  fromEntry(params: EntryParams, args: unknown): Props;
+}
+
+/** The props of a route's page. */
+export type RouteProps<R> = R extends Route<infer Props> ? Props : never;
+
+interface RouteCodec<Props, Args> {
+  /** The entry's texts (none when left out); a text left undefined is not written. */
+  params?(props: Props): RouteTexts<Props>;
+  /** What the entry carries besides its texts (nothing when left out). */
+  args?(props: Props): Args;
+  /** The page's props from an entry's texts and args (undefined when opened by its address). */
+  props(params: RouteTexts<Props>, args: Args | undefined): Props;
+}
+
+function route<Props, Args = undefined>(
+  name: string,
+  codec: RouteCodec<Props, Args>,
+): Route<Props> {
+  return {
+    name,
+    toTarget: (props) => {
+      const texts = Object.entries<string | undefined>(codec.params?.(props) ?? {});
+      const params: Record<string, string> = {};
+      for (const [key, text] of texts) if (text !== undefined) params[key] = text;
+      return { name, params, args: codec.args?.(props) };
+    },
+    // a route's entries carry the args its toTarget wrote, or none
+    fromEntry: (params, args) => codec.props(params, args as Args | undefined),
+  };
+}
+
+type Texts<K extends string> = { readonly [Key in K]: string };
+
+function pickTexts<K extends string>(props: Texts<K>, keys: readonly K[]): Texts<K> {
+  return Object.fromEntries(keys.map((key) => [key, props[key]])) as Texts<K>;
+}
+
+function readTexts<K extends string>(params: Partial<Texts<K>>, keys: readonly K[]): Texts<K> {
+  return Object.fromEntries(keys.map((key) => [key, params[key] ?? ''])) as Texts<K>;
+}
+
+/** A route whose page takes the texts `keys` (or nothing), each '' where its entry has none. */
+function textRoute<K extends string = never>(name: string, ...keys: K[]): Route<Texts<K>> {
+  return route<Texts<K>>(name, {
+    params: (props) => pickTexts(props, keys),
+    props: (params) => readTexts(params, keys),
+  });
+}
+
+/** What the search page takes: its keyword, and the channel it searches in, if any. */
+export interface SearchProps {
+  keyword: string;
+  channel_id?: string;
+}
+
+/** What the article page takes: its four texts and the header it shows while it loads. */
+export interface ArticleProps extends ArticleInputs {
+  preview?: ArticlePreview;
+}
+
+/** The texts of a stock or index detail page, in its entry's params. */
+const STOCK_TEXTS = [
+  'code',
+  'name',
+  'last',
+  'change',
+  'changepct',
+  'recdate',
+  'rectime',
+  'close',
+  'open',
+  'dayRange',
+  'yearRange',
+] as const satisfies readonly (keyof DetailStockInputs)[];
+
+/**
+ * The typed definition of every route in `RouteNames`, under the same key
+ * (a route missing here fails the type check). The route table gives each
+ * its screen under that key too.
+ */
+export const Routes = {
+  splash: textRoute(RouteNames.splash),
+  welcome: textRoute(RouteNames.welcome),
+  home: textRoute(RouteNames.home),
+  search: route<SearchProps>(RouteNames.search, {
+    params: ({ keyword, channel_id }) => ({ keyword, channel_id }),
+    props: ({ keyword = '', channel_id }) => ({ keyword, channel_id }),
+  }),
+  article: route<ArticleProps, ArticlePageArgs | undefined>(RouteNames.article, {
+    params: ({ id, slug, type, title }) => ({ id, slug, type, title }),
+    args: ({ preview }) => (preview ? { preview } : undefined),
+    props: ({ id = '', slug = '', type = '', title = '' }, args) => ({
+      id,
+      slug,
+      type,
+      title,
+      preview: articlePreviewIn(args),
+    }),
+  }),
+  newsPage: textRoute(RouteNames.newsPage, 'title', 'channelId'),
+  newsIndex: textRoute(RouteNames.newsIndex, 'title'),
+  topic: textRoute(RouteNames.topic, 'tagName', 'tagSlug', 'channelId'),
+  photoList: textRoute(RouteNames.photoList),
+  infografisList: textRoute(RouteNames.infografisList),
+  fiscora: textRoute(RouteNames.fiscora),
+  imageViewer: textRoute(RouteNames.imageViewer, 'src', 'caption'),
+  slideShow: textRoute(RouteNames.slideShow, 'articleTag'),
+  inAppBrowser: route<InAppBrowserArgs, InAppBrowserArgs>(RouteNames.inAppBrowser, {
+    args: (props) => props,
+    // opened by its address it has nothing to show, not even a title
+    props: (_, args) => args ?? ({} as InAppBrowserArgs),
+  }),
+  moreApps: textRoute(RouteNames.moreApps),
+  regulation: textRoute(RouteNames.regulation),
+  companyProfile: textRoute(RouteNames.companyProfile),
+  detailStock: route<DetailStockInputs & DetailStockArgs, DetailStockArgs>(RouteNames.detailStock, {
+    params: (props) => pickTexts(props, STOCK_TEXTS),
+    args: ({ relatedNewsType, marketTableType }) => ({ relatedNewsType, marketTableType }),
+    // opened by its address alone it is a stock's page
+    props: (params, args) => ({
+      ...readTexts(params, STOCK_TEXTS),
+      relatedNewsType: args?.relatedNewsType ?? STOCK_PAGE_ARGS.relatedNewsType,
+      marketTableType: args?.marketTableType ?? STOCK_PAGE_ARGS.marketTableType,
+    }),
+  }),
+  allMarketStock: textRoute(RouteNames.allMarketStock),
+} satisfies { readonly [K in keyof typeof RouteNames]: Route<unknown> };
 
 /** The route names and the navigation helpers of the app. */
 export class AppPages {
@@ -131,9 +271,7 @@ export class AppPages {
 
   /** The article page; with a preview, its header shows at once while the article loads. */
   static article(inputs: ArticleInputs, preview?: ArticlePreview): PageTarget {
-    const { id, slug, type, title } = inputs;
-    const args: ArticlePageArgs | undefined = preview ? { preview } : undefined;
-    return target(RouteNames.article, { id, slug, type, title }, args);
+    return Routes.article.toTarget({ ...inputs, preview });
   }
 
   /** The article page of a list item, its header drawn from the item until the article is in. */
@@ -142,59 +280,59 @@ export class AppPages {
   }
 
   static newsPage(title: string, channelId: string): PageTarget {
-    return target(RouteNames.newsPage, { title, channelId });
+    return Routes.newsPage.toTarget({ title, channelId });
   }
 
   static newsIndex(title: string): PageTarget {
-    return target(RouteNames.newsIndex, { title });
+    return Routes.newsIndex.toTarget({ title });
   }
 
   /** The items of an article's tag; `channelId` is the article's channel. */
   static topic(tagName: string, tagSlug: string, channelId: string): PageTarget {
-    return target(RouteNames.topic, { tagName, tagSlug, channelId });
+    return Routes.topic.toTarget({ tagName, tagSlug, channelId });
   }
 
   static photoList(): PageTarget {
-    return target(RouteNames.photoList);
+    return Routes.photoList.toTarget({});
   }
 
   static infografisList(): PageTarget {
-    return target(RouteNames.infografisList);
+    return Routes.infografisList.toTarget({});
   }
 
   static fiscora(): PageTarget {
-    return target(RouteNames.fiscora);
+    return Routes.fiscora.toTarget({});
   }
 
   static regulation(): PageTarget {
-    return target(RouteNames.regulation);
+    return Routes.regulation.toTarget({});
   }
 
   static companyProfile(): PageTarget {
-    return target(RouteNames.companyProfile);
+    return Routes.companyProfile.toTarget({});
   }
 
   static moreApps(): PageTarget {
-    return target(RouteNames.moreApps);
+    return Routes.moreApps.toTarget({});
   }
 
   /** The detail page of a stock (related news by its tag) or of an index (by keyword). */
   static detailStock(inputs: DetailStockInputs, args: DetailStockArgs): PageTarget {
-    return target(RouteNames.detailStock, { ...inputs }, args);
+    return Routes.detailStock.toTarget({ ...inputs, ...args });
   }
 
   /** The whole stock table with its filter field. */
   static allMarketStock(): PageTarget {
-    return target(RouteNames.allMarketStock);
+    return Routes.allMarketStock.toTarget({});
   }
 
   static imageViewer(src: string, caption: string): PageTarget {
-    return target(RouteNames.imageViewer, { src, caption });
+    return Routes.imageViewer.toTarget({ src, caption });
   }
 
   /** The photo slideshow of the open article registered under `articleTag` (its slug). */
   static slideShow(articleTag: string): PageTarget {
-    return target(RouteNames.slideShow, { articleTag });
+    return Routes.slideShow.toTarget({ articleTag });
   }
 
   /**
@@ -221,28 +359,21 @@ export class AppPages {
 
   /** Starts an article page's request; an article whose page is open already has its own. */
   private static prefetch(page: PageTarget): () => void {
-    const slug = page.params.slug;
-    if (page.name !== RouteNames.article || !slug || registry.isCreated(ArticleHost, slug)) {
-      return () => {};
-    }
-    return prefetchArticle(slug, page.params.type ?? '');
+    if (page.name !== RouteNames.article) return () => {};
+    const { slug, type } = Routes.article.fromEntry(page.params, page.args);
+    if (!slug || registry.isCreated(ArticleHost, slug)) return () => {};
+    return prefetchArticle(slug, type);
   }
 
   /**
    * Opens the search page with its keyword. Nothing happens while the search
    * page is current, unless duplicates are allowed (links inside an article).
    */
-  static toSearch(
-    params: { keyword: string; channel_id?: string },
-    allowDuplicates = false,
-  ): Promise<unknown> {
+  static toSearch(params: SearchProps, allowDuplicates = false): Promise<unknown> {
     if (!allowDuplicates && appNavigator.currentRoute === RouteNames.search)
       return Promise.resolve(undefined);
-    const entries = Object.entries(params).filter(([, value]) => value !== undefined) as [
-      string,
-      string,
-    ][];
-    return appNavigator.pushNamed(requestPath(RouteNames.search, entries), {
+    const page = Routes.search.toTarget(params);
+    return appNavigator.pushNamed(requestPath(page.name, Object.entries(page.params)), {
       preventDuplicates: !allowDuplicates,
     });
   }
@@ -270,7 +401,7 @@ export class AppPages {
       log('InAppWebviewScreen refused ', args.url);
       return Promise.resolve(undefined);
     }
-    return AppPages.open(target(RouteNames.inAppBrowser, {}, args), { preventDuplicates: false });
+    return AppPages.open(Routes.inAppBrowser.toTarget(args), { preventDuplicates: false });
   }
 
   /**

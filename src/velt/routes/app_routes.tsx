@@ -1,4 +1,5 @@
-import { type RouteDefinition } from '@platform/navigation';
+import type { ReactNode } from 'react';
+import { type RouteCode, type RouteDefinition } from '@platform/navigation';
 import { lazyScreen } from '@platform/navigation/view';
 import { HomePageScreen } from '../module/home_page/screen/home_page_screen';
 import { SplashScreen } from '../module/splashscreen/screen/splash_screen';
@@ -10,17 +11,9 @@ import {
   WelcomePageScreen,
   type TabPages,
 } from '../module/welcome_page/screen/welcome_page_screen';
-import { articlePreviewIn } from '../models/article_inputs';
 import { SSORouteNames } from '@sso/index';
 import { SSOAccountManagementPage, SSOProfilePage } from '@sso/view';
-import {
-  CHANNEL_ROUTES,
-  RouteNames,
-  STOCK_PAGE_ARGS,
-  type DetailStockArgs,
-  type DetailStockInputs,
-  type InAppBrowserArgs,
-} from './app_pages';
+import { CHANNEL_ROUTES, Routes, type Route, type RouteProps } from './app_pages';
 
 /** The pages of the shell's four tabs, in tab order. */
 const TAB_PAGES: TabPages = [HomePageScreen, PopularPageScreen, LivePageScreen, VeltMenuPageScreen];
@@ -94,116 +87,99 @@ const AllMarketStockPage = lazyScreen(
   (module) => module.AllMarketStock,
 );
 
-/** The screen of every route; only the app root installs it. */
-export const appRoutes: readonly RouteDefinition[] = [
-  { name: RouteNames.splash, build: () => <SplashScreen /> },
-  { name: RouteNames.welcome, build: () => <WelcomePageScreen pages={TAB_PAGES} /> },
-  { name: RouteNames.home, build: () => <HomePageScreen /> },
-  ...CHANNEL_ROUTES.map(({ name, title, channelId }): RouteDefinition => ({
+/** The screen of a route: what it draws from its page's props, and its chunk when it has one. */
+export interface RouteScreen<Props> {
+  readonly code?: RouteCode;
+  readonly build: (props: Props) => ReactNode;
+}
+
+type RouteKey = keyof typeof Routes;
+type PropsOf = { [K in RouteKey]: RouteProps<(typeof Routes)[K]> };
+
+/** A screen for each route of `Routes`, under the same key, drawn from that route's props. */
+export type RouteScreens = { readonly [K in RouteKey]: RouteScreen<PropsOf[K]> };
+
+// `Routes` seen key by key, so that a route and its screen share one props type
+const routes: { readonly [K in RouteKey]: Route<PropsOf[K]> } = Routes;
+
+const screens: RouteScreens = {
+  splash: { build: () => <SplashScreen /> },
+  welcome: { build: () => <WelcomePageScreen pages={TAB_PAGES} /> },
+  home: { build: () => <HomePageScreen /> },
+  search: { code: SearchPage, build: (p) => <SearchPage.Screen keyword={p.keyword} /> },
+  article: {
+    code: DetailArticlePage,
+    build: (p) => (
+      <DetailArticlePage.Screen
+        id={p.id}
+        slug={p.slug}
+        type={p.type}
+        title={p.title}
+        preview={p.preview}
+      />
+    ),
+  },
+  newsPage: {
+    code: NewsPage,
+    build: (p) => <NewsPage.Screen channelName={p.title} channelId={p.channelId} />,
+  },
+  newsIndex: { code: NewsIndexPage, build: (p) => <NewsIndexPage.Screen title={p.title} /> },
+  topic: {
+    code: TopicPage,
+    build: (p) => (
+      <TopicPage.Screen tagName={p.tagName} tagSlug={p.tagSlug} channelId={p.channelId} />
+    ),
+  },
+  photoList: { code: PhotoPage, build: () => <PhotoPage.Screen /> },
+  infografisList: { code: InfografisPage, build: () => <InfografisPage.Screen /> },
+  fiscora: { code: FiscoraPage, build: () => <FiscoraPage.Screen /> },
+  regulation: { code: RegulationPage, build: () => <RegulationPage.Screen /> },
+  companyProfile: { code: CompanyProfilePage, build: () => <CompanyProfilePage.Screen /> },
+  imageViewer: {
+    code: ImageViewerPage,
+    build: (p) => <ImageViewerPage.Screen src={p.src} caption={p.caption} />,
+  },
+  slideShow: {
+    code: SlideShowPage,
+    build: (p) => <SlideShowPage.Screen articleTag={p.articleTag} />,
+  },
+  inAppBrowser: { code: InAppBrowserPage, build: (p) => <InAppBrowserPage.Screen {...p} /> },
+  moreApps: { build: () => <MoreAppsPage /> },
+  detailStock: { code: DetailStockPage, build: (p) => <DetailStockPage.Screen {...p} /> },
+  allMarketStock: { code: AllMarketStockPage, build: () => <AllMarketStockPage.Screen /> },
+};
+
+/** A route of `Routes` with its screen, which reads the page's props from the history entry. */
+function named<K extends RouteKey>(key: K): RouteDefinition {
+  const route = routes[key];
+  const { code, build } = screens[key];
+  return { name: route.name, code, build: (params, args) => build(route.fromEntry(params, args)) };
+}
+
+/**
+ * The routes outside `Routes`, each listed after the one of `Routes` it
+ * follows in the table: the channel pages, and the sign-on package's
+ * screens under the names the package gives them.
+ */
+const following: { readonly [K in RouteKey]?: readonly RouteDefinition[] } = {
+  home: CHANNEL_ROUTES.map(({ name, title, channelId }): RouteDefinition => ({
     name,
     code: NewsPage,
     build: () => <NewsPage.Screen channelName={title} channelId={channelId} />,
   })),
-  {
-    name: RouteNames.search,
-    code: SearchPage,
-    build: (p) => <SearchPage.Screen keyword={p.keyword ?? ''} />,
-  },
-  {
-    name: RouteNames.article,
-    code: DetailArticlePage,
-    build: (p, args) => (
-      <DetailArticlePage.Screen
-        id={p.id ?? ''}
-        slug={p.slug ?? ''}
-        type={p.type ?? ''}
-        title={p.title ?? ''}
-        preview={articlePreviewIn(args)}
-      />
-    ),
-  },
-  {
-    name: RouteNames.newsPage,
-    code: NewsPage,
-    build: (p) => <NewsPage.Screen channelName={p.title ?? ''} channelId={p.channelId ?? ''} />,
-  },
-  {
-    name: RouteNames.newsIndex,
-    code: NewsIndexPage,
-    build: (p) => <NewsIndexPage.Screen title={p.title ?? ''} />,
-  },
-  {
-    name: RouteNames.topic,
-    code: TopicPage,
-    build: (p) => (
-      <TopicPage.Screen
-        tagName={p.tagName ?? ''}
-        tagSlug={p.tagSlug ?? ''}
-        channelId={p.channelId ?? ''}
-      />
-    ),
-  },
-  { name: RouteNames.photoList, code: PhotoPage, build: () => <PhotoPage.Screen /> },
-  { name: RouteNames.infografisList, code: InfografisPage, build: () => <InfografisPage.Screen /> },
-  { name: RouteNames.fiscora, code: FiscoraPage, build: () => <FiscoraPage.Screen /> },
-  { name: RouteNames.regulation, code: RegulationPage, build: () => <RegulationPage.Screen /> },
-  {
-    name: RouteNames.companyProfile,
-    code: CompanyProfilePage,
-    build: () => <CompanyProfilePage.Screen />,
-  },
-  {
-    name: RouteNames.imageViewer,
-    code: ImageViewerPage,
-    build: (p) => <ImageViewerPage.Screen src={p.src ?? ''} caption={p.caption ?? ''} />,
-  },
-  {
-    name: RouteNames.slideShow,
-    code: SlideShowPage,
-    build: (p) => <SlideShowPage.Screen articleTag={p.articleTag ?? ''} />,
-  },
-  {
-    name: RouteNames.inAppBrowser,
-    code: InAppBrowserPage,
-    build: (_, args) => <InAppBrowserPage.Screen {...(args as InAppBrowserArgs)} />,
-  },
-  { name: RouteNames.moreApps, build: () => <MoreAppsPage /> },
-  { name: SSORouteNames.profile, code: SSOProfilePage, build: () => <SSOProfilePage.Screen /> },
-  {
-    name: RouteNames.detailStock,
-    code: DetailStockPage,
-    build: (p, args) => {
-      // the texts come as params and the kinds as args (AppPages.detailStock);
-      // opened by its address alone it is a stock's page
-      const a = (args ?? {}) as Partial<DetailStockArgs>;
-      const text = (key: keyof DetailStockInputs) => p[key] ?? '';
-      return (
-        <DetailStockPage.Screen
-          code={text('code')}
-          name={text('name')}
-          last={text('last')}
-          change={text('change')}
-          changepct={text('changepct')}
-          recdate={text('recdate')}
-          rectime={text('rectime')}
-          close={text('close')}
-          open={text('open')}
-          dayRange={text('dayRange')}
-          yearRange={text('yearRange')}
-          relatedNewsType={a.relatedNewsType ?? STOCK_PAGE_ARGS.relatedNewsType}
-          marketTableType={a.marketTableType ?? STOCK_PAGE_ARGS.marketTableType}
-        />
-      );
+  moreApps: [
+    { name: SSORouteNames.profile, code: SSOProfilePage, build: () => <SSOProfilePage.Screen /> },
+  ],
+  detailStock: [
+    {
+      name: SSORouteNames.accountManagement,
+      code: SSOAccountManagementPage,
+      build: () => <SSOAccountManagementPage.Screen />,
     },
-  },
-  {
-    name: SSORouteNames.accountManagement,
-    code: SSOAccountManagementPage,
-    build: () => <SSOAccountManagementPage.Screen />,
-  },
-  {
-    name: RouteNames.allMarketStock,
-    code: AllMarketStockPage,
-    build: () => <AllMarketStockPage.Screen />,
-  },
-];
+  ],
+};
+
+/** The screen of every route, in the order of `screens`; only the app root installs it. */
+export const appRoutes: readonly RouteDefinition[] = (Object.keys(screens) as RouteKey[]).flatMap(
+  (key) => [named(key), ...(following[key] ?? [])],
+);

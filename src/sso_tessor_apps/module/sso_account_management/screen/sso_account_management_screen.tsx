@@ -3,7 +3,6 @@ import { useSharedController } from '@platform/state/view';
 import { TessorColors } from '@sso/common/tessor_colors';
 import { goToStaticLink } from '@sso/common/tessor_link_handler';
 import { SSOLinks } from '@sso/constants';
-import { SSORouteNames } from '@sso/services/sso_screens';
 import { TessorAppBar } from '@sso/widgets/tessor_appbar';
 import { TessorButtonPrimary } from '@sso/widgets/tessor_button_primary';
 import { TessorSpacing } from '@sso/widgets/tessor_spacing';
@@ -77,4 +76,3 @@ export function SSOAccountManagementScreen() {
     </div>
   );
 }
-SSOAccountManagementScreen.routeName = SSORouteNames.accountManagement;

@@ -4,7 +4,7 @@ import { useController, useSharedController } from '@platform/state/view';
 import { KitColors, TessorColors } from '@sso/common/tessor_colors';
 import { TessorScreenSize } from '@sso/common/tessor_screen_utils';
 import { useTessorListPadding } from '@sso/widgets/tessor_list_padding';
-import { SSORouteNames, type SSOScreenParams } from '@sso/services/sso_screens';
+import type { SSOScreenParams } from '@sso/services/sso_screens';
 import { TessorAppBar } from '@sso/widgets/tessor_appbar';
 import { TessorButtonPrimary } from '@sso/widgets/tessor_button_primary';
 import { TessorDialogKey, tessorLogoutDialog } from '@sso/widgets/tessor_dialog';
@@ -157,4 +157,3 @@ export function SSODashboardScreen(params: SSOScreenParams) {
     </div>
   );
 }
-SSODashboardScreen.routeName = SSORouteNames.dashboard;

@@ -5,7 +5,7 @@ import { KitColors, TessorColors } from '@sso/common/tessor_colors';
 import { goToStaticLink } from '@sso/common/tessor_link_handler';
 import { TessorScreenSize } from '@sso/common/tessor_screen_utils';
 import { SSOLinks } from '@sso/constants';
-import { SSORouteNames, type SSOScreenParams } from '@sso/services/sso_screens';
+import type { SSOScreenParams } from '@sso/services/sso_screens';
 import { TessorButtonPrimary } from '@sso/widgets/tessor_button_primary';
 import { TessorDialogKey, tessorLodingDialog } from '@sso/widgets/tessor_dialog';
 import { TessorImage, tessorAssetUrl } from '@sso/widgets/tessor_image';
@@ -239,4 +239,3 @@ export function SSOLoginScreen(params: SSOScreenParams) {
   });
   return <Body controller={controller} />;
 }
-SSOLoginScreen.routeName = SSORouteNames.login;

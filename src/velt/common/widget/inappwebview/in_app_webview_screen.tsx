@@ -162,5 +162,3 @@ export function InAppWebviewScreen({
     </div>
   );
 }
-
-InAppWebviewScreen.routeName = '/InAppWebviewScreen';

@@ -116,5 +116,3 @@ export function ImageViewer({ src, caption }: ImageViewerProps) {
     </div>
   );
 }
-
-ImageViewer.routeName = '/ImageViewer';

@@ -123,5 +123,3 @@ export function SlideShowScreen({ articleTag }: SlideShowScreenProps) {
     </div>
   );
 }
-
-SlideShowScreen.routeName = '/SlideShowScreen';

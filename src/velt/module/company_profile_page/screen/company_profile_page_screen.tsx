@@ -183,5 +183,3 @@ export function CompanyProfilePageScreen() {
     </div>
   );
 }
-
-CompanyProfilePageScreen.routeName = '/CompanyProfilePageScreen';

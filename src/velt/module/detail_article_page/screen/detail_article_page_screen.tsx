@@ -142,5 +142,3 @@ export function DetailArticlePageScreen({
     </div>
   );
 }
-
-DetailArticlePageScreen.routeName = '/DetailArticlePageScreen';

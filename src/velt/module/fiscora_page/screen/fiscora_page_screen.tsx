@@ -156,5 +156,3 @@ export function FiscoraPageScreen() {
     </div>
   );
 }
-
-FiscoraPageScreen.routeName = '/FiscoraPageScreen';

@@ -95,5 +95,3 @@ export function HomePageScreen() {
     </div>
   );
 }
-
-HomePageScreen.routeName = '/HomePageScreen';

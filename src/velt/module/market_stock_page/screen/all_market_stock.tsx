@@ -86,5 +86,3 @@ export function AllMarketStock() {
     </div>
   );
 }
-
-AllMarketStock.routeName = '/AllMarketStock';

@@ -159,5 +159,3 @@ export function DetailStock(props: DetailStockProps) {
     </div>
   );
 }
-
-DetailStock.routeName = '/DetailStock';

@@ -177,5 +177,3 @@ export function NewsIndexPageScreen({ title }: NewsIndexPageScreenProps) {
     </div>
   );
 }
-
-NewsIndexPageScreen.routeName = '/NewsIndexPageScreen';

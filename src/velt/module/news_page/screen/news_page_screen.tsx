@@ -112,5 +112,3 @@ export function NewsPageScreen({ channelName, channelId }: NewsPageScreenProps) 
     </div>
   );
 }
-
-NewsPageScreen.routeName = '/NewsPageScreen';

@@ -74,5 +74,3 @@ export function RegulationPageScreen() {
     </div>
   );
 }
-
-RegulationPageScreen.routeName = '/RegulationPageScreen';

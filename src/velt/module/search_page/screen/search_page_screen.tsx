@@ -195,5 +195,3 @@ export function SearchPageScreen({ keyword }: SearchPageScreenProps) {
     </div>
   );
 }
-
-SearchPageScreen.routeName = '/SearchPageScreen';

@@ -50,5 +50,3 @@ export function SplashScreen() {
     </div>
   );
 }
-
-SplashScreen.routeName = '/SplashScreen';

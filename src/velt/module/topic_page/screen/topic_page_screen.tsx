@@ -170,5 +170,3 @@ export function TopicPageScreen({ tagName, tagSlug, channelId }: TopicPageScreen
     </div>
   );
 }
-
-TopicPageScreen.routeName = '/TopicPageScreen';

@@ -128,5 +128,3 @@ export function WelcomePageScreen({ pages }: { pages: TabPages }) {
     </div>
   );
 }
-
-WelcomePageScreen.routeName = '/WelcomePageScreen';
