@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { DisplayQueue } from './display_queue';
 
 /** Where a banner floats: at the top of the screen (the default) or at its bottom. */
-export type SnackbarPlacement = 'top' | 'bottom';
+type SnackbarPlacement = 'top' | 'bottom';
 
 export interface SnackbarOptions {
   title: string;

@@ -44,7 +44,7 @@ export function browserLifecycleSource(
 }
 
 /** The native app's state changes: active is resumed, inactive is inactive then paused. */
-export function nativeLifecycleSource(): AppLifecycleSource {
+function nativeLifecycleSource(): AppLifecycleSource {
   return (emit, current) => {
     const handle = App.addListener('appStateChange', ({ isActive }) => {
       if (isActive) {

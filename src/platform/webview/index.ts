@@ -1,10 +1,4 @@
 // The logic door of the web view: its settings and the handle its owner holds,
 // with no React at run time. The view itself is in `./view`.
 export type { WebviewHandle } from './webview_handle';
-export {
-  PLAYBACK_PERMISSIONS,
-  PLAYER_SANDBOX,
-  sandboxFor,
-  type WebviewKind,
-  type WebviewSettings,
-} from './webview_settings';
+export { type WebviewSettings } from './webview_settings';

@@ -1,2 +1,2 @@
 // The React door of the web view.
-export { RefusedPlayer, Webview, type WebviewError, type WebviewProps } from './webview';
+export { RefusedPlayer, Webview, type WebviewError } from './webview';

@@ -124,7 +124,7 @@ export interface OpenOptions {
 type EntryParams = Readonly<Record<string, string>>;
 
 /** The texts of a route's history entry, under the names of its page's props. */
-export type RouteTexts<Props> = { readonly [K in keyof Props]?: string };
+type RouteTexts<Props> = { readonly [K in keyof Props]?: string };
 
 /**
  * One route of the app: its name, and how the props of its page go into a

@@ -88,7 +88,7 @@ const AllMarketStockPage = lazyScreen(
 );
 
 /** The screen of a route: what it draws from its page's props, and its chunk when it has one. */
-export interface RouteScreen<Props> {
+interface RouteScreen<Props> {
   readonly code?: RouteCode;
   readonly build: (props: Props) => ReactNode;
 }

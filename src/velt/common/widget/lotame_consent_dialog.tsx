@@ -3,14 +3,14 @@ import { appNavigator } from '@platform/navigation';
 import type { ConsentDialog } from '@velt/common/service/lotame_services';
 import styles from './lotame_consent_dialog.module.css';
 
-export interface LotameConsentDialogProps {
+interface LotameConsentDialogProps {
   /** The app's display name, from the environment's "APP_NAME". */
   appName: string;
   onOk: () => void;
 }
 
 /** The tracking-consent alert shown at start-up until "Ok" has once been pressed. */
-export function LotameConsentDialog({ appName, onOk }: LotameConsentDialogProps) {
+function LotameConsentDialog({ appName, onOk }: LotameConsentDialogProps) {
   const titleId = useId();
   const contentId = useId();
   return (
