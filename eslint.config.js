@@ -177,7 +177,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', '**/*test_support.ts', 'src/test/**'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/test/**'],
     plugins: { 'import-x': importX },
     settings: importX.flatConfigs.typescript.settings,
     rules: {

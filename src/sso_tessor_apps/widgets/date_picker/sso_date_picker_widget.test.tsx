@@ -1,23 +1,20 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView, appNavigator } from '@platform/navigation';
-import { registry } from '@platform/state';
 import { CalendarBottomSheet } from './calendar_bottom_sheet';
 import { SSODatePickerWidget } from './sso_date_picker_widget';
+import { startAppNavigator } from '@test/navigator';
+import { withTestBed } from '@test/test_bed';
+
+withTestBed();
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2026, 2, 10, 14, 0), toFake: ['Date'] });
-  appNavigator.configure({
-    routes: [{ name: '/profile', build: () => <p>profile</p> }],
-    initialRoute: '/profile',
-  });
-  appNavigator.start();
+  startAppNavigator([{ name: '/profile', build: () => <p>profile</p> }]);
   render(<NavigatorView navigator={appNavigator} />);
 });
 
 afterEach(() => {
-  act(() => appNavigator.reset());
-  registry.reset();
   vi.useRealTimers();
 });
 

@@ -10,6 +10,10 @@ import { AttributeTypeEnum, attributeTag, attributeTypes } from '../data/attribu
 import { LotameBehaviourAndCapture } from './lotame_behaviour_and_capture';
 import { LotameServices } from './lotame_services';
 import { LotameSettings } from './lotame_settings';
+import { startAppNavigator } from '@test/navigator';
+import { withTestBed } from '@test/test_bed';
+
+withTestBed();
 
 const CHANNEL = LotameSettings.channelName;
 const calls = () =>
@@ -28,21 +32,14 @@ const APP_START = [
 beforeEach(() => {
   vi.useFakeTimers();
   SetupEnvironment.variables = ['APP_NAME=Velt'];
-  appNavigator.configure({
-    routes: [{ name: '/splashscreen', build: () => <div /> }],
-    initialRoute: '/splashscreen',
-  });
-  appNavigator.start();
+  startAppNavigator([{ name: '/splashscreen', build: () => <div /> }]);
   render(<NavigatorView navigator={appNavigator} />);
 });
 
 afterEach(() => {
-  act(() => appNavigator.reset());
   webMethodChannel.clearCalls();
   webMethodChannel.clearReplies();
-  JsonStore.resetForTests();
   localStorage.clear();
-  SetupEnvironment.variables = [];
   vi.useRealTimers();
 });
 

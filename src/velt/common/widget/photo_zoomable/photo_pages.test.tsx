@@ -6,7 +6,7 @@ import { registry } from '@platform/state';
 import { SetupEnvironment } from '@velt/app/setup/setup_environment';
 import { ArticleHost } from '../../contract/article_host';
 import type { DetailArticlePageController } from '@velt/module/detail_article_page/controller/detail_article_page_controller';
-import { articleController, stubLayoutObservers, subPhotos } from './carousel_test_support';
+import { articleController, stubLayoutObservers, subPhotos } from '@test/carousel';
 import { ImageViewer, imageSizeType } from './image_viewer';
 import { SlideShowScreen } from './slide_show_screen';
 
