@@ -9,6 +9,9 @@ import type { DetailArticlePageController } from '@velt/module/detail_article_pa
 import { articleController, stubLayoutObservers, subPhotos } from '@test/carousel';
 import { ImageViewer, imageSizeType } from './image_viewer';
 import { SlideShowScreen } from './slide_show_screen';
+import { withTestBed } from '@test/test_bed';
+
+withTestBed();
 
 beforeEach(() => {
   stubLayoutObservers();
@@ -20,9 +23,6 @@ afterEach(() => {
   cleanup();
   vi.useRealTimers();
   vi.unstubAllGlobals();
-  SetupEnvironment.variables = [];
-  setScreenMetricsForTests(undefined);
-  registry.reset();
 });
 
 /** The slideshow of an open article, which the page registered under its slug. */

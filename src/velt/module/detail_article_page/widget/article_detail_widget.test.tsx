@@ -9,6 +9,9 @@ import type { DetailArticlePageController } from '../controller/detail_article_p
 import { ArticleDetailWidget } from './article_detail_widget';
 import { ArticlePreviewView } from './article_preview';
 import { articleTagRoutes } from './article_tags';
+import { withTestBed } from '@test/test_bed';
+
+withTestBed();
 
 vi.mock('@velt/common/widget/html_content/html_content', () => ({
   HtmlContent: ({ html }: { html: string }) => <div data-testid="body">{html}</div>,
@@ -23,8 +26,6 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
-  SetupEnvironment.variables = [];
-  setScreenMetricsForTests(undefined);
 });
 
 function show(controller: DetailArticlePageController, type = controller.type) {

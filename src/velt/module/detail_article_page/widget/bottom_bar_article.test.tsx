@@ -4,6 +4,9 @@ import { registry } from '@platform/state';
 import { AppConfigController } from '@velt/app/app_config_controller';
 import { ConfigFontSize } from '@velt/common/enum/enums';
 import { BottomBarArticle } from './bottom_bar_article';
+import { withTestBed } from '@test/test_bed';
+
+withTestBed();
 
 beforeEach(() => {
   registry.register(AppConfigController, () => new AppConfigController(), { recreatable: true });
@@ -11,7 +14,6 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
-  registry.reset();
   localStorage.clear();
 });
 
