@@ -12,9 +12,6 @@ export const CHANNEL_HEADLINE_TAG = RegistryTags.newsHeadlineNews;
 export const HOME_INFOGRAFIS_TAG = RegistryTags.homeHeadlineInfografis;
 export const HOME_PHOTO_TAG = RegistryTags.homeHeadlinePhoto;
 
-/** The live panel that is paused while an article opened from the home tab is shown. */
-export const HOME_LIVE_TAG = RegistryTags.homeLiveStream;
-
 /** An article page's id input: the decimal id, "null" for an item without one. */
 export function idText(id: number | undefined): string {
   return id === undefined ? 'null' : String(id);

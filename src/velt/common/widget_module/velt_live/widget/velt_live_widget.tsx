@@ -17,8 +17,6 @@ import { LIVE_TAB_TAG, LargePopularList, PopularGrid } from './popular_videos';
 import styles from './velt_live_widget.module.css';
 import { WebviewLive } from './webview_live';
 
-export { HOME_LIVE_TAG, LIVE_TAB_TAG } from './popular_videos';
-
 /** The brand word of the header and the "Video Terpopuler" title. */
 export const LIVE_PRIMARY_TITLE_STYLE: TextStyle = {
   fontSize: 'var(--title-large)',
