@@ -23,7 +23,7 @@ describe('opening other apps in a browser', () => {
   });
 
   it('counts no app as installed and opens none', async () => {
-    const launch = AppLauncher.openUrl;
+    const launch = AppLauncher.openUrl.mockClear();
     expect(await appLauncher.isInstalled('velt.radio')).toBe(false);
     await appLauncher.openApp('velt.radio');
     expect(launch).not.toHaveBeenCalled();

@@ -249,7 +249,7 @@ describe('the lint rules that keep the import arrows', () => {
     [
       'an import cycle',
       'src/velt/common/registry_tags.ts',
-      "import { HOME_LIVE_TAG } from './widget_module/headline_news/widget/headline_items';\nexport const t = HOME_LIVE_TAG;",
+      "import { HOME_HEADLINE_TAG } from './widget_module/headline_news/widget/headline_items';\nexport const t = HOME_HEADLINE_TAG;",
       'import-x/no-cycle',
     ],
     [

@@ -1,14 +1,14 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { FREE_PORTS, startStandInServer, type StandInServer } from '@server/stand_in_server';
-import { registry } from '@platform/state';
-import { VeltClient } from '@velt/common/service/velt_client';
+import { withTestBed } from './test_bed';
 
 /**
  * The stand-in server for the tests of one file: started on free ports
  * before them, closed after them; between tests its faults, log and
- * fixtures, the registry and the content client's base are reset.
+ * fixtures are reset, and the tests run on the test bed (`withTestBed`).
  */
 export function withStandInServer(): StandInServer {
+  withTestBed();
   let current: StandInServer | undefined;
   beforeAll(async () => {
     current = await startStandInServer({ ports: FREE_PORTS, control: true });
@@ -16,8 +16,6 @@ export function withStandInServer(): StandInServer {
   afterAll(() => current?.close());
   afterEach(() => {
     current?.control.reset();
-    registry.reset();
-    VeltClient.resetForTests();
   });
   return new Proxy({} as StandInServer, {
     get: (_, key) => {

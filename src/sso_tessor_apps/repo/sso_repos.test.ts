@@ -9,6 +9,9 @@ import { Values } from '../models/sso/values_login_model';
 import { TessorSSOHiveServices } from '../services/sso_hive_services';
 import { HiveSSOUserLoginRepo } from './sso_user_login_repo';
 import { HiveSSOUserProfileRepo } from './sso_user_profile_repo';
+import { withTestBed } from '@test/test_bed';
+
+withTestBed();
 
 const TOKEN = 'tok-3f9a7c21';
 
@@ -50,10 +53,8 @@ beforeEach(() => {
   logs = captureLogs();
 });
 
-afterEach(async () => {
+afterEach(() => {
   logs.stop();
-  await BoxStore.closeForTests();
-  await SecureKeyStore.closeForTests();
 });
 
 describe('sign-on stores', () => {

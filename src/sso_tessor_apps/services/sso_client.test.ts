@@ -6,6 +6,9 @@ import { captureLogs } from '@platform/log';
 import { SSOApiPaths, bearerHeader } from './sso_api_paths';
 import { NO_ANSWER_TEXT, SSOClient } from './sso_client';
 import { SSOEnvironmentServices, allowedSSOAddress } from './sso_environment_services';
+import { withTestBed } from '@test/test_bed';
+
+withTestBed();
 
 const TOKEN = 'secret-token-77';
 
@@ -71,7 +74,6 @@ afterAll(async () => {
 beforeEach(() => {
   seen = [];
   elsewhereHits = 0;
-  SSOClient.resetForTests();
   SSOEnvironmentServices.apiBaseUrl = api.base;
   logs = captureLogs();
 });

@@ -10,10 +10,12 @@ import { SSOLoginResponseModel } from '../models/sso/sso_login_model';
 import { Values } from '../models/sso/values_login_model';
 import { HiveSSOUserLoginRepo } from '../repo/sso_user_login_repo';
 import { HiveSSOUserProfileRepo } from '../repo/sso_user_profile_repo';
-import { SSOClient } from './sso_client';
 import { SSOEnvironmentServices } from './sso_environment_services';
 import { TessorSSOHiveServices } from './sso_hive_services';
 import { SSOSession } from './sso_session';
+import { withTestBed } from '@test/test_bed';
+
+withTestBed();
 
 const STORED = 'tok-stored-5d1e';
 const NEWER = 'tok-newer-77aa';
@@ -86,15 +88,12 @@ beforeEach(() => {
   asked = [];
   hold = undefined;
   answer = profileOk;
-  SSOClient.resetForTests();
   SSOEnvironmentServices.apiBaseUrl = api.base;
   logs = captureLogs();
 });
 
-afterEach(async () => {
+afterEach(() => {
   logs.stop();
-  await BoxStore.closeForTests();
-  await SecureKeyStore.closeForTests();
 });
 
 describe('the session check behind the account button', () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@platform/navigation';
 import { NavigatorView } from '@platform/navigation/view';
 import { setScreenMetricsForTests } from '@platform/screen/screen_metrics';
@@ -9,19 +9,14 @@ import {
   tessorLodingDialog,
   tessorLogoutDialog,
 } from './tessor_dialog';
+import { startAppNavigator } from '@test/navigator';
+import { withTestBed } from '@test/test_bed';
+
+withTestBed();
 
 beforeEach(() => {
-  appNavigator.configure({
-    routes: [{ name: '/SSODashboardScreen', build: () => <p>dashboard</p> }],
-    initialRoute: '/SSODashboardScreen',
-  });
-  appNavigator.start();
+  startAppNavigator([{ name: '/SSODashboardScreen', build: () => <p>dashboard</p> }]);
   render(<NavigatorView navigator={appNavigator} />);
-});
-
-afterEach(() => {
-  act(() => appNavigator.reset());
-  setScreenMetricsForTests(undefined);
 });
 
 const dialog = () => screen.queryByRole('dialog');

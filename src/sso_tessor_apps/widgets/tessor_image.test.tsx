@@ -1,9 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { appNavigator } from '@platform/navigation';
 import { NavigatorView } from '@platform/navigation/view';
 import { TessorAppBar } from './tessor_appbar';
 import { TessorNetworkImage } from './tessor_image';
+import { startAppNavigator } from '@test/navigator';
+import { withTestBed } from '@test/test_bed';
+
+withTestBed();
 
 const photo = (src: string) => (
   <TessorNetworkImage src={src} size={64} placeholder={<i>menunggu</i>} error={<i>inisial</i>} />
@@ -39,14 +43,8 @@ describe('TessorNetworkImage', () => {
 });
 
 describe('TessorAppBar', () => {
-  afterEach(() => act(() => appNavigator.reset()));
-
   it('names the screen and its back button closes one route', async () => {
-    appNavigator.configure({
-      routes: [{ name: '/home', build: () => <p>home</p> }],
-      initialRoute: '/home',
-    });
-    appNavigator.start();
+    startAppNavigator([{ name: '/home', build: () => <p>home</p> }]);
     render(<NavigatorView navigator={appNavigator} />);
     act(() => void appNavigator.showDialog(() => <p>di atas</p>));
     await act(async () => {

@@ -1,7 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { snackbars } from '@platform/navigation';
-import { setScreenMetricsForTests } from '@platform/screen/screen_metrics';
 import { currentSystemOverlayStyle } from '@platform/status_bar';
 import { JsonStore } from '@platform/storage/json_store';
 import { AppConnection } from '../common/service/app_connection';
@@ -9,13 +8,14 @@ import { FontSizeUtils } from '../common/utils/font_size_utils';
 import { AppConfigController, ConfigFontSize } from './app_config_controller';
 import { LocalStorgeService } from './local_storge_service';
 import { ThemeService } from './theme_service';
+import { withTestBed } from '@test/test_bed';
+
+withTestBed();
 
 afterEach(() => {
   vi.useRealTimers();
   snackbars.closeAll();
-  JsonStore.resetForTests();
   localStorage.clear();
-  setScreenMetricsForTests(undefined);
 });
 
 describe('AppConfigController', () => {

@@ -1,8 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SetupEnvironment } from '../app/setup/setup_environment';
 import { shareLink } from '../module/detail_article_page/controller/detail_article_page_controller';
 import { AppPages } from '../routes/app_pages';
 import { articleInputsOf } from './article_inputs';
+import { withTestBed } from '@test/test_bed';
+
+withTestBed();
 
 const SITE = 'https://web.example';
 const item = (type: string | undefined) => ({
@@ -15,9 +18,6 @@ const item = (type: string | undefined) => ({
 describe('the type an article is opened with', () => {
   beforeEach(() => {
     SetupEnvironment.variables = [`WEB_URL=${SITE}`];
-  });
-  afterEach(() => {
-    SetupEnvironment.variables = [];
   });
 
   // the news index opens its rows by the type in lower case; the share link follows it

@@ -14,6 +14,10 @@ import { VeltLiveWidgetController } from '../common/widget_module/velt_live/cont
 import { Datum, Reporter } from '../models/news_model';
 import { DetailArticlePageController } from '../module/detail_article_page/controller/detail_article_page_controller';
 import { AppPages, RouteNames } from './app_pages';
+import { startAppNavigator } from '@test/navigator';
+import { withTestBed } from '@test/test_bed';
+
+withTestBed();
 
 const LIVE = 'http://127.0.0.1:9/live';
 const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
@@ -33,24 +37,17 @@ beforeEach(async () => {
   vi.useFakeTimers();
   SetupEnvironment.variables = ['BASE_URL=http://127.0.0.1:9', 'BASE_URL_XML=http://127.0.0.1:9'];
   await SetupDependency.init();
-  appNavigator.configure({
-    routes: [
-      { name: '/live', build: () => <LivePanel /> },
-      { name: RouteNames.search, build: () => <div data-testid="search" /> },
-      { name: RouteNames.article, build: () => <div data-testid="article" /> },
-    ],
-    initialRoute: '/live',
-  });
-  appNavigator.start();
+  startAppNavigator([
+    { name: '/live', build: () => <LivePanel /> },
+    { name: RouteNames.search, build: () => <div data-testid="search" /> },
+    { name: RouteNames.article, build: () => <div data-testid="article" /> },
+  ]);
   render(<NavigatorView navigator={appNavigator} />);
   await flush();
 });
 
 afterEach(() => {
   installArticlePrefetch(undefined);
-  act(() => appNavigator.reset());
-  registry.reset();
-  SetupEnvironment.variables = [];
   vi.useRealTimers();
 });
 

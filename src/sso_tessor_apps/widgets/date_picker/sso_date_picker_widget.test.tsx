@@ -5,20 +5,18 @@ import { NavigatorView } from '@platform/navigation/view';
 import { registry } from '@platform/state';
 import { CalendarBottomSheet } from './calendar_bottom_sheet';
 import { SSODatePickerWidget } from './sso_date_picker_widget';
+import { startAppNavigator } from '@test/navigator';
+import { withTestBed } from '@test/test_bed';
+
+withTestBed();
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2026, 2, 10, 14, 0), toFake: ['Date'] });
-  appNavigator.configure({
-    routes: [{ name: '/profile', build: () => <p>profile</p> }],
-    initialRoute: '/profile',
-  });
-  appNavigator.start();
+  startAppNavigator([{ name: '/profile', build: () => <p>profile</p> }]);
   render(<NavigatorView navigator={appNavigator} />);
 });
 
 afterEach(() => {
-  act(() => appNavigator.reset());
-  registry.reset();
   vi.useRealTimers();
 });
 

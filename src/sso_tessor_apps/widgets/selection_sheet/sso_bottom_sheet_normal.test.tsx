@@ -1,19 +1,17 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@platform/navigation';
 import { NavigatorView } from '@platform/navigation/view';
 import { ssoBottomSheetNormal } from './sso_bottom_sheet_normal';
+import { startAppNavigator } from '@test/navigator';
+import { withTestBed } from '@test/test_bed';
+
+withTestBed();
 
 beforeEach(() => {
-  appNavigator.configure({
-    routes: [{ name: '/profile', build: () => <p>profile</p> }],
-    initialRoute: '/profile',
-  });
-  appNavigator.start();
+  startAppNavigator([{ name: '/profile', build: () => <p>profile</p> }]);
   render(<NavigatorView navigator={appNavigator} />);
 });
-
-afterEach(() => act(() => appNavigator.reset()));
 
 const sheet = () => screen.getByRole('dialog');
 const item = (name: string) => within(sheet()).getByRole('button', { name });

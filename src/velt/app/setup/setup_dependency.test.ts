@@ -9,6 +9,9 @@ import { VeltLiveWidgetController } from '../../common/widget_module/velt_live/c
 import { HomePageController } from '../../module/home_page/controller/home_page_controller';
 import { SetupDependency } from './setup_dependency';
 import { SetupEnvironment } from './setup_environment';
+import { withTestBed } from '@test/test_bed';
+
+withTestBed();
 
 let route: string | undefined;
 
@@ -19,9 +22,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  registry.reset();
   registry.setRouteProvider(undefined);
-  SetupEnvironment.variables = [];
 });
 
 /**

@@ -1,17 +1,16 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadAssetText } from '@platform/assets';
 import { captureLogs } from '@platform/log';
 import { startLoopback, type LoopbackServer } from '@test/loopback_server';
 import { SetupEnvironment } from './setup_environment';
+import { withTestBed } from '@test/test_bed';
+
+withTestBed();
 
 const lookup = (lines: string[], key: string) => {
   SetupEnvironment.variables = lines;
   return SetupEnvironment.getEnvirontment(key);
 };
-
-afterEach(() => {
-  SetupEnvironment.variables = [];
-});
 
 describe('SetupEnvironment.getEnvirontment', () => {
   const asset = [

@@ -1,4 +1,3 @@
-import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDeviceInfoSource } from '@platform/device_info';
 import { appNavigator } from '@platform/navigation';
@@ -6,10 +5,13 @@ import { setPushService } from '@platform/push';
 import { PushTestDriver } from '@platform/push/push_test_driver';
 import { registry } from '@platform/state';
 import { FakeTabShell } from '@test/fake_tab_shell';
-import { emptyAppRoutes } from '@test/routes';
 import { SetupEnvironment } from '../../app/setup/setup_environment';
 import { TabShell } from '../contract/tab_shell';
 import { IZootoDeeplinkHandler, landingUrlOf, localDateTimeText } from './izooto_deeplink_handler';
+import { startAppNavigator } from '@test/navigator';
+import { withTestBed } from '@test/test_bed';
+
+withTestBed();
 
 const SITE = 'https://www.velt.example';
 const LINK = `${SITE}/market-news/abc-123`;
@@ -64,16 +66,10 @@ describe('the push set-up', () => {
     setDeviceInfoSource(async () => ({ model: 'Pixel 7', osRelease: '14' }));
     SetupEnvironment.variables = [`WEB_URL=${SITE}`];
     registry.register(TabShell, () => new FakeTabShell());
-    appNavigator.configure({
-      routes: [{ name: '/', build: () => null }, ...emptyAppRoutes()],
-      initialRoute: '/',
-    });
-    appNavigator.start();
+    startAppNavigator();
   });
 
   afterEach(() => {
-    act(() => appNavigator.reset());
-    registry.reset();
     setPushService(undefined);
     setDeviceInfoSource(undefined);
   });

@@ -1,8 +1,6 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@platform/navigation';
-import { registry } from '@platform/state';
-import { emptyAppRoutes } from '@test/routes';
 import { SetupEnvironment } from '../../app/setup/setup_environment';
 import {
   IZootoDeepLinkRedirect,
@@ -10,6 +8,10 @@ import {
   landingTarget,
   type LandingTarget,
 } from './izooto_deeplink_redirect';
+import { startAppNavigator } from '@test/navigator';
+import { withTestBed } from '@test/test_bed';
+
+withTestBed();
 
 const SITE = 'https://www.velt.example';
 
@@ -104,16 +106,10 @@ describe('landing URL targets', () => {
 describe('opening a landing URL', () => {
   beforeEach(() => {
     SetupEnvironment.variables = [`WEB_URL=${SITE}`];
-    appNavigator.configure({
-      routes: [{ name: '/', build: () => null }, ...emptyAppRoutes()],
-      initialRoute: '/',
-    });
-    appNavigator.start();
+    startAppNavigator();
   });
 
   afterEach(() => {
-    act(() => appNavigator.reset());
-    registry.reset();
     vi.restoreAllMocks();
   });
 

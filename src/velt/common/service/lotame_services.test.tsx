@@ -12,6 +12,10 @@ import { showLotameConsentDialog } from '../widget/lotame_consent_dialog';
 import { LotameBehaviourAndCapture } from './lotame_behaviour_and_capture';
 import { LotameServices } from './lotame_services';
 import { LotameSettings } from './lotame_settings';
+import { startAppNavigator } from '@test/navigator';
+import { withTestBed } from '@test/test_bed';
+
+withTestBed();
 
 const CHANNEL = LotameSettings.channelName;
 const calls = () =>
@@ -30,21 +34,14 @@ const APP_START = [
 beforeEach(() => {
   vi.useFakeTimers();
   SetupEnvironment.variables = ['APP_NAME=Velt'];
-  appNavigator.configure({
-    routes: [{ name: '/splashscreen', build: () => <div /> }],
-    initialRoute: '/splashscreen',
-  });
-  appNavigator.start();
+  startAppNavigator([{ name: '/splashscreen', build: () => <div /> }]);
   render(<NavigatorView navigator={appNavigator} />);
 });
 
 afterEach(() => {
-  act(() => appNavigator.reset());
   webMethodChannel.clearCalls();
   webMethodChannel.clearReplies();
-  JsonStore.resetForTests();
   localStorage.clear();
-  SetupEnvironment.variables = [];
   vi.useRealTimers();
 });
 

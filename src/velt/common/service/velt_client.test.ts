@@ -3,6 +3,9 @@ import { captureLogs } from '@platform/log';
 import { closedPort, startLoopback, type LoopbackServer } from '@test/loopback_server';
 import { SetupEnvironment } from '../../app/setup/setup_environment';
 import { VeltClient } from './velt_client';
+import { withTestBed } from '@test/test_bed';
+
+withTestBed();
 
 let server: LoopbackServer;
 let base: string;
@@ -30,8 +33,6 @@ afterAll(() => server.close());
 
 afterEach(() => {
   seen.length = 0;
-  VeltClient.resetForTests();
-  SetupEnvironment.variables = [];
 });
 
 describe('VeltClient.get', () => {

@@ -1,7 +1,6 @@
 import { act } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@platform/navigation';
-import { registry } from '@platform/state';
 import { SetupEnvironment } from '../../app/setup/setup_environment';
 import { DetailArticlePageController } from '../../module/detail_article_page/controller/detail_article_page_controller';
 import { AppPages } from '../../routes/app_pages';
@@ -15,7 +14,10 @@ import {
   videoLinkParser,
   type BodyLinkTarget,
 } from './url_parser';
-import { emptyAppRoutes } from '@test/routes';
+import { startAppNavigator } from '@test/navigator';
+import { withTestBed } from '@test/test_bed';
+
+withTestBed();
 
 beforeEach(() => {
   vi.spyOn(AppPages, 'toSearch').mockResolvedValue(undefined);
@@ -25,16 +27,7 @@ const SITE = 'http://127.0.0.1:8406';
 
 beforeEach(() => {
   SetupEnvironment.variables = [`WEB_URL=${SITE}`];
-  appNavigator.configure({
-    routes: [{ name: '/', build: () => null }, ...emptyAppRoutes()],
-    initialRoute: '/',
-  });
-  appNavigator.start();
-});
-
-afterEach(() => {
-  act(() => appNavigator.reset());
-  registry.reset();
+  startAppNavigator();
 });
 
 describe('body link targets', () => {

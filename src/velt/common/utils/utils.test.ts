@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SetupEnvironment } from '../../app/setup/setup_environment';
 import { Datum } from '../../models/news_model';
 import { ItemType } from '../enum/enums';
@@ -15,6 +15,9 @@ import {
   toTitleCase,
 } from './string_utils';
 import { setupEmbededVideo } from './embed_utils';
+import { withTestBed } from '@test/test_bed';
+
+withTestBed();
 
 const now = new Date(2024, 2, 10, 12, 0, 0);
 
@@ -61,10 +64,6 @@ describe('date and hour texts', () => {
 });
 
 describe('text utilities', () => {
-  afterEach(() => {
-    SetupEnvironment.variables = [];
-  });
-
   it.each([
     ['1234.5', '1.234,50'],
     ['0', '0,00'],

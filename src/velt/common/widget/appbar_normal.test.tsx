@@ -3,21 +3,19 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '@platform/navigation';
 import { setScreenMetricsForTests } from '@platform/screen/screen_metrics';
 import { AppbarNormal, BACK_CONTROL } from './appbar_normal';
+import { startAppNavigator } from '@test/navigator';
+import { withTestBed } from '@test/test_bed';
+
+withTestBed();
 
 beforeEach(() => {
-  appNavigator.configure({
-    routes: ['/home', '/channel', '/detail'].map((name) => ({ name, build: () => null })),
-    initialRoute: '/home',
-  });
-  appNavigator.start();
+  startAppNavigator(['/home', '/channel', '/detail']);
   void appNavigator.pushNamed('/channel');
   void appNavigator.pushNamed('/detail');
 });
 
 afterEach(() => {
   cleanup();
-  appNavigator.reset();
-  setScreenMetricsForTests(undefined);
 });
 
 describe('AppbarNormal', () => {

@@ -5,15 +5,15 @@ import { registry } from '@platform/state';
 import { FakeTabShell } from '@test/fake_tab_shell';
 import { TabShell } from '../contract/tab_shell';
 import { BottomNavigationChannel } from './bottom_navigation_channel';
+import { startAppNavigator } from '@test/navigator';
+import { withTestBed } from '@test/test_bed';
+
+withTestBed();
 
 let shell: TabShell;
 
 beforeEach(() => {
-  appNavigator.configure({
-    routes: ['/', '/channel'].map((name) => ({ name, build: () => null })),
-    initialRoute: '/',
-  });
-  appNavigator.start();
+  startAppNavigator(['/', '/channel']);
   // made with the shell, as at start-up
   registry.register(TabShell, () => new FakeTabShell());
   shell = registry.find(TabShell);
@@ -22,8 +22,6 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
-  appNavigator.reset();
-  registry.reset();
 });
 
 describe('BottomNavigationChannel', () => {

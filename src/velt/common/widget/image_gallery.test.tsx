@@ -4,6 +4,9 @@ import { setScreenMetricsForTests } from '@platform/screen/screen_metrics';
 import { SetupEnvironment } from '../../app/setup/setup_environment';
 import { SubPhoto } from '../../models/news_model';
 import { ImageGallery } from './image_gallery';
+import { withTestBed } from '@test/test_bed';
+
+withTestBed();
 
 const photos = (count: number) =>
   Array.from({ length: count }, (_, i) => new SubPhoto({ id: i + 1, image: `foto/${i + 1}.jpg` }));
@@ -29,8 +32,6 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
-  setScreenMetricsForTests(undefined);
-  SetupEnvironment.variables = [];
 });
 
 describe('ImageGallery', () => {

@@ -4,6 +4,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setScreenMetricsForTests } from '@platform/screen/screen_metrics';
 import { ItemType } from '../enum/enums';
 import { NewsItemSticky, type NewsItemStickyProps } from './news_item_sticky';
+import { withTestBed } from '@test/test_bed';
+
+withTestBed();
 
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 820, height: 1180 };
@@ -29,7 +32,6 @@ const kindIconOf = (row: HTMLElement) =>
 
 afterEach(() => {
   cleanup();
-  setScreenMetricsForTests(undefined);
 });
 
 describe('NewsItemSticky', () => {

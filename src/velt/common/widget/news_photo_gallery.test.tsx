@@ -5,6 +5,9 @@ import { setScreenMetricsForTests } from '@platform/screen/screen_metrics';
 import { SetupEnvironment } from '../../app/setup/setup_environment';
 import { SubPhoto } from '../../models/news_model';
 import { NewsPhotoGallery } from './news_photo_gallery';
+import { withTestBed } from '@test/test_bed';
+
+withTestBed();
 
 const photos = (count: number) =>
   Array.from({ length: count }, (_, i) => new SubPhoto({ id: i + 1, image: `foto/${i + 1}.jpg` }));
@@ -31,8 +34,6 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
-  SetupEnvironment.variables = [];
-  setScreenMetricsForTests(undefined);
 });
 
 describe('NewsPhotoGallery', () => {

@@ -1,7 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SetupEnvironment } from '../../app/setup/setup_environment';
 import { Datum } from '../../models/news_model';
 import { datumRowProps, type RowPicture } from './news_row_props';
+import { withTestBed } from '@test/test_bed';
+
+withTestBed();
 
 const BASE = 'https://img.example';
 const GALLERY = [
@@ -47,9 +50,6 @@ const LISTS: [list: string, picture: RowPicture | undefined][] = [
 describe('the picture of a news row', () => {
   beforeEach(() => {
     SetupEnvironment.variables = [`BASE_URL_IMAGE=${BASE}`];
-  });
-  afterEach(() => {
-    SetupEnvironment.variables = [];
   });
 
   describe.each(LISTS)('in the %s rows', (_list, picture) => {

@@ -1,12 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SetupEnvironment } from '../../app/setup/setup_environment';
 import { NewsSimple } from './news_simple';
+import { withTestBed } from '@test/test_bed';
 
-afterEach(() => {
-  SetupEnvironment.variables = [];
-});
+withTestBed();
 
 describe('NewsSimple', () => {
   it('loads its picture below the image base address and is one tap target', async () => {

@@ -2,13 +2,15 @@ import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setScreenMetricsForTests } from '@platform/screen/screen_metrics';
 import { VeltImage } from './velt_image';
+import { withTestBed } from '@test/test_bed';
+
+withTestBed();
 
 const PICTURE = 'https://img.test/a.jpg';
 
 beforeEach(() => setScreenMetricsForTests({ width: 390, height: 844 }));
 afterEach(() => {
   cleanup();
-  setScreenMetricsForTests(undefined);
 });
 
 function placeholderOf(container: HTMLElement) {

@@ -6,6 +6,9 @@ import { FakeTabShell } from '@test/fake_tab_shell';
 import { TabShell } from '../contract/tab_shell';
 import { VeltLiveWidgetController } from '../widget_module/velt_live/controller/velt_live_widget_controller';
 import { VeltSSOButton } from './velt_sso_button';
+import { withTestBed } from '@test/test_bed';
+
+withTestBed();
 
 const shown: SSOAccessButtonProps[] = [];
 
@@ -35,7 +38,6 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
-  registry.reset();
 });
 
 const account = (container: HTMLElement) => container.querySelector('[data-testid="account"]');

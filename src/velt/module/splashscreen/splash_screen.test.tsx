@@ -12,6 +12,10 @@ import { SetupEnvironment } from '../../app/setup/setup_environment';
 import { WelcomePageNetwork } from '../../common/service/force_update/network/welcome_page_network';
 import { SplashscreenController } from './controller/splashscreen_controller';
 import { SplashScreen } from './screen/splash_screen';
+import { startAppNavigator } from '@test/navigator';
+import { withTestBed } from '@test/test_bed';
+
+withTestBed();
 
 const NO_UPDATE: StoreAnswer = { updateAvailability: 'updateNotAvailable' };
 const OFFERED: StoreAnswer = { updateAvailability: 'updateAvailable', availableVersionCode: 7 };
@@ -45,26 +49,18 @@ async function launch({
   store.answerCheck(answer);
   setAppUpdateService(store);
   vi.spyOn(appNavigator, 'offAllNamed');
-  appNavigator.configure({
-    routes: [
-      { name: '/splashscreen', build: () => <SplashScreen /> },
-      { name: '/welcome', build: () => <div data-testid="shell" /> },
-    ],
-    initialRoute: '/splashscreen',
-  });
-  appNavigator.start();
+  startAppNavigator([
+    { name: '/splashscreen', build: () => <SplashScreen /> },
+    { name: '/welcome', build: () => <div data-testid="shell" /> },
+  ]);
   render(<NavigatorView navigator={appNavigator} />);
   await advance(0);
 }
 
 afterEach(() => {
-  act(() => appNavigator.reset());
-  registry.reset();
-  JsonStore.resetForTests();
   localStorage.clear();
   setAppUpdateService(undefined);
   webMethodChannel.clearCalls();
-  SetupEnvironment.variables = [];
   vi.useRealTimers();
 });
 

@@ -14,6 +14,10 @@ import { LivePageScreen } from '../velt_live_page/screen/live_page_screen';
 import { PopularPageScreen } from '../popular_page/screen/popular_page_screen';
 import { VeltMenuPageScreen } from '../velt_menu_page/screen/velt_menu_page_screen';
 import { WelcomePageScreen, type TabPages } from './screen/welcome_page_screen';
+import { startAppNavigator } from '@test/navigator';
+import { withTestBed } from '@test/test_bed';
+
+withTestBed();
 
 const TAB_PAGES: TabPages = [HomePageScreen, PopularPageScreen, LivePageScreen, VeltMenuPageScreen];
 
@@ -32,21 +36,14 @@ beforeEach(async () => {
   vi.spyOn(SetupDependency, 'silentUpdateCarouselData').mockImplementation(() => {});
   vi.spyOn(SetupDependency, 'reloadHomePage').mockImplementation(() => {});
   logs = captureLogs();
-  appNavigator.configure({
-    routes: [{ name: '/welcome', build: () => <WelcomePageScreen pages={TAB_PAGES} /> }],
-    initialRoute: '/welcome',
-  });
-  appNavigator.start();
+  startAppNavigator([{ name: '/welcome', build: () => <WelcomePageScreen pages={TAB_PAGES} /> }]);
   render(<NavigatorView navigator={appNavigator} />);
   await advance(0);
 });
 
 afterEach(() => {
   logs.stop();
-  act(() => appNavigator.reset());
-  registry.reset();
   localStorage.clear();
-  SetupEnvironment.variables = [];
   vi.useRealTimers();
 });
 

@@ -8,7 +8,6 @@ import { captureLogs } from '@platform/log';
 import { appNavigator } from '@platform/navigation';
 import { registry } from '@platform/state';
 import { BoxStore } from '@platform/storage/box_store';
-import { SecureKeyStore } from '@platform/storage/secure_key_store';
 import { signInAtStandIn } from '@test/sso_stand_in';
 import { HiveSSOUserLoginRepo } from '@sso/repo/sso_user_login_repo';
 import { HiveSSOUserProfileRepo } from '@sso/repo/sso_user_profile_repo';
@@ -21,6 +20,10 @@ import {
   SSOAccountDeletionController,
   type DeletionDialogs,
 } from './sso_account_deletion_controller';
+import { startAppNavigator } from '@test/navigator';
+import { withTestBed } from '@test/test_bed';
+
+withTestBed();
 
 let server: StandInServer;
 let databases = 0;
@@ -116,23 +119,17 @@ beforeEach(async () => {
   logs = captureLogs();
   online = true;
   server.control.reset();
-  SSOClient.resetForTests();
   SSOEnvironmentServices.apiBaseUrl = server.origins.sso;
   await BoxStore.init(`deletion_boxes_${databases}`);
   await Promise.all([HiveSSOUserLoginRepo.register(), HiveSSOUserProfileRepo.register()]);
   token = (await signInAtStandIn(server)).values!.token!;
   await HiveSSOUserProfileRepo.saveProfileData({ toRawJson: () => '{"status":"success"}' });
-  appNavigator.configure({ routes: [{ name: '/', build: () => null }], initialRoute: '/' });
-  appNavigator.start();
+  startAppNavigator(['/']);
 });
 
-afterEach(async () => {
+afterEach(() => {
   logs.stop();
   vi.useRealTimers();
-  appNavigator.reset();
-  registry.reset();
-  await BoxStore.closeForTests();
-  await SecureKeyStore.closeForTests();
 });
 
 describe('the deletion form', () => {

@@ -6,12 +6,13 @@ import { FREE_PORTS, startStandInServer, type StandInServer } from '@server/stan
 import { captureLogs } from '@platform/log';
 import { appLifecycle, registry, type AppLifecycleListener } from '@platform/state';
 import { BoxStore } from '@platform/storage/box_store';
-import { SecureKeyStore } from '@platform/storage/secure_key_store';
 import { signInAtStandIn } from '@test/sso_stand_in';
 import { HiveSSOUserLoginRepo } from '@sso/repo/sso_user_login_repo';
-import { SSOClient } from '@sso/services/sso_client';
 import { SSOEnvironmentServices } from '@sso/services/sso_environment_services';
 import { SSOAccountManagementController } from './sso_account_management_controller';
+import { withTestBed } from '@test/test_bed';
+
+withTestBed();
 
 let server: StandInServer;
 let databases = 0;
@@ -49,7 +50,6 @@ beforeEach(async () => {
   databases += 1;
   logs = captureLogs();
   server.control.reset();
-  SSOClient.resetForTests();
   SSOEnvironmentServices.apiBaseUrl = server.origins.sso;
   await BoxStore.init(`settings_boxes_${databases}`);
   await HiveSSOUserLoginRepo.register();
@@ -62,12 +62,9 @@ beforeEach(async () => {
   });
 });
 
-afterEach(async () => {
+afterEach(() => {
   logs.stop();
   vi.restoreAllMocks();
-  registry.reset();
-  await BoxStore.closeForTests();
-  await SecureKeyStore.closeForTests();
 });
 
 describe('the account settings', () => {

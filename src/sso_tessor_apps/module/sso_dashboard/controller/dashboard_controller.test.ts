@@ -8,7 +8,6 @@ import { captureLogs } from '@platform/log';
 import { appNavigator } from '@platform/navigation';
 import { registry } from '@platform/state';
 import { BoxStore } from '@platform/storage/box_store';
-import { SecureKeyStore } from '@platform/storage/secure_key_store';
 import { closedPort } from '@test/loopback_server';
 import { signInAtStandIn } from '@test/sso_stand_in';
 import { HiveSSOUserLoginRepo } from '@sso/repo/sso_user_login_repo';
@@ -17,6 +16,10 @@ import { SSOClient } from '@sso/services/sso_client';
 import { SSOEnvironmentServices } from '@sso/services/sso_environment_services';
 import { SSORouteNames, SSOScreens } from '@sso/services/sso_screens';
 import { PROFILE_FAILED_TEXT, SSODashboardController } from './dashboard_controller';
+import { startAppNavigator } from '@test/navigator';
+import { withTestBed } from '@test/test_bed';
+
+withTestBed();
 
 // The screen's own waits are held until the test lets them end; the request time-outs run as they are.
 const waits = vi.hoisted(() => ({ held: [] as { ms: number; end: () => void }[] }));
@@ -95,7 +98,6 @@ beforeEach(async () => {
   logs = captureLogs();
   waits.held.length = 0;
   server.control.reset();
-  SSOClient.resetForTests();
   SSOEnvironmentServices.apiBaseUrl = server.origins.sso;
   SSOScreens.provide({
     login: () => ({ routeName: SSORouteNames.login, render: () => null }),
@@ -104,16 +106,11 @@ beforeEach(async () => {
   await BoxStore.init(`dashboard_boxes_${databases}`);
   await Promise.all([HiveSSOUserLoginRepo.register(), HiveSSOUserProfileRepo.register()]);
   await signInAtStandIn(server);
-  appNavigator.configure({ routes: [{ name: '/', build: () => null }], initialRoute: '/' });
-  appNavigator.start();
+  startAppNavigator(['/']);
 });
 
-afterEach(async () => {
+afterEach(() => {
   logs.stop();
-  appNavigator.reset();
-  registry.reset();
-  await BoxStore.closeForTests();
-  await SecureKeyStore.closeForTests();
 });
 
 describe('the profile answer', () => {

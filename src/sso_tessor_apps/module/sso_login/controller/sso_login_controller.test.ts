@@ -10,17 +10,18 @@ import {
   type GoogleSignIn,
   type GoogleSignInAccount,
 } from '@platform/sign_in/google_sign_in';
-import { registry } from '@platform/state';
 import { BoxStore } from '@platform/storage/box_store';
-import { SecureKeyStore } from '@platform/storage/secure_key_store';
 import { HiveSSOUserLoginRepo } from '@sso/repo/sso_user_login_repo';
 import { HiveSSOUserProfileRepo } from '@sso/repo/sso_user_profile_repo';
-import { SSOClient } from '@sso/services/sso_client';
 import { SSOEnvironmentServices } from '@sso/services/sso_environment_services';
 import { ServicesSSO } from '@sso/services/sso_firebase_services';
 import { SSORouteNames, SSOScreens } from '@sso/services/sso_screens';
 import { SocialMediaSignInSetting } from '@sso/services/social_media_sign_in_setting';
 import { SSOLoginController, type SSOLoginViews } from './sso_login_controller';
+import { startAppNavigator } from '@test/navigator';
+import { withTestBed } from '@test/test_bed';
+
+withTestBed();
 
 const net = vi.hoisted(() => ({ online: true }));
 vi.mock('@platform/network_status', () => ({
@@ -119,7 +120,6 @@ beforeEach(async () => {
   net.online = true;
   waits.length = 0;
   server.control.reset();
-  SSOClient.resetForTests();
   SSOEnvironmentServices.apiBaseUrl = server.origins.sso;
   SSOEnvironmentServices.setting = new SocialMediaSignInSetting(
     'velt',
@@ -133,16 +133,11 @@ beforeEach(async () => {
   });
   await BoxStore.init(`login_boxes_${databases}`);
   await Promise.all([HiveSSOUserLoginRepo.register(), HiveSSOUserProfileRepo.register()]);
-  appNavigator.configure({ routes: [{ name: '/', build: () => null }], initialRoute: '/' });
-  appNavigator.start();
+  startAppNavigator(['/']);
 });
 
-afterEach(async () => {
+afterEach(() => {
   logs.stop();
-  appNavigator.reset();
-  registry.reset();
-  await BoxStore.closeForTests();
-  await SecureKeyStore.closeForTests();
 });
 
 describe('the login form', () => {

@@ -1,10 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '@platform/state';
 import { DatePickerWidget } from './date_picker_widget';
+import { withTestBed } from '@test/test_bed';
+
+withTestBed();
 
 afterEach(() => {
-  registry.reset();
   vi.useRealTimers();
 });
 

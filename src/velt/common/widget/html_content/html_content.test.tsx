@@ -12,7 +12,10 @@ import { bodyImageRatio } from './body_image';
 import { splitBody } from './body_pieces';
 import { HtmlContent } from './html_content';
 import { AppPages } from '@velt/routes/app_pages';
-import { emptyAppRoutes } from '@test/routes';
+import { startAppNavigator } from '@test/navigator';
+import { withTestBed } from '@test/test_bed';
+
+withTestBed();
 
 beforeEach(() => {
   vi.spyOn(AppPages, 'toSearch').mockResolvedValue(undefined);
@@ -35,8 +38,6 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
-  registry.reset();
-  setScreenMetricsForTests(undefined);
 });
 
 const show = (html: string) =>
@@ -199,11 +200,7 @@ describe('HtmlContent', () => {
   });
 
   it('opens a tapped picture in the image viewer with an empty caption', () => {
-    appNavigator.configure({
-      routes: [{ name: '/', build: () => null }, ...emptyAppRoutes()],
-      initialRoute: '/',
-    });
-    appNavigator.start();
+    startAppNavigator();
     const root = show(articleBody('rich', ORIGINS));
     fireEvent.click(root.querySelector('img[src$="grafik-suku-bunga.jpg"]')!);
     expect(appNavigator.currentRoute).toBe('/ImageViewer');
@@ -211,7 +208,6 @@ describe('HtmlContent', () => {
       src: `${ORIGINS.images}/body/grafik-suku-bunga.jpg`,
       caption: '',
     });
-    act(() => appNavigator.reset());
   });
 
   it('gives a body picture its box before it arrives: its own width and height, else 16:9', () => {

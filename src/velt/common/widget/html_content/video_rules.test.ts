@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@platform/navigation';
 import { lockOrientations } from '@platform/screen/orientation';
 import { setScreenMetricsForTests } from '@platform/screen/screen_metrics';
@@ -11,7 +11,10 @@ import {
   onVideoEnterFullscreen,
   onVideoExitFullscreen,
 } from './video_rules';
-import { emptyAppRoutes } from '@test/routes';
+import { startAppNavigator } from '@test/navigator';
+import { withTestBed } from '@test/test_bed';
+
+withTestBed();
 
 vi.mock('@platform/screen/orientation', () => ({
   lockOrientations: vi.fn(() => Promise.resolve()),
@@ -21,22 +24,12 @@ const OWN = 'https://www.youtube.com/embed/abc?autoplay=0';
 let evaluate: ReturnType<typeof vi.fn>;
 
 beforeEach(() => {
-  appNavigator.configure({
-    routes: [{ name: '/', build: () => null }, ...emptyAppRoutes()],
-    initialRoute: '/',
-  });
-  appNavigator.start();
+  startAppNavigator();
   evaluate = vi.fn(() => Promise.reject(new Error('another origin')));
   registry.register(WebviewVideoController, () => new WebviewVideoController());
   registry.find(WebviewVideoController).webviewController = {
     evaluateJavascript: evaluate,
   } as unknown as WebviewHandle;
-});
-
-afterEach(() => {
-  act(() => appNavigator.reset());
-  registry.reset();
-  setScreenMetricsForTests(undefined);
 });
 
 describe('navigations of a body player', () => {

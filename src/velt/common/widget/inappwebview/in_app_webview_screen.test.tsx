@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { captureLogs } from '@platform/log';
 import { appNavigator } from '@platform/navigation';
 import { NavigatorView } from '@platform/navigation/view';
@@ -9,23 +9,21 @@ import {
   PAGE_LOAD_TIMEOUT_MS,
   allowsNavigation,
 } from './in_app_webview_screen';
+import { startAppNavigator } from '@test/navigator';
+import { withTestBed } from '@test/test_bed';
+
+withTestBed();
 
 const openInAppBrowser = (args: InAppBrowserArgs) => AppPages.openInAppBrowser(args);
 
-afterEach(() => act(() => appNavigator.reset()));
-
 function start() {
-  appNavigator.configure({
-    routes: [
-      { name: '/', build: () => <div /> },
-      {
-        name: RouteNames.inAppBrowser,
-        build: (_, args) => <InAppWebviewScreen {...(args as InAppBrowserArgs)} />,
-      },
-    ],
-    initialRoute: '/',
-  });
-  appNavigator.start();
+  startAppNavigator([
+    { name: '/', build: () => <div /> },
+    {
+      name: RouteNames.inAppBrowser,
+      build: (_, args) => <InAppWebviewScreen {...(args as InAppBrowserArgs)} />,
+    },
+  ]);
   render(<NavigatorView navigator={appNavigator} />);
 }
 

@@ -6,9 +6,12 @@ import { registry } from '@platform/state';
 import { SetupEnvironment } from '@velt/app/setup/setup_environment';
 import { ArticleHost } from '../../contract/article_host';
 import type { DetailArticlePageController } from '@velt/module/detail_article_page/controller/detail_article_page_controller';
-import { articleController, stubLayoutObservers, subPhotos } from './carousel_test_support';
+import { articleController, stubLayoutObservers, subPhotos } from '@test/carousel';
 import { ImageViewer, imageSizeType } from './image_viewer';
 import { SlideShowScreen } from './slide_show_screen';
+import { withTestBed } from '@test/test_bed';
+
+withTestBed();
 
 beforeEach(() => {
   stubLayoutObservers();
@@ -20,9 +23,6 @@ afterEach(() => {
   cleanup();
   vi.useRealTimers();
   vi.unstubAllGlobals();
-  SetupEnvironment.variables = [];
-  setScreenMetricsForTests(undefined);
-  registry.reset();
 });
 
 /** The slideshow of an open article, which the page registered under its slug. */

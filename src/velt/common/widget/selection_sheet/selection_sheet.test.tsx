@@ -1,8 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@platform/navigation';
 import { NavigatorView } from '@platform/navigation/view';
 import { bottomSheetNormal, bottomSheetReporter } from './selection_sheet';
+import { startAppNavigator } from '@test/navigator';
+import { withTestBed } from '@test/test_bed';
+
+withTestBed();
 
 class Author {
   constructor(readonly name?: string) {}
@@ -12,15 +16,9 @@ class Author {
 }
 
 beforeEach(() => {
-  appNavigator.configure({
-    routes: [{ name: '/home', build: () => <p>home</p> }],
-    initialRoute: '/home',
-  });
-  appNavigator.start();
+  startAppNavigator([{ name: '/home', build: () => <p>home</p> }]);
   render(<NavigatorView navigator={appNavigator} />);
 });
-
-afterEach(() => act(() => appNavigator.reset()));
 
 const sheet = () => screen.getByRole('dialog');
 const entry = (name: string) => within(sheet()).getByRole('button', { name });

@@ -11,6 +11,9 @@ import {
   NewsRowSkeleton,
   TableShimmer,
 } from './index';
+import { withTestBed } from '@test/test_bed';
+
+withTestBed();
 
 const skeleton = () => screen.getByRole('progressbar', { name: 'Memuat' });
 const blocks = (root: HTMLElement) => root.querySelectorAll<HTMLElement>('[data-skeleton-block]');
@@ -18,7 +21,6 @@ const rows = (root: HTMLElement) => root.querySelectorAll('[data-skeleton-row]')
 
 afterEach(() => {
   cleanup();
-  setScreenMetricsForTests(undefined);
 });
 
 describe('ListNewsShimmer', () => {

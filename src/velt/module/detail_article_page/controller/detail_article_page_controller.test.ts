@@ -1,6 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
-import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeTabShell } from '@test/fake_tab_shell';
+import { startAppNavigator } from '@test/navigator';
 import { withStandInServer } from '@test/stand_in';
 import { captureLogs } from '@platform/log';
 import { registry } from '@platform/state';
@@ -173,15 +174,10 @@ describe('title redirect', () => {
   ])('"%s" selects tab %d and ends on %s', async (title, tab, top, wait) => {
     const { appNavigator } = await import('@platform/navigation');
     const { AppPages, RouteNames } = await import('@velt/routes/app_pages');
-    onTestFinished(() => appNavigator.reset());
     vi.useFakeTimers();
     registry.register(TabShell, () => new FakeTabShell(), { recreatable: true });
     const shell = registry.find(TabShell);
-    appNavigator.configure({
-      routes: Object.values(RouteNames).map((name) => ({ name, build: () => null })),
-      initialRoute: RouteNames.welcome,
-    });
-    appNavigator.start();
+    startAppNavigator(Object.values(RouteNames), RouteNames.welcome);
     void AppPages.open(AppPages.article({ id: '1', slug: 'a', type: 'news', title: 'News' }));
     await vi.advanceTimersByTimeAsync(0);
 

@@ -3,16 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@platform/navigation';
 import { setScreenMetricsForTests } from '@platform/screen/screen_metrics';
 import { SetupEnvironment } from '@velt/app/setup/setup_environment';
-import {
-  articleController,
-  stubLayoutObservers,
-  subPhotos,
-} from '@velt/common/widget/photo_zoomable/carousel_test_support';
+import { articleController, stubLayoutObservers, subPhotos } from '@test/carousel';
 import { Reporter, Tag } from '../data/model/article_detail/article_detail';
 import type { DetailArticlePageController } from '../controller/detail_article_page_controller';
 import { ArticleDetailWidget } from './article_detail_widget';
 import { ArticlePreviewView } from './article_preview';
 import { articleTagRoutes } from './article_tags';
+import { withTestBed } from '@test/test_bed';
+
+withTestBed();
 
 vi.mock('@velt/common/widget/html_content/html_content', () => ({
   HtmlContent: ({ html }: { html: string }) => <div data-testid="body">{html}</div>,
@@ -27,8 +26,6 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
-  SetupEnvironment.variables = [];
-  setScreenMetricsForTests(undefined);
 });
 
 function show(controller: DetailArticlePageController, type = controller.type) {

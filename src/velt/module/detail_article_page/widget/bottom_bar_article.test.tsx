@@ -3,6 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@platform/state';
 import { AppConfigController, ConfigFontSize } from '@velt/app/app_config_controller';
 import { BottomBarArticle } from './bottom_bar_article';
+import { withTestBed } from '@test/test_bed';
+
+withTestBed();
 
 beforeEach(() => {
   registry.register(AppConfigController, () => new AppConfigController(), { recreatable: true });
@@ -10,7 +13,6 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
-  registry.reset();
   localStorage.clear();
 });
 

@@ -78,6 +78,7 @@ describe('NewsIndexPageController requests', () => {
   });
 
   it('encodes each value, so that no value adds a parameter', async () => {
+    SetupEnvironment.variables = [`BASE_URL=${server.origins.api}`];
     const paths = sentPaths();
     // the stand-in refuses such a day; what matters is what reached it
     await expect(

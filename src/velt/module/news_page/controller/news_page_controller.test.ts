@@ -1,13 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { registry } from '@platform/state';
 import { LatestNewsWidgetController } from '@velt/common/widget_module/latest_news/controller/latest_news_widget_controller';
 import { NewsPageController } from './news_page_controller';
+import { withTestBed } from '@test/test_bed';
+
+withTestBed();
 
 class IdleList extends LatestNewsWidgetController {
   protected override async onInit(): Promise<void> {}
 }
-
-afterEach(() => registry.reset());
 
 /** Two channel pages' latest lists, each under its page's tag. */
 function twoPages() {

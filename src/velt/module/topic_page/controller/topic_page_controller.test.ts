@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { withStandInServer } from '@test/stand_in';
 import { SetupEnvironment } from '@velt/app/setup/setup_environment';
 import { TopicPageController, TopicTab } from './topic_page_controller';
@@ -268,5 +268,7 @@ describe('TopicPageController tabs', () => {
     expect(c.showBackToTop.value).toBe(c.backToTopThreshold < 940);
     c.scrollCondition(951, 1000);
     expect(c.isLoadingMore).toBe(true);
+    // the next page's request ends within this test, not in the next one's log
+    await vi.waitFor(() => expect(c.isLoadingMore).toBe(false));
   });
 });

@@ -2,13 +2,8 @@ import { log } from '@platform/log';
 import { AppPages } from '@velt/routes/app_pages';
 import { HeadlineType } from '@velt/common/enum/enums';
 import { InfografisHeadline } from '@velt/common/widget/infografis_headline';
-import {
-  HOME_INFOGRAFIS_TAG,
-  HOME_LIVE_TAG,
-  firstSubPhotoUrl,
-  idText,
-  openArticle,
-} from './headline_items';
+import { HOME_LIVE_TAG } from '@velt/common/widget_module/velt_live/widget/popular_videos';
+import { HOME_INFOGRAFIS_TAG, firstSubPhotoUrl, idText, openArticle } from './headline_items';
 import { HeadlineInsertState } from './headline_insert_state';
 import { useInsertController } from './use_insert';
 

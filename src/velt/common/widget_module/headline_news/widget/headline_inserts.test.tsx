@@ -12,6 +12,9 @@ import { HeadlineInfografisWidget } from './headline_infografis_widget';
 import { HeadlinePhotoWidget } from './headline_photo_widget';
 import { fakeReloads } from '@test/reloads';
 import type { PageTarget } from '@velt/routes/app_pages';
+import { withTestBed } from '@test/test_bed';
+
+withTestBed();
 
 const paramsOf = (page: PageTarget) => page.params;
 let hub: ReturnType<typeof fakeReloads>;
@@ -81,8 +84,6 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
-  registry.reset();
-  SetupEnvironment.variables = [];
 });
 
 describe.each(inserts)('the $name insert', (insert) => {

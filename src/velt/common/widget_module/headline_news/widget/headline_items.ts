@@ -11,9 +11,6 @@ export const HOME_HEADLINE_TAG = RegistryTags.homeHeadlineNews;
 export const HOME_INFOGRAFIS_TAG = RegistryTags.homeHeadlineInfografis;
 export const HOME_PHOTO_TAG = RegistryTags.homeHeadlinePhoto;
 
-/** The live panel that is paused while an article opened from the home tab is shown. */
-export const HOME_LIVE_TAG = RegistryTags.homeLiveStream;
-
 /** An article page's id input: the decimal id, "null" for an item without one. */
 export function idText(id: number | undefined): string {
   return id === undefined ? 'null' : String(id);

@@ -10,6 +10,9 @@ import { HeadlineNewsWidgetController } from '../controller/headline_news_widget
 import { HeadlineNewsWidget, type HeadlineNewsWidgetProps } from './headline_news_widget';
 import { fakeReloads } from '@test/reloads';
 import type { PageTarget } from '@velt/routes/app_pages';
+import { withTestBed } from '@test/test_bed';
+
+withTestBed();
 
 const paramsOf = (page: PageTarget) => page.params;
 let hub: ReturnType<typeof fakeReloads>;
@@ -59,8 +62,6 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
-  registry.reset();
-  SetupEnvironment.variables = [];
 });
 
 describe('HeadlineNewsWidget', () => {

@@ -12,9 +12,9 @@ import { Retry } from '@velt/common/widget/retry';
 import { RetryAndLoading } from '@velt/common/widget/retry_and_loading';
 import { HeadlineNewsShimmer } from '@velt/common/widget/skeleton';
 import { HeadlineNewsWidgetController } from '../controller/headline_news_widget_controller';
+import { HOME_LIVE_TAG } from '@velt/common/widget_module/velt_live/widget/popular_videos';
 import {
   HOME_HEADLINE_TAG,
-  HOME_LIVE_TAG,
   articleOf,
   dateText,
   firstChannelName,

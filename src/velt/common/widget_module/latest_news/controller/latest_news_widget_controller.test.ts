@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { withStandInServer } from '@test/stand_in';
 import { idAtPosition } from '@server/fixtures/news_fixtures';
 import { captureLogs } from '@platform/log';
@@ -9,8 +9,6 @@ import { REFRESH_FAILED_TEXT } from '@velt/common/service/refresh_notice';
 import { LatestNewsWidgetController } from './latest_news_widget_controller';
 
 const server = withStandInServer();
-
-afterEach(() => messenger.clear());
 
 function controller(channelId = '', limit = 25) {
   SetupEnvironment.variables = [`BASE_URL=${server.origins.api}`];

@@ -7,6 +7,9 @@ import { Datum } from '@velt/models/news_model';
 import { AppPages } from '@velt/routes/app_pages';
 import { LatestNewsWidgetController } from '../controller/latest_news_widget_controller';
 import { LatestNewsWidget, insertAfter, rowKeys } from './latest_news_widget';
+import { withTestBed } from '@test/test_bed';
+
+withTestBed();
 
 /** How often each row title was rendered. */
 const rowRenders = vi.hoisted(() => new Map<string, number>());
@@ -34,8 +37,6 @@ const items = (n: number) =>
 
 afterEach(() => {
   rowRenders.clear();
-  registry.reset();
-  SetupEnvironment.variables = [];
 });
 
 describe('LatestNewsWidget', () => {

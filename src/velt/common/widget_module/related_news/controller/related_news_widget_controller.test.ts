@@ -19,7 +19,6 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  messenger.clear();
   await Preferences.clear();
 });
 

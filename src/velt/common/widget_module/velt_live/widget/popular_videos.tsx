@@ -15,7 +15,8 @@ import styles from './velt_live_widget.module.css';
 import { RowBoundary } from '@velt/common/widget/error_views';
 import { AlignedGrid } from '@velt/common/widget/aligned_grid';
 
-const HOME_LIVE_TAG = RegistryTags.homeLiveStream;
+/** The home tab's live panel, paused while an article opened from the home tab is shown. */
+export const HOME_LIVE_TAG = RegistryTags.homeLiveStream;
 export const LIVE_TAB_TAG = RegistryTags.veltLiveStream;
 
 /**

@@ -15,6 +15,9 @@ import { VeltLiveWidgetController } from '../controller/velt_live_widget_control
 import { VeltLiveWidget } from './velt_live_widget';
 import { fakeReloads } from '@test/reloads';
 import type { PageTarget } from '@velt/routes/app_pages';
+import { withTestBed } from '@test/test_bed';
+
+withTestBed();
 
 const paramsOf = (page: PageTarget) => page.params;
 let hub: ReturnType<typeof fakeReloads>;
@@ -70,10 +73,6 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
-  messenger.clear();
-  registry.reset();
-  SetupEnvironment.variables = [];
-  setScreenMetricsForTests(undefined);
 });
 
 describe('VeltLiveWidget', () => {
