@@ -180,6 +180,10 @@ const noViewFiles = [
   'src/**/data/model/**',
   'src/velt/models/**',
   'src/velt/routes/app_pages.ts',
+  // the logic doors of the platform and the packages
+  'src/platform/*/index.ts',
+  'src/sso_tessor_apps/index.ts',
+  'src/koru_more_apps/index.ts',
 ];
 
 // The files the type checker reads (tsconfig.app, .test and .node).

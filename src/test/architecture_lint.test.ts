@@ -258,6 +258,24 @@ describe('the lint rules that keep the import arrows', () => {
       "import { SSOAccessButton } from '@sso/widgets/tessor_buttons';\nexport const b = SSOAccessButton;",
       'import-x/no-restricted-paths',
     ],
+    [
+      'a logic door of the platform re-exporting a hook, which every controller would load',
+      'src/platform/state/index.ts',
+      "export { Controller } from './controller';\nexport { useController } from './react';",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      "a package's logic door re-exporting its entry button",
+      'src/sso_tessor_apps/index.ts',
+      "export { SSOAccessButton } from './widgets/tessor_buttons';",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'an import that climbs three folders instead of naming its part',
+      'src/velt/module/home_page/widget/x.ts',
+      "import { log } from '../../../../platform/log';\nexport const l = log;",
+      'no-restricted-imports',
+    ],
   ])(
     'fail on %s',
     async (_what, filePath, code, rule) => {

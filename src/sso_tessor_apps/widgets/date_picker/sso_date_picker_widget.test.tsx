@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@platform/navigation';
 import { NavigatorView } from '@platform/navigation/view';
-import { registry } from '@platform/state';
 import { CalendarBottomSheet } from './calendar_bottom_sheet';
 import { SSODatePickerWidget } from './sso_date_picker_widget';
 import { startAppNavigator } from '@test/navigator';
