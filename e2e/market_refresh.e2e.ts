@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import type { StandInServer } from '../server/stand_in_server.ts';
 import { homeScrollView, openHome, pullDown } from './app_driver';
 import { expect, test } from './fixtures';
@@ -77,15 +77,18 @@ test('ten quick Home taps refresh the market with one request per feed at a time
   standIn,
 }) => {
   await openHome(page);
-  // answers slow enough that every tap comes while the first requests are on the way
-  for (const fault of [
-    { service: 'api', path: '/changecurrencies' },
-    { service: 'xml', path: '/stockexchange' },
-  ] as const) {
-    standIn.control.setFault({ ...fault, delayMs: 4000, times: 1 });
-  }
+  // the first answers of the overview's chain and the stock list are held until every tap is in,
+  // so that each tap comes while they are on the way, however slowly the taps come
+  const held: Route[] = [];
+  let holding = true;
+  await page.route(/\/(changecurrencies|stockexchange)\b/, (route) =>
+    holding ? void held.push(route) : route.continue(),
+  );
   const home = page.getByRole('tab', { name: 'Home' });
   for (let tap = 0; tap < 10; tap++) await home.tap();
+  await expect.poll(() => held.length).toBeGreaterThanOrEqual(2);
+  holding = false;
+  for (const route of held.splice(0)) await route.continue();
   // the last tap's chain runs to its end, once
   await expect
     .poll(() => marketRequests(standIn), { timeout: 20_000 })
