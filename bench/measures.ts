@@ -1,7 +1,7 @@
 // The arithmetic of the bench's keys, apart from the browser that gives
 // the numbers.
 
-import type { LongTask, Shift } from './probe.ts';
+import type { InputEvent, LongTask, Shift } from './probe.ts';
 
 /** Long tasks count as blocking for what they last over this. */
 const BLOCKING_MS = 50;
@@ -58,4 +58,19 @@ export function longestTask(tasks: readonly LongTask[], from: number, to: number
   return tasks
     .filter((task) => task.start >= from && task.start < to)
     .reduce((longest, task) => Math.max(longest, task.duration), 0);
+}
+
+/**
+ * The latency of the interaction that starts in [from, to): the longest
+ * Event Timing duration among its entries (input to the next paint); 0 when
+ * none took the 16 ms the observer reports from.
+ */
+export function interactionLatency(
+  inputs: readonly InputEvent[],
+  from: number,
+  to: number,
+): number {
+  return inputs
+    .filter((input) => input.interactionId > 0 && input.start >= from && input.start < to)
+    .reduce((longest, input) => Math.max(longest, input.duration), 0);
 }

@@ -2,12 +2,15 @@
 // addInitScript, so it runs before any script of the page and must not
 // reach anything outside its own body.
 
-/** The elements whose first paint the bench times, by the name it reads them under. */
+/**
+ * The elements whose first paint the bench times, by the name it reads them
+ * under. An element is timed for the first armed target it belongs to.
+ */
 const TARGETS = {
-  /** the tab shell: the labels of its bottom bar */
-  shell: '[role="tablist"] [role="tab"] *',
   /** the titles of the home tab's latest-news rows */
   rows: 'section[aria-label="Berita Terbaru"] [data-row-title]',
+  /** the text of the home tab's headline block, above the latest rows */
+  headline: 'section[aria-label="Headline News"] button *',
   /** the text of the open article's body */
   article: '[data-testid="article-detail"] [data-html-content] *',
   /** the text of the live TV tab's latest-video cards */
@@ -18,9 +21,31 @@ const TARGETS = {
 
 export type TargetName = keyof typeof TARGETS;
 
+/**
+ * The splash screen's last step: its text logos' boxes take their size
+ * (they are 0 by 0 until then).
+ */
+const SPLASH_LAST_STEP = '[data-testid="splash-screen"] span[style]';
+
 export interface LongTask {
   start: number;
   duration: number;
+}
+
+/** An Event Timing entry (an input's handling until the next paint, 8 ms steps). */
+export interface InputEvent {
+  name: string;
+  start: number;
+  duration: number;
+  interactionId: number;
+}
+
+/** A fetched file, as the resource timing of the page gives it. */
+interface Resource {
+  url: string;
+  start: number;
+  /** the body's bytes as they came over the wire (compressed) */
+  encodedBytes: number;
 }
 
 export interface Shift {
@@ -38,6 +63,14 @@ export interface ProbeRecord {
   painted: Partial<Record<TargetName, number>>;
   /** time stamps of touch starts */
   touches: number[];
+  /** inputs that took 16 ms or more */
+  inputs: InputEvent[];
+  /** scripts fetched (URLs ending in .js) */
+  scripts: Resource[];
+  /** when the splash screen's last step reached the page (its DOM change) */
+  splashEnd: number | undefined;
+  /** the scroll of `armAndScroll`: when, and the element's `data-image-state` then (null without one, undefined when nothing was found) */
+  scrolled: { time: number; imageState: string | null | undefined } | undefined;
 }
 
 interface Probe extends ProbeRecord {
@@ -51,6 +84,11 @@ interface Probe extends ProbeRecord {
    * rejects after `timeoutMs`.
    */
   whenItemCount(selector: string, count: number, timeoutMs: number): Promise<number>;
+  /**
+   * Arms `name`; once its first paint is seen, scrolls (by script) the first
+   * element `selector` finds into the middle of the screen.
+   */
+  armAndScroll(name: TargetName, selector: string): void;
 }
 
 /**
@@ -59,7 +97,7 @@ interface Probe extends ProbeRecord {
  * brings a stand-in for it.
  */
 export function probeScript(armed: readonly TargetName[]): string {
-  const args = [TARGETS, armed].map((arg) => JSON.stringify(arg)).join(', ');
+  const args = [TARGETS, armed, SPLASH_LAST_STEP].map((arg) => JSON.stringify(arg)).join(', ');
   return `(() => { const __name = (target) => target; (${installProbe.toString()})(${args}); })();`;
 }
 
@@ -70,22 +108,38 @@ declare global {
 }
 
 /**
- * Observers for paint, long tasks and layout shifts, and Element Timing for
- * the targets, starting with those in `initial`. While a target is armed, a
- * mutation observer gives each of its elements that holds text an
- * `elementtiming` attribute before the element's first frame, and the
- * element entry's render time is its paint. With nothing armed, nothing
- * watches the page's changes.
+ * Observers for paint, long tasks, layout shifts, inputs and fetched
+ * scripts, and Element Timing for the targets, starting with those in
+ * `initial`. While a target is armed, a mutation observer gives each of its
+ * elements that holds text an `elementtiming` attribute before the element's
+ * first frame, and the element entry's render time is its paint. With
+ * nothing armed, nothing watches the page's changes. Until the splash
+ * screen's last step (`splashStep` found with a width), a second observer
+ * looks at changes of `style` attributes.
  */
-function installProbe(targets: Record<string, string>, initial: readonly string[]): void {
+function installProbe(
+  targets: Record<string, string>,
+  initial: readonly string[],
+  splashStep: string,
+): void {
   if (window !== window.top || window.__benchProbe) return;
   const armed = new Map<string, string>();
+  const scrollAfter = new Map<string, string>();
   const probe: Probe = {
     fcp: undefined,
     longTasks: [],
     shifts: [],
     painted: {},
     touches: [],
+    inputs: [],
+    scripts: [],
+    splashEnd: undefined,
+    scrolled: undefined,
+    armAndScroll(name, selector) {
+      probe.scrolled = undefined;
+      scrollAfter.set(name, selector);
+      probe.arm(name);
+    },
     arm(name) {
       delete probe.painted[name];
       armed.set(name, targets[name]);
@@ -184,8 +238,60 @@ function installProbe(targets: Record<string, string>, initial: readonly string[
       probe.painted[name] = entry.renderTime || entry.loadTime;
       armed.delete(name);
       settle();
+      const scrollTarget = scrollAfter.get(name);
+      if (scrollTarget !== undefined) {
+        scrollAfter.delete(name);
+        const element = document.querySelector(scrollTarget);
+        element?.scrollIntoView({ block: 'center' });
+        probe.scrolled = {
+          time: performance.now(),
+          imageState: element ? element.getAttribute('data-image-state') : undefined,
+        };
+      }
     }
   }).observe({ type: 'element', buffered: true });
+
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { interactionId: number })[]) {
+      probe.inputs.push({
+        name: entry.name,
+        start: entry.startTime,
+        duration: entry.duration,
+        interactionId: entry.interactionId,
+      });
+    }
+  }).observe({ type: 'event', buffered: true, durationThreshold: 16 } as PerformanceObserverInit);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as PerformanceResourceTiming[]) {
+      if (!/\.js$/.test(new URL(entry.name).pathname)) continue;
+      probe.scripts.push({
+        url: entry.name,
+        start: entry.startTime,
+        encodedBytes: entry.encodedBodySize,
+      });
+    }
+  }).observe({ type: 'resource', buffered: true });
+
+  const splash = new MutationObserver((records) => {
+    for (const { target } of records) {
+      if (
+        target instanceof HTMLElement &&
+        target.matches(splashStep) &&
+        parseFloat(target.style.width) > 0
+      ) {
+        probe.splashEnd = performance.now();
+        splash.disconnect();
+        return;
+      }
+    }
+  });
+  function watchSplash(): void {
+    splash.observe(document.documentElement, {
+      attributes: true,
+      attributeFilter: ['style'],
+      subtree: true,
+    });
+  }
 
   addEventListener('touchstart', (event) => probe.touches.push(event.timeStamp), {
     capture: true,
@@ -193,12 +299,15 @@ function installProbe(targets: Record<string, string>, initial: readonly string[
   });
 
   for (const name of initial) probe.arm(name as TargetName);
-  if (!document.documentElement) {
+  if (document.documentElement) {
+    watchSplash();
+  } else {
     // before the document exists: start watching as soon as it does
     const early = new MutationObserver(() => {
       if (!document.documentElement) return;
       early.disconnect();
       watch();
+      watchSplash();
     });
     early.observe(document, { childList: true });
   }

@@ -195,19 +195,40 @@ describe('remote configuration', () => {
 });
 
 describe('other services', () => {
-  it('draws the same picture for the same path and 404s broken ones, with cache headers', async () => {
-    const [a, again, other] = await Promise.all(
-      ['2026/01/berita-1.jpg', '/2026/01/berita-1.jpg', '2026/01/berita-2.jpg'].map((path) =>
-        fetch(`${server.origins.images}/${path}`),
-      ),
+  it("draws the same JPEG for the same path, of a news server's size, and 404s broken ones, with cache headers", async () => {
+    const paths = [
+      '2026/01/berita-1-thumb.jpg',
+      '/2026/01/berita-1-thumb.jpg',
+      '2026/01/berita-2-thumb.jpg',
+      '2026/01/berita-1-besar.jpg',
+      'infografis/2026/01/infografis-1-thumb.jpg',
+    ];
+    const [a, again, other, large, upright] = await Promise.all(
+      paths.map((path) => fetch(`${server.origins.images}/${path}`)),
     );
-    expect(a.headers.get('content-type')).toBe('image/svg+xml');
+    expect(a.headers.get('content-type')).toBe('image/jpeg');
     expect(a.headers.get('cache-control')).toMatch(/max-age=\d+/);
-    const svg = await a.text();
-    expect(await again.text()).toBe(svg);
-    expect(await other.text()).not.toBe(svg);
+    const [picture, same, otherPicture, largePicture, uprightPicture] = await Promise.all(
+      [a, again, other, large, upright].map(async (r) => new Uint8Array(await r.arrayBuffer())),
+    );
+    expect(same).toEqual(picture);
+    expect(otherPicture).not.toEqual(picture);
+    // the frame header (SOF0) holds the height and the width
+    const size = (jpeg: Uint8Array) => {
+      const at = jpeg.findIndex((byte, i) => byte === 0xff && jpeg[i + 1] === 0xc0);
+      return [(jpeg[at + 7] << 8) | jpeg[at + 8], (jpeg[at + 5] << 8) | jpeg[at + 6]];
+    };
+    expect([picture, largePicture, uprightPicture].map(size)).toEqual([
+      [320, 180],
+      [800, 450],
+      [320, 400],
+    ]);
+    // a thumbnail weighs a few KB, as a photo of its size does; a large picture more
+    expect(picture.length).toBeGreaterThan(3000);
+    expect(picture.length).toBeLessThan(15_000);
+    expect(largePicture.length).toBeGreaterThan(3 * picture.length);
     expect((await fetch(`${server.origins.images}/2026/01/broken-berita-3.jpg`)).status).toBe(404);
-    const revalidated = await fetch(`${server.origins.images}/2026/01/berita-1.jpg`, {
+    const revalidated = await fetch(`${server.origins.images}/2026/01/berita-1-thumb.jpg`, {
       headers: { 'if-none-match': a.headers.get('etag')! },
     });
     expect(revalidated.status).toBe(304);
