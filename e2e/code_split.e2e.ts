@@ -25,13 +25,16 @@ const manifest = JSON.parse(
 ) as Record<string, ManifestChunk>;
 
 const entry = manifest['index.html']!;
+/** The tab shell with its pages: the first screen's own chunk, which the splash fetches. */
+const SHELL_KEY = 'src/velt/routes/tab_shell.tsx';
+
 /**
- * The app's own screens, which the first chunk imports on demand; the shared
- * widgets' parts that the first screen itself loads later (the latest list's
- * virtualised rows) are not among them.
+ * The app's own screens, which the first chunk imports on demand; the first
+ * screen's own parts (the tab shell, the latest list's virtualised rows) are
+ * not among them.
  */
 const screenKeys = (entry.dynamicImports ?? []).filter(
-  (key) => key.startsWith('src/velt/') && !key.includes('/widget_module/'),
+  (key) => key.startsWith('src/velt/') && !key.includes('/widget_module/') && key !== SHELL_KEY,
 );
 const SCREENS = new Set(screenKeys.map((key) => manifest[key]!.file));
 
@@ -73,6 +76,7 @@ test('the other screens are fetched only after the first latest rows, and then a
 }) => {
   const code = screenCode();
   expect(SCREENS).toContain(ARTICLE_CHUNK);
+  expect(entry.dynamicImports).toContain(SHELL_KEY);
   // the first latest page comes late: nothing else of the app's code may be fetched meanwhile
   standIn.control.setFault({
     service: 'api',
@@ -106,6 +110,19 @@ test('the other screens are fetched only after the first latest rows, and then a
   asked.length = 0;
   await openLatestRow(page, ROW);
   expect(asked).toEqual([]);
+});
+
+test("the tab shell's code is fetched while the splash animates, and the shell opens once it is in", async ({
+  page,
+}) => {
+  const shellFile = manifest[SHELL_KEY]!.file;
+  await consentGiven(page);
+  const shellAsked = page.waitForRequest((request) => pathOf(request) === shellFile);
+  await page.goto('/');
+  await shellAsked;
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect(page.getByTestId('welcome-page')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
 });
 
 /*

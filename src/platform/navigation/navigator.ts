@@ -274,6 +274,12 @@ export class AppNavigator {
     });
   }
 
+  /** Fetches the code of the route `name` ahead of its push, when it has a chunk of its own. */
+  preloadRoute(name: string): Promise<void> {
+    const code = this.routes.get(name)?.code;
+    return code && !code.loaded ? code.load() : Promise.resolve();
+  }
+
   /**
    * Fetches the code of every route that has a chunk of its own, one chunk
    * at a time and each when the main thread is idle: those of the routes

@@ -387,6 +387,13 @@ export class AppPages {
     return appNavigator.preloadRoutes([RouteNames.article]);
   }
 
+  /** Fetches the tab shell's code ahead of `toWelcome`; a failure is left for its push to try again. */
+  static preloadTabShell(): void {
+    appNavigator.preloadRoute(RouteNames.welcome).catch((error: unknown) => {
+      log('ERROR preload tab shell ', error);
+    });
+  }
+
   /** Replaces every route with the tab shell. */
   static toWelcome(): Promise<unknown> {
     return appNavigator.offAllNamed(RouteNames.welcome);

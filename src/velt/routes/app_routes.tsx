@@ -1,31 +1,29 @@
 import type { ReactNode } from 'react';
 import { type RouteCode, type RouteDefinition } from '@platform/navigation';
 import { lazyScreen } from '@platform/navigation/view';
-import { HomePageScreen } from '../module/home_page/screen/home_page_screen';
 import { SplashScreen } from '../module/splashscreen/screen/splash_screen';
-import { LivePageScreen } from '../module/velt_live_page/screen/live_page_screen';
-import { PopularPageScreen } from '../module/popular_page/screen/popular_page_screen';
-import { VeltMenuPageScreen } from '../module/velt_menu_page/screen/velt_menu_page_screen';
 import { MoreAppsPage } from '../module/more_apps_page/screen/more_apps_page';
-import {
-  WelcomePageScreen,
-  type TabPages,
-} from '../module/welcome_page/screen/welcome_page_screen';
 import { SSORouteNames } from '@sso/index';
 import { SSOAccountManagementPage, SSOProfilePage } from '@sso/view';
 import { CHANNEL_ROUTES, Routes, type Route, type RouteProps } from './app_pages';
 
-/** The pages of the shell's four tabs, in tab order. */
-const TAB_PAGES: TabPages = [HomePageScreen, PopularPageScreen, LivePageScreen, VeltMenuPageScreen];
-
 /*
- * The first screen (splash, then the tab shell with the home tab) is in the
- * first chunk; every other screen comes in a chunk of its own, fetched when
- * the home tab is idle or at the first push of its route. The more-apps list
- * is small and says "Failed" by itself when the device is offline, so it is
- * in the first chunk too: offline before the worker keeps the code, it can
- * still open.
+ * The splash is in the first chunk; the tab shell with its pages comes in a
+ * chunk of its own that the splash fetches while it animates, and the shell
+ * opens once it is in. Every other screen comes in a chunk of its own,
+ * fetched when the home tab is idle or at the first push of its route. The
+ * more-apps list is small and says "Failed" by itself when the device is
+ * offline, so it is in the first chunk: offline before the worker keeps the
+ * code, it can still open.
  */
+const TabShellPage = lazyScreen(
+  () => import('./tab_shell'),
+  (module) => module.TabShellPage,
+);
+const HomePage = lazyScreen(
+  () => import('./tab_shell'),
+  (module) => module.HomePageScreen,
+);
 const DetailArticlePage = lazyScreen(
   () => import('../module/detail_article_page/screen/detail_article_page_screen'),
   (module) => module.DetailArticlePageScreen,
@@ -104,8 +102,8 @@ const routes: { readonly [K in RouteKey]: Route<PropsOf[K]> } = Routes;
 
 const screens: RouteScreens = {
   splash: { build: () => <SplashScreen /> },
-  welcome: { build: () => <WelcomePageScreen pages={TAB_PAGES} /> },
-  home: { build: () => <HomePageScreen /> },
+  welcome: { code: TabShellPage, build: () => <TabShellPage.Screen /> },
+  home: { code: HomePage, build: () => <HomePage.Screen /> },
   search: { code: SearchPage, build: (p) => <SearchPage.Screen keyword={p.keyword} /> },
   article: {
     code: DetailArticlePage,

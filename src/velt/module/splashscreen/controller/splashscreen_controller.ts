@@ -90,7 +90,8 @@ export class SplashscreenController extends WelcomePageRepo(LifecycleController)
   }
 
   private async animate(): Promise<void> {
-    // The shell opens at the end: its first lists load while the logo moves.
+    // The shell opens at the end: its code and first lists load while the logo moves.
+    AppPages.preloadTabShell();
     try {
       reloads.loadHomePageAhead();
     } catch (error) {

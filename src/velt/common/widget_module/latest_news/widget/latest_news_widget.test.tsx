@@ -51,7 +51,31 @@ describe('LatestNewsWidget', () => {
     expect(insertAfter(row, count)).toBe(expected);
   });
 
-  it('places the inserts after the 5th and 10th of 14 rows, and shows its header only with items', () => {
+  it('draws the rows before the first insert alone at first, then a few more rows and their insert each frame', async () => {
+    SetupEnvironment.variables = ['BASE_URL_IMAGE=http://127.0.0.1:9'];
+    const controller = new ShownList('', 25);
+    registry.put(LatestNewsWidgetController, controller, 'Home');
+    controller.isLoading = false;
+    const inserts = [1, 2, 3].map(
+      (n) => new InsertPositionModel(<div data-testid={`insert-${n}`} />),
+    );
+    render(<LatestNewsWidget tag="Home" inserts={inserts} topPadding={16} />);
+
+    act(() => void (controller.listLatestNews.value = items(25)));
+    expect(document.querySelectorAll('[data-row-title]')).toHaveLength(5);
+    expect(screen.queryByTestId('insert-1')).toBeNull();
+
+    await vi.waitFor(() => expect(document.querySelectorAll('[data-row-title]')).toHaveLength(25));
+    expect(screen.getByTestId('insert-3')).toBeInTheDocument();
+    // no row is drawn again, but for those an insert follows once it comes
+    expect([...rowRenders.entries()].filter(([, count]) => count > 1)).toEqual([
+      ['Berita 5', 2],
+      ['Berita 10', 2],
+      ['Berita 15', 2],
+    ]);
+  });
+
+  it('places the inserts after the 5th and 10th of 14 rows, and shows its header only with items', async () => {
     SetupEnvironment.variables = ['BASE_URL_IMAGE=http://127.0.0.1:9'];
     const controller = new ShownList('', 25);
     registry.put(LatestNewsWidgetController, controller, 'Home');
@@ -63,6 +87,7 @@ describe('LatestNewsWidget', () => {
 
     act(() => void (controller.listLatestNews.value = items(14)));
     expect(screen.getByRole('heading', { name: 'Berita Terbaru' })).toBeInTheDocument();
+    await screen.findByTestId('insert-2');
     const order = [...document.querySelectorAll('[data-row-title], [data-testid^="insert-"]')].map(
       (el) => el.getAttribute('data-testid') ?? el.textContent,
     );
@@ -74,7 +99,7 @@ describe('LatestNewsWidget', () => {
     expect(screen.queryByRole('heading', { name: 'Berita Terbaru' })).toBeNull();
   });
 
-  it('renders only the new rows for an appended page and the loading footer', () => {
+  it('renders only the new rows for an appended page and the loading footer', async () => {
     SetupEnvironment.variables = ['BASE_URL_IMAGE=http://127.0.0.1:9'];
     const controller = new ShownList('', 25);
     registry.put(LatestNewsWidgetController, controller, 'Home');
@@ -82,6 +107,7 @@ describe('LatestNewsWidget', () => {
     render(<LatestNewsWidget tag="Home" topPadding={16} />);
     const all = items(20);
     act(() => void (controller.listLatestNews.value = all.slice(0, 10)));
+    await vi.waitFor(() => expect(document.querySelectorAll('[data-row-title]')).toHaveLength(10));
 
     act(() => {
       controller.isLoadingMore = true;

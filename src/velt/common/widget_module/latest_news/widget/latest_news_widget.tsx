@@ -1,5 +1,6 @@
-import { lazy, memo, Suspense, useCallback, useMemo } from 'react';
+import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { log } from '@platform/log';
+import { afterNextFrame } from '@platform/time';
 import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
 import { useRx, useSharedController } from '@platform/state/view';
 import type { InsertPositionModel } from '@velt/models/insert_position_model';
@@ -58,12 +59,43 @@ export function rowKeys(items: readonly Datum[]): string[] {
 
 const NO_INSERTS: readonly InsertPositionModel[] = [];
 
+/**
+ * The rows a list's first frame holds (those before the first insert, more
+ * than a phone's first screen shows under the home tab's headline), and how
+ * many more each frame after adds.
+ */
+const ROWS_PER_FRAME = 5;
+
+/**
+ * How many of the in-place rows are drawn: the first screen's at first,
+ * then a few more each frame, so that no single task builds them all; all
+ * of them (`Infinity`) from then on.
+ */
+function useRowsDrawn(itemCount: number): number {
+  const [drawn, setDrawn] = useState(ROWS_PER_FRAME);
+  const growing = drawn !== Infinity && itemCount > 0;
+  useEffect(() => {
+    if (!growing) return;
+    let cancelled = false;
+    afterNextFrame(() => {
+      if (cancelled) return;
+      setDrawn((rows) => (rows + ROWS_PER_FRAME >= itemCount ? Infinity : rows + ROWS_PER_FRAME));
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [growing, drawn, itemCount]);
+  return drawn;
+}
+
 interface LatestRowsProps {
   items: readonly Datum[];
   inserts: readonly InsertPositionModel[];
   large: boolean;
   /** The first rows, laid out in place; the rest are virtualised in `scrollParent`. */
   inPlace: number;
+  /** How many of the in-place rows are drawn yet (see `useRowsDrawn`). */
+  drawn: number;
   scrollParent: HTMLElement | null | undefined;
   onOpen: OpenRow;
 }
@@ -74,6 +106,7 @@ const LatestRows = memo(function LatestRows({
   inserts,
   large,
   inPlace,
+  drawn,
   scrollParent,
   onOpen,
 }: LatestRowsProps) {
@@ -84,8 +117,9 @@ const LatestRows = memo(function LatestRows({
   );
   return (
     <>
-      {items.slice(0, inPlace).map((item, i) => {
-        const insert = insertAfter(i, inserts.length);
+      {items.slice(0, Math.min(drawn, inPlace)).map((item, i) => {
+        // the insert after the last row drawn comes with the rows after it
+        const insert = i < drawn - 1 ? insertAfter(i, inserts.length) : 0;
         return (
           <LatestRow
             key={keys[i]}
@@ -98,7 +132,7 @@ const LatestRows = memo(function LatestRows({
         );
       })}
       {/* there from the first page on, so that no page's arrival has to build it */}
-      {scrollParent && (
+      {scrollParent && drawn === Infinity && (
         <Suspense fallback={null}>
           <LatestVirtualRows scrollParent={scrollParent} rows={rows} />
         </Suspense>
@@ -174,6 +208,7 @@ export function LatestNewsWidget({
   const inPlace = scrollParent
     ? Math.min(items.length, Math.max(controller.limit, 5 * inserts.length))
     : items.length;
+  const drawn = useRowsDrawn(items.length);
   return (
     <section aria-label="Berita Terbaru" data-item-count={items.length}>
       {items.length > 0 && (
@@ -214,6 +249,7 @@ export function LatestNewsWidget({
               inserts={inserts}
               large={large}
               inPlace={inPlace}
+              drawn={drawn}
               scrollParent={scrollParent}
               onOpen={open}
             />
