@@ -146,6 +146,25 @@ test('the body, the box heading and its caption are set in the bundled body font
   for (const url of fontRequests) expect(url.startsWith(`${origin}/`)).toBe(true);
 });
 
+test("the body font's faces are in while the home tab is idle, before any article opens", async ({
+  page,
+}) => {
+  await openHome(page);
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const loaded: string[] = [];
+        document.fonts.forEach((face) => {
+          if (face.family.replace(/"/g, '') === 'OpenSans' && face.status === 'loaded')
+            loaded.push(`${face.weight} ${face.style}`);
+        });
+        return loaded.sort();
+      }),
+    )
+    .toEqual(['400 italic', '400 normal', '500 normal', '700 normal']);
+  await expect(page.getByTestId('article-detail')).toHaveCount(0);
+});
+
 test('the swipe bar shows no glint over its label at rest, and one while dragging', async ({
   page,
 }) => {

@@ -28,5 +28,7 @@ export function applyAppStyles(): Promise<void> {
  * Failures are left to the stylesheet's fallback.
  */
 export function loadFontFaces(faces: readonly string[]): void {
+  // a document without a font set (tests' DOM) has nothing to load
+  if (!('fonts' in document)) return;
   for (const face of faces) document.fonts.load(face).catch(() => undefined);
 }

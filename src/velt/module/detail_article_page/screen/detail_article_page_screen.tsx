@@ -1,7 +1,9 @@
 import { Share2 } from 'lucide-react';
+import { useEffect, useState } from 'react';
 import { log } from '@platform/log';
 import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
 import { useSharedController } from '@platform/state/view';
+import { afterNextFrame } from '@platform/time';
 import { RelatedNewsType } from '@velt/common/enum/enums';
 import { AppbarNormal, BACK_CONTROL } from '@velt/common/widget/appbar_normal';
 import { PullToRefresh } from '@velt/common/widget/pull_to_refresh';
@@ -23,6 +25,20 @@ export interface DetailArticlePageScreenProps extends ArticleInputs {
 }
 import frame from '@velt/common/widget/page_frame.module.css';
 import styles from './detail_article_page_screen.module.css';
+
+/**
+ * Whether the parts below the article (related and latest news) are in: from
+ * the frame after the article (or its retry view) was first drawn, so that
+ * neither their build nor their requests hold back the article's first paint
+ * and the preview's paint stays light.
+ */
+function useBelowFold(articleIn: boolean): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (articleIn && !shown) afterNextFrame(() => setShown(true));
+  }, [articleIn, shown]);
+  return shown;
+}
 
 /**
  * The article page: the article view under a bar with its section label and
@@ -48,6 +64,7 @@ export function DetailArticlePageScreen({
   const { height } = useScreenMetrics();
   const article = controller.detailArticle.data;
   const label = title.replace(/-/g, ' ');
+  const belowFold = useBelowFold(!controller.isLoading);
 
   return (
     <div className={frame.page}>
@@ -110,7 +127,7 @@ export function DetailArticlePageScreen({
                 />
               }
             />
-            {article?.id !== undefined && controller.articleId !== undefined && (
+            {belowFold && article?.id !== undefined && controller.articleId !== undefined && (
               <div className={styles.related}>
                 <RelatedNewsWidget
                   key={controller.articleId}
@@ -124,14 +141,16 @@ export function DetailArticlePageScreen({
                 />
               </div>
             )}
-            <LatestNewsWidget
-              tag={id}
-              topPadding={30}
-              parentSlug={slug}
-              limit={5}
-              fromDetailPage
-              onRetry={() => void controller.reload({ mustReload: true })}
-            />
+            {belowFold && (
+              <LatestNewsWidget
+                tag={id}
+                topPadding={30}
+                parentSlug={slug}
+                limit={5}
+                fromDetailPage
+                onRetry={() => void controller.reload({ mustReload: true })}
+              />
+            )}
             <div className={styles.end} />
           </PullToRefresh>
           <div className={styles.bottomBar}>
