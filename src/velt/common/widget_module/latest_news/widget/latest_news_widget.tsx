@@ -58,6 +58,9 @@ export function rowKeys(items: readonly Datum[]): string[] {
 
 const NO_INSERTS: readonly InsertPositionModel[] = [];
 
+/** The skeleton rows under the list while its next page loads; one element, so it renders once. */
+const LOADING_MORE = <ListNewsShimmer rowCount={3} />;
+
 interface LatestRowsProps {
   items: readonly Datum[];
   inserts: readonly InsertPositionModel[];
@@ -217,14 +220,12 @@ export function LatestNewsWidget({
               scrollParent={scrollParent}
               onOpen={open}
             />
-            {controller.isLoadingMore ? (
-              <>
-                <div className={styles.moreSeparator} />
-                <ListNewsShimmer rowCount={3} />
-              </>
-            ) : (
-              <div style={{ height: 16 }} />
-            )}
+            {/* built once and only shown or hidden: no page's arrival mounts or removes its rows */}
+            <div hidden={!controller.isLoadingMore}>
+              <div className={styles.moreSeparator} />
+              {LOADING_MORE}
+            </div>
+            <div hidden={controller.isLoadingMore} className={styles.endGap} />
             {controller.isLastPage && (
               <div className={styles.more}>
                 <ButtonSimpleBox
