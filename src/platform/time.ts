@@ -71,3 +71,41 @@ export function eachFrame(step: (elapsed: number) => boolean): () => void {
     else clearTimeout(handle);
   };
 }
+
+/**
+ * Gathers calls into one a frame: the first call of a frame asks for it, and
+ * `run` gets the last argument given once the frame is drawn, in a task of
+ * its own (where there are no frames, after 16 ms). `cancel` drops a call
+ * still waiting.
+ */
+export function afterFrameOnce<A>(run: (arg: A) => void): {
+  (arg: A): void;
+  cancel(): void;
+} {
+  const frames = typeof requestAnimationFrame === 'function';
+  let frame: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let latest: A;
+  const fire = () => {
+    frame = undefined;
+    timer = undefined;
+    run(latest);
+  };
+  const call = (arg: A) => {
+    latest = arg;
+    if (frame !== undefined || timer !== undefined) return;
+    if (frames)
+      frame = requestAnimationFrame(() => {
+        frame = undefined;
+        timer = setTimeout(fire, 0);
+      });
+    else timer = setTimeout(fire, 16);
+  };
+  call.cancel = () => {
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    clearTimeout(timer);
+    frame = undefined;
+    timer = undefined;
+  };
+  return call;
+}

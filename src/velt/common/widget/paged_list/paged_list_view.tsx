@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { afterFrameOnce } from '@platform/time';
 import type { PagedListController } from '@velt/common/controller/paged_list_controller';
 import { BackToTopButton } from '../back_to_top_button';
 import { PullToRefresh } from '../pull_to_refresh';
@@ -19,7 +20,7 @@ export interface PagedListViewProps {
 
 /**
  * The body of a page with a list: the pull-to-refresh scroll view, whose
- * every scroll goes to the controller's scroll rule, and the back-to-top
+ * scrolling goes to the controller's scroll rule once a frame, and the back-to-top
  * button over its bottom corner.
  */
 export function PagedListView({
@@ -30,6 +31,17 @@ export function PagedListView({
   className,
   children,
 }: PagedListViewProps) {
+  // The offset and the extent are read at the scroll, before the frame changes the page (the
+  // read costs no layout then); the rule acts on the last of them once the frame is drawn, so
+  // that a next page's start is no part of the frame's work.
+  const scrolled = useMemo(
+    () =>
+      afterFrameOnce(([pixels, extent]: readonly [number, number]) =>
+        controller.scrollCondition(pixels, extent),
+      ),
+    [controller],
+  );
+  useEffect(() => scrolled.cancel, [scrolled]);
   return (
     <div className={`${styles.body} ${className ?? ''}`}>
       <PullToRefresh
@@ -37,7 +49,7 @@ export function PagedListView({
         scrollerRef={controller.attachScrollView}
         onScroll={(event) => {
           const view = event.currentTarget;
-          controller.scrollCondition(view.scrollTop, view.scrollHeight - view.clientHeight);
+          scrolled([view.scrollTop, view.scrollHeight - view.clientHeight]);
         }}
       >
         {children}

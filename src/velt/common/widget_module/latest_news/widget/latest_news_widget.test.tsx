@@ -99,7 +99,7 @@ describe('LatestNewsWidget', () => {
     expect(screen.queryByRole('heading', { name: 'Berita Terbaru' })).toBeNull();
   });
 
-  it('renders only the new rows for an appended page and the loading footer', async () => {
+  it('renders only the new rows for an appended page, and shows the same loading footer for each page', async () => {
     SetupEnvironment.variables = ['BASE_URL_IMAGE=http://127.0.0.1:9'];
     const controller = new ShownList('', 25);
     registry.put(LatestNewsWidgetController, controller, 'Home');
@@ -108,17 +108,25 @@ describe('LatestNewsWidget', () => {
     const all = items(20);
     act(() => void (controller.listLatestNews.value = all.slice(0, 10)));
     await vi.waitFor(() => expect(document.querySelectorAll('[data-row-title]')).toHaveLength(10));
+    const footer = () => screen.getByRole('progressbar', { name: 'Memuat', hidden: true });
+    const built = footer();
+    expect(built).not.toBeVisible();
 
     act(() => {
       controller.isLoadingMore = true;
       controller.update();
     });
+    expect(footer()).toBe(built);
+    expect(built).toBeVisible();
+    expect(built.querySelectorAll('[data-skeleton-row]')).toHaveLength(3);
     act(() => {
       controller.listLatestNews.value = all;
       controller.isLoadingMore = false;
       controller.update();
     });
     expect(document.querySelectorAll('[data-row-title]')).toHaveLength(20);
+    expect(footer()).toBe(built);
+    expect(built).not.toBeVisible();
     expect([...rowRenders.values()].every((count) => count === 1)).toBe(true);
     expect(rowRenders.size).toBe(20);
   });

@@ -88,6 +88,9 @@ function useRowsDrawn(itemCount: number): number {
   return drawn;
 }
 
+/** The skeleton rows under the list while its next page loads; one element, so it renders once. */
+const LOADING_MORE = <ListNewsShimmer rowCount={3} />;
+
 interface LatestRowsProps {
   items: readonly Datum[];
   inserts: readonly InsertPositionModel[];
@@ -253,14 +256,12 @@ export function LatestNewsWidget({
               scrollParent={scrollParent}
               onOpen={open}
             />
-            {controller.isLoadingMore ? (
-              <>
-                <div className={styles.moreSeparator} />
-                <ListNewsShimmer rowCount={3} />
-              </>
-            ) : (
-              <div style={{ height: 16 }} />
-            )}
+            {/* built once and only shown or hidden: no page's arrival mounts or removes its rows */}
+            <div hidden={!controller.isLoadingMore}>
+              <div className={styles.moreSeparator} />
+              {LOADING_MORE}
+            </div>
+            <div hidden={controller.isLoadingMore} className={styles.endGap} />
             {controller.isLastPage && (
               <div className={styles.more}>
                 <ButtonSimpleBox
