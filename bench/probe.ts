@@ -69,7 +69,10 @@ export interface ProbeRecord {
   scripts: Resource[];
   /** when the splash screen's last step reached the page (its DOM change) */
   splashEnd: number | undefined;
-  /** the scroll of `armAndScroll`: when, and the element's `data-image-state` then (null without one, undefined when nothing was found) */
+  /**
+   * the scroll of `armAndScroll`: when, and the element's `data-image-state`
+   * then (null when it has none, undefined when no element was found)
+   */
   scrolled: { time: number; imageState: string | null | undefined } | undefined;
 }
 
