@@ -7,7 +7,7 @@
 
 import type { FastifyInstance } from 'fastify';
 import { createRandom, hashText } from '../fixtures/prng.ts';
-import { encodeJpeg } from './jpeg_encoder.ts';
+import jpeg from 'jpeg-js';
 
 /** The picture's size for its path. */
 export function pictureSize(path: string): { width: number; height: number } {
@@ -66,7 +66,13 @@ function pictureOf(path: string): Uint8Array {
   let picture = drawn.get(path);
   if (!picture) {
     const { width, height } = pictureSize(path);
-    picture = encodeJpeg(drawPicture(path), width, height);
+    const rgb = drawPicture(path);
+    const rgba = new Uint8Array(width * height * 4);
+    for (let at = 0, to = 0; at < rgb.length; at += 3, to += 4) {
+      rgba.set(rgb.subarray(at, at + 3), to);
+      rgba[to + 3] = 255;
+    }
+    picture = jpeg.encode({ data: rgba, width, height }, 75).data;
     if (drawn.size >= DRAWN_KEPT) drawn.delete(drawn.keys().next().value!);
     drawn.set(path, picture);
   }
