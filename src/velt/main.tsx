@@ -1,17 +1,14 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { applyAppStyles, loadFontFaces } from '@platform/app_styles';
-import { appRootElement } from '@platform/document_root';
 import { installErrorZone } from '@platform/error_zone';
-import { LaunchScreenHandover } from '@platform/launch_screen';
 import { registerAppServiceWorker } from '@platform/service_worker';
 import './common/style/global.css';
-import { MyApp, startNavigation } from './my_app';
 import { runStartUp, startUpSteps } from './start_up';
-import { StartUpRetry } from './start_up_retry';
 
 async function main(): Promise<void> {
   installErrorZone();
+  // React and the views come in a chunk of their own: asked for now, run
+  // in a task apart from this one while the start-up waits on the network.
+  const view = import('./main_view').then((module) => module.mountAppView());
   // Nothing is drawn over the launch screen before the stylesheet is in.
   const stylesApplied = applyAppStyles();
   // The UI's faces load during the splash, so the shell's text never swaps its face.
@@ -24,32 +21,16 @@ async function main(): Promise<void> {
     const { installTestDriver } = await import('@platform/test_driver');
     installTestDriver();
   }
-  const root = createRoot(appRootElement());
-  // The page's launch screen covers everything until the first of these is drawn.
   let failedReads = 0;
   const askToReadEnvironmentAgain = () =>
     new Promise<void>((readAgain) => {
       failedReads += 1;
-      void stylesApplied.then(() =>
-        root.render(
-          <StrictMode>
-            <LaunchScreenHandover>
-              <StartUpRetry key={failedReads} onRetry={readAgain} />
-            </LaunchScreenHandover>
-          </StrictMode>,
-        ),
-      );
+      const key = failedReads;
+      void Promise.all([view, stylesApplied]).then(([shown]) => shown.showRetry(key, readAgain));
     });
   await runStartUp(startUpSteps({ askToReadEnvironmentAgain }));
-  startNavigation();
-  await stylesApplied;
-  root.render(
-    <StrictMode>
-      <LaunchScreenHandover>
-        <MyApp />
-      </LaunchScreenHandover>
-    </StrictMode>,
-  );
+  const [shown] = await Promise.all([view, stylesApplied]);
+  shown.showApp();
 }
 
 void main();
