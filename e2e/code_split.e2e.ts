@@ -134,6 +134,23 @@ test('the entry runs the start-up without React: React DOM and the views come in
   expect(sources(entry.file).some((path) => path.endsWith('src/velt/start_up.ts'))).toBe(true);
 });
 
+test('a views chunk that could not be fetched is asked for again, and the app starts', async ({
+  page,
+}) => {
+  // every ask fails until the app has seen a failure
+  let failing = true;
+  page.on('console', (message) => {
+    if (message.text().startsWith('ERROR app view')) failing = false;
+  });
+  await page.route(`**/${view.file}`, (route) =>
+    failing ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await consentGiven(page);
+  await page.goto('/');
+  await expect(page.getByTestId('welcome-page')).toBeVisible({ timeout: 20_000 });
+  expect(failing).toBe(false);
+});
+
 test("the tab shell's code is fetched while the splash animates, and the shell opens once it is in", async ({
   page,
 }) => {

@@ -1,14 +1,36 @@
 import { applyAppStyles, loadFontFaces } from '@platform/app_styles';
 import { installErrorZone } from '@platform/error_zone';
+import { log } from '@platform/log';
 import { registerAppServiceWorker } from '@platform/service_worker';
+import { delay } from '@platform/time';
 import './common/style/global.css';
+import type { AppView } from './main_view';
 import { runStartUp, startUpSteps } from './start_up';
+
+/** Time between two asks for the views' chunk when one failed. */
+const VIEW_RETRY_MS = 2000;
+
+/**
+ * React and the views come in a chunk of their own: asked for at once, and
+ * run in a task apart from the entry's while the start-up waits on the
+ * network. A failed fetch is tried again until it succeeds: without it
+ * nothing but the launch screen can be shown.
+ */
+async function loadView(): Promise<AppView> {
+  for (;;) {
+    try {
+      const { mountAppView } = await import('./main_view');
+      return mountAppView();
+    } catch (error) {
+      log('ERROR app view ', error);
+    }
+    await delay(VIEW_RETRY_MS);
+  }
+}
 
 async function main(): Promise<void> {
   installErrorZone();
-  // React and the views come in a chunk of their own: asked for now, run
-  // in a task apart from this one while the start-up waits on the network.
-  const view = import('./main_view').then((module) => module.mountAppView());
+  const view = loadView();
   // Nothing is drawn over the launch screen before the stylesheet is in.
   const stylesApplied = applyAppStyles();
   // The UI's faces load during the splash, so the shell's text never swaps its face.
