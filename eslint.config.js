@@ -92,7 +92,7 @@ const PARTS = {
   // the top: the app root (the screen mapping, the tab pages), start-up, and the entry
   root: ['src/velt/my_app.*', 'src/velt/routes/!(app_pages).*'],
   startUp: ['src/velt/start_up.*'],
-  main: ['src/velt/main.*', 'src/velt/start_up_retry.*'],
+  main: ['src/velt/main.*', 'src/velt/main_view.*', 'src/velt/start_up_retry.*'],
   sso: ['src/sso_tessor_apps/**'],
   moreApps: ['src/koru_more_apps/**'],
   // the packages' doors, the one way into them

@@ -25,16 +25,23 @@ const manifest = JSON.parse(
 ) as Record<string, ManifestChunk>;
 
 const entry = manifest['index.html']!;
+/** React and the views: the chunk the entry asks for at once. */
+const VIEW_KEY = 'src/velt/main_view.tsx';
+const view = manifest[VIEW_KEY]!;
 /** The tab shell with its pages: the first screen's own chunk, which the splash fetches. */
 const SHELL_KEY = 'src/velt/routes/tab_shell.tsx';
 
 /**
- * The app's own screens, which the first chunk imports on demand; the first
- * screen's own parts (the tab shell, the latest list's virtualised rows) are
- * not among them.
+ * The app's own screens, which the first chunks import on demand; the first
+ * screen's own parts (the views, the tab shell, the latest list's
+ * virtualised rows) are not among them.
  */
-const screenKeys = (entry.dynamicImports ?? []).filter(
-  (key) => key.startsWith('src/velt/') && !key.includes('/widget_module/') && key !== SHELL_KEY,
+const screenKeys = [...(entry.dynamicImports ?? []), ...(view.dynamicImports ?? [])].filter(
+  (key) =>
+    key.startsWith('src/velt/') &&
+    !key.includes('/widget_module/') &&
+    key !== SHELL_KEY &&
+    key !== VIEW_KEY,
 );
 const SCREENS = new Set(screenKeys.map((key) => manifest[key]!.file));
 
@@ -43,7 +50,7 @@ function screenCode(): Set<string> {
   const files = new Set<string>();
   const add = (key: string) => {
     const chunk = manifest[key]!;
-    if (chunk.file === entry.file || files.has(chunk.file)) return;
+    if (chunk.file === entry.file || chunk.file === view.file || files.has(chunk.file)) return;
     files.add(chunk.file);
     chunk.imports?.forEach(add);
   };
@@ -76,7 +83,8 @@ test('the other screens are fetched only after the first latest rows, and then a
 }) => {
   const code = screenCode();
   expect(SCREENS).toContain(ARTICLE_CHUNK);
-  expect(entry.dynamicImports).toContain(SHELL_KEY);
+  expect(entry.dynamicImports).toContain(VIEW_KEY);
+  expect(view.dynamicImports).toContain(SHELL_KEY);
   // the first latest page comes late: nothing else of the app's code may be fetched meanwhile
   standIn.control.setFault({
     service: 'api',
@@ -110,6 +118,37 @@ test('the other screens are fetched only after the first latest rows, and then a
   asked.length = 0;
   await openLatestRow(page, ROW);
   expect(asked).toEqual([]);
+});
+
+test('the entry runs the start-up without React: React DOM and the views come in the chunk it asks for at once', () => {
+  const sources = (file: string) =>
+    (
+      JSON.parse(
+        readFileSync(resolve(import.meta.dirname, '../dist-e2e', `${file}.map`), 'utf8'),
+      ) as { sources: string[] }
+    ).sources;
+  const reactDom = (file: string) => sources(file).some((path) => path.includes('/react-dom/'));
+  expect(entry.imports ?? []).toEqual([]);
+  expect(reactDom(entry.file)).toBe(false);
+  expect(reactDom(view.file)).toBe(true);
+  expect(sources(entry.file).some((path) => path.endsWith('src/velt/start_up.ts'))).toBe(true);
+});
+
+test('a views chunk that could not be fetched is asked for again, and the app starts', async ({
+  page,
+}) => {
+  // every ask fails until the app has seen a failure
+  let failing = true;
+  page.on('console', (message) => {
+    if (message.text().startsWith('ERROR app view')) failing = false;
+  });
+  await page.route(`**/${view.file}`, (route) =>
+    failing ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await consentGiven(page);
+  await page.goto('/');
+  await expect(page.getByTestId('welcome-page')).toBeVisible({ timeout: 20_000 });
+  expect(failing).toBe(false);
 });
 
 test("the tab shell's code is fetched while the splash animates, and the shell opens once it is in", async ({

@@ -1,17 +1,36 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { applyAppStyles, loadFontFaces } from '@platform/app_styles';
-import { appRootElement } from '@platform/document_root';
 import { installErrorZone } from '@platform/error_zone';
-import { LaunchScreenHandover } from '@platform/launch_screen';
+import { log } from '@platform/log';
 import { registerAppServiceWorker } from '@platform/service_worker';
+import { delay } from '@platform/time';
 import './common/style/global.css';
-import { MyApp, startNavigation } from './my_app';
+import type { AppView } from './main_view';
 import { runStartUp, startUpSteps } from './start_up';
-import { StartUpRetry } from './start_up_retry';
+
+/** Time between two asks for the views' chunk when one failed. */
+const VIEW_RETRY_MS = 2000;
+
+/**
+ * React and the views come in a chunk of their own: asked for at once, and
+ * run in a task apart from the entry's while the start-up waits on the
+ * network. A failed fetch is tried again until it succeeds: without it
+ * nothing but the launch screen can be shown.
+ */
+async function loadView(): Promise<AppView> {
+  for (;;) {
+    try {
+      const { mountAppView } = await import('./main_view');
+      return mountAppView();
+    } catch (error) {
+      log('ERROR app view ', error);
+    }
+    await delay(VIEW_RETRY_MS);
+  }
+}
 
 async function main(): Promise<void> {
   installErrorZone();
+  const view = loadView();
   // Nothing is drawn over the launch screen before the stylesheet is in.
   const stylesApplied = applyAppStyles();
   // The UI's faces load during the splash, so the shell's text never swaps its face.
@@ -24,32 +43,16 @@ async function main(): Promise<void> {
     const { installTestDriver } = await import('@platform/test_driver');
     installTestDriver();
   }
-  const root = createRoot(appRootElement());
-  // The page's launch screen covers everything until the first of these is drawn.
   let failedReads = 0;
   const askToReadEnvironmentAgain = () =>
     new Promise<void>((readAgain) => {
       failedReads += 1;
-      void stylesApplied.then(() =>
-        root.render(
-          <StrictMode>
-            <LaunchScreenHandover>
-              <StartUpRetry key={failedReads} onRetry={readAgain} />
-            </LaunchScreenHandover>
-          </StrictMode>,
-        ),
-      );
+      const key = failedReads;
+      void Promise.all([view, stylesApplied]).then(([shown]) => shown.showRetry(key, readAgain));
     });
   await runStartUp(startUpSteps({ askToReadEnvironmentAgain }));
-  startNavigation();
-  await stylesApplied;
-  root.render(
-    <StrictMode>
-      <LaunchScreenHandover>
-        <MyApp />
-      </LaunchScreenHandover>
-    </StrictMode>,
-  );
+  const [shown] = await Promise.all([view, stylesApplied]);
+  shown.showApp();
 }
 
 void main();
