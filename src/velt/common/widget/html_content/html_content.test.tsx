@@ -133,14 +133,16 @@ describe('splitting the body', () => {
 });
 
 describe('HtmlContent', () => {
-  it('draws text, lists, the box, pictures and both players of a rich body', () => {
+  it('draws text, lists, the box, pictures and both players of a rich body', async () => {
     const root = show(articleBody('rich', ORIGINS));
     expect(players(root)).toEqual([
       `${ORIGINS.live}/embed/9001`,
       'https://www.youtube.com/embed/aBcD123xyz0?autoplay=0',
     ]);
+    // the players' frames come in the frame after the body's first paint
+    expect(root.querySelectorAll('iframe')).toHaveLength(0);
+    await vi.waitFor(() => expect(root.querySelectorAll('iframe')).toHaveLength(2));
     const frames = root.querySelectorAll('iframe');
-    expect(frames).toHaveLength(2);
     expect(frames[1]!.getAttribute('title')).toBe('Judul Artikel');
 
     // unordered list by the renderer, bold and link kept
