@@ -1,24 +1,14 @@
 /**
- * Markup as nodes and back, for cutting up HTML that has been sanitised.
- * Parsed nodes are inert (scripts do not run, pictures do not load) until
- * they are put into the page.
+ * Cutting up sanitised HTML as nodes. The nodes stay in the document they
+ * were parsed into (one without a window: scripts do not run, pictures do
+ * not load) until React draws them.
  */
-export function parseFragment(html: string): DocumentFragment {
-  const template = document.createElement('template');
-  template.innerHTML = html;
-  return template.content;
-}
 
-/** A detached element holding `nodes`, which are moved into it. */
-export function holderOf(nodes: readonly Node[]): HTMLElement {
-  const holder = document.createElement('div');
+/** A detached element of the nodes' own document holding `nodes`, which are moved into it. */
+export function holderOf(nodes: readonly Node[], owner: Document): Element {
+  const holder = owner.createElement('div');
   holder.append(...nodes);
   return holder;
-}
-
-/** The markup of the nodes, in order; they are moved into a detached holder. */
-export function markupOf(nodes: readonly Node[]): string {
-  return holderOf(nodes).innerHTML;
 }
 
 /**
@@ -27,7 +17,7 @@ export function markupOf(nodes: readonly Node[]): string {
  * copies of them, outermost first.
  */
 export function extractBefore(container: Node, node: Node): DocumentFragment {
-  const range = document.createRange();
+  const range = (container.ownerDocument ?? document).createRange();
   range.setStart(container, 0);
   range.setEndBefore(node);
   return range.extractContents();

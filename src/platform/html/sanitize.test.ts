@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PLAYBACK_PERMISSIONS, PLAYER_SANDBOX } from '../webview/webview_settings';
 import { STAND_IN_PLAYER_META, isAllowedPlayer, playersFrom } from './player';
-import { embeddedPlayerAddress, sanitizeHtml } from './sanitize';
+import { embeddedPlayerAddress, sanitizeHtml, sanitizeToFragment } from './sanitize';
 
 const parse = (html: string) =>
   new DOMParser().parseFromString(`<body>${html}</body>`, 'text/html').body;
@@ -136,26 +136,32 @@ describe('sanitizeHtml', () => {
     );
     fc.assert(
       fc.property(fc.array(fc.oneof(piece, fc.string()), { maxLength: 8 }), (pieces) => {
-        const out = parse(sanitizeHtml(pieces.join('')));
-        expect(
-          out.querySelector(
-            'script, title, map, area, video, audio, source, picture, [id], [name]',
-          ),
-        ).toBeNull();
-        for (const element of out.querySelectorAll('*')) {
-          for (const attribute of element.attributes) {
-            expect(attribute.name.startsWith('on')).toBe(false);
-            expect(/^\s*(javascript|data):/i.test(attribute.value)).toBe(false);
-          }
-        }
-        for (const frame of out.querySelectorAll('iframe')) {
-          expect(isAllowedPlayer(frame.getAttribute('src'))).toBe(true);
-          expect(frame.getAttribute('sandbox')).toBe(PLAYER_SANDBOX);
-        }
+        // the markup as the page would parse it, and the nodes as the body draws them
+        for (const out of [
+          parse(sanitizeHtml(pieces.join(''))),
+          sanitizeToFragment(pieces.join('')),
+        ])
+          expectClean(out);
       }),
     );
   });
 });
+
+function expectClean(out: ParentNode): void {
+  expect(
+    out.querySelector('script, title, map, area, video, audio, source, picture, [id], [name]'),
+  ).toBeNull();
+  for (const element of out.querySelectorAll('*')) {
+    for (const attribute of element.attributes) {
+      expect(attribute.name.startsWith('on')).toBe(false);
+      expect(/^\s*(javascript|data):/i.test(attribute.value)).toBe(false);
+    }
+  }
+  for (const frame of out.querySelectorAll('iframe')) {
+    expect(isAllowedPlayer(frame.getAttribute('src'))).toBe(true);
+    expect(frame.getAttribute('sandbox')).toBe(PLAYER_SANDBOX);
+  }
+}
 
 describe('the player rule', () => {
   afterEach(() => {

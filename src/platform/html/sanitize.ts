@@ -1,6 +1,5 @@
 import DOMPurify from 'dompurify';
 import { PLAYBACK_PERMISSIONS, PLAYER_SANDBOX } from '../webview/webview_settings';
-import { parseFragment } from './fragment';
 import { isAllowedPlayer, playerAddress } from './player';
 
 /** Elements that load a picture, and the attributes that name it (SVG names are lower-cased). */
@@ -47,6 +46,43 @@ function instance(): ReturnType<typeof DOMPurify> {
   return purifier;
 }
 
+const PROFILE = {
+  ADD_TAGS: ['iframe'],
+  ADD_ATTR: ['allow', 'allowfullscreen', 'frameborder', 'target'],
+  FORBID_TAGS: [
+    'style',
+    'title',
+    'form',
+    'input',
+    'button',
+    'textarea',
+    'select',
+    'object',
+    'embed',
+    'base',
+    'meta',
+    'link',
+    'map',
+    'area',
+    'video',
+    'audio',
+    'source',
+    'track',
+    'picture',
+  ],
+  FORBID_ATTR: [
+    'style',
+    'srcdoc',
+    'formaction',
+    'id',
+    'name',
+    'srcset',
+    'background',
+    'poster',
+    'usemap',
+  ],
+};
+
 /**
  * The one sanitising profile for server HTML (article bodies, static pages,
  * embed codes): no scripts, no event handlers, no script URLs, no forms;
@@ -58,42 +94,20 @@ function instance(): ReturnType<typeof DOMPurify> {
  * `window` and `document`). Pictures load only over http(s).
  */
 export function sanitizeHtml(html: string): string {
-  return instance().sanitize(html, {
-    ADD_TAGS: ['iframe'],
-    ADD_ATTR: ['allow', 'allowfullscreen', 'frameborder', 'target'],
-    FORBID_TAGS: [
-      'style',
-      'title',
-      'form',
-      'input',
-      'button',
-      'textarea',
-      'select',
-      'object',
-      'embed',
-      'base',
-      'meta',
-      'link',
-      'map',
-      'area',
-      'video',
-      'audio',
-      'source',
-      'track',
-      'picture',
-    ],
-    FORBID_ATTR: [
-      'style',
-      'srcdoc',
-      'formaction',
-      'id',
-      'name',
-      'srcset',
-      'background',
-      'poster',
-      'usemap',
-    ],
-  });
+  return instance().sanitize(html, PROFILE);
+}
+
+/**
+ * `sanitizeHtml` as nodes rather than markup: the nodes the profile kept, in
+ * a document of their own that has no window (so its scripts never run and
+ * its pictures do not load), parsed once and never serialised.
+ */
+export function sanitizeToFragment(html: string): DocumentFragment {
+  // nothing parsed (a document the parser could not make) keeps nothing
+  return (
+    instance().sanitize(html, { ...PROFILE, RETURN_DOM_FRAGMENT: true }) ??
+    document.createDocumentFragment()
+  );
 }
 
 /**
@@ -102,6 +116,6 @@ export function sanitizeHtml(html: string): string {
  * off for YouTube players; "" when it has none.
  */
 export function embeddedPlayerAddress(code: string): string {
-  const frame = parseFragment(sanitizeHtml(code)).querySelector('iframe[src]');
+  const frame = sanitizeToFragment(code).querySelector('iframe[src]');
   return frame ? playerAddress(frame.getAttribute('src') ?? '') : '';
 }

@@ -1,12 +1,16 @@
-import { extractBefore, holderOf, markupOf, parseFragment } from '@platform/html/fragment';
+import { extractBefore, holderOf } from '@platform/html/fragment';
 import { playerAddress } from '@platform/html/player';
-import { sanitizeHtml } from '@platform/html/sanitize';
+import { sanitizeToFragment } from '@platform/html/sanitize';
 
-/** A stretch of the body: text drawn by the HTML renderer, or an embedded player. */
+/**
+ * A stretch of the body: text drawn by the HTML renderer, or an embedded
+ * player. `holder` is a detached element holding the stretch's sanitised
+ * nodes, which the renderer draws as they are, without parsing them again.
+ */
 export type BodyPiece =
-  | { kind: 'html'; html: string }
-  /** `src` is the player's address; `html` is the stretch it came from (drawn as text while videos are hidden). */
-  | { kind: 'video'; html: string; src: string };
+  | { kind: 'html'; holder: Element }
+  /** `src` is the player's address; `holder` holds the stretch it came from (drawn as text while videos are hidden). */
+  | { kind: 'video'; holder: Element; src: string };
 
 /**
  * The content system's markup that carries no meaning here: CRLF between
@@ -35,7 +39,7 @@ function isWrappedPlayer(node: Node): node is HTMLElement {
 function videoPiece(container: Node, frame: Element): BodyPiece {
   return {
     kind: 'video',
-    html: markupOf([container]),
+    holder: holderOf([container], container.ownerDocument!),
     src: playerAddress(frame.getAttribute('src') ?? ''),
   };
 }
@@ -56,7 +60,8 @@ function isHollow(node: Node | null): node is Element {
  * that a cut leaves empty are dropped.
  */
 function cutAtFrames(block: Node, pieces: BodyPiece[], stretch: Node[]): Node[] {
-  const holder = holderOf([block]);
+  const owner = block.ownerDocument!;
+  const holder = holderOf([block], owner);
   for (const frame of Array.from(holder.querySelectorAll('iframe'))) {
     const enclosing: Node[] = [];
     for (let up = frame.parentNode; up && up !== holder; up = up.parentNode) enclosing.push(up);
@@ -69,7 +74,7 @@ function cutAtFrames(block: Node, pieces: BodyPiece[], stretch: Node[]): Node[] 
     }
     dropHollow(copies);
     stretch.push(...Array.from(before.childNodes));
-    pieces.push(pieceOf(stretch));
+    pieces.push(pieceOf(stretch, owner));
     stretch = [];
     frame.remove();
     pieces.push(videoPiece(frame, frame));
@@ -86,12 +91,12 @@ function dropHollow(innermostFirst: readonly Node[]): void {
   }
 }
 
-function pieceOf(nodes: readonly Node[]): BodyPiece {
-  return { kind: 'html', html: markupOf(nodes) };
+function pieceOf(nodes: readonly Node[], owner: Document): BodyPiece {
+  return { kind: 'html', holder: holderOf(nodes, owner) };
 }
 
 /**
- * Sanitises the body and cuts it at its players, so that every player is a
+ * Sanitises the body (parsing it once) and cuts it at its players, so that every player is a
  * piece of its own and no text is lost around it. Two wrapped players give
  * five pieces (text, video, text, video, text; the outer ones may be
  * empty). A frame outside the wrapper (inside a paragraph, a figure, ...)
@@ -99,7 +104,8 @@ function pieceOf(nodes: readonly Node[]): BodyPiece {
  * either side. Only real frames count: the word "iframe" in the text is text.
  */
 export function splitBody(html: string): BodyPiece[] {
-  const content = parseFragment(sanitizeHtml(tidyBody(html)));
+  const content = sanitizeToFragment(tidyBody(html));
+  const owner = content.ownerDocument;
   if (content.querySelector('iframe')) {
     // the wrapper's paragraph is left empty around the container
     for (const empty of content.querySelectorAll('p:empty')) empty.remove();
@@ -108,7 +114,7 @@ export function splitBody(html: string): BodyPiece[] {
   let stretch: Node[] = [];
   for (const node of Array.from(content.childNodes)) {
     if (isWrappedPlayer(node)) {
-      pieces.push(pieceOf(stretch));
+      pieces.push(pieceOf(stretch, owner));
       stretch = [];
       pieces.push(videoPiece(node, node.querySelector('iframe')!));
     } else if (
@@ -120,6 +126,6 @@ export function splitBody(html: string): BodyPiece[] {
       stretch.push(node);
     }
   }
-  pieces.push(pieceOf(stretch));
+  pieces.push(pieceOf(stretch, owner));
   return pieces;
 }

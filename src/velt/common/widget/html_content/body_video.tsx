@@ -5,6 +5,7 @@ import { registry } from '@platform/state';
 import { type WebviewHandle, type WebviewSettings } from '@platform/webview';
 import { Webview } from '@platform/webview/view';
 import { VeltPadding } from '../../padding';
+import { useAfterPaint } from '../use_after_paint';
 import { WebviewVideoController } from '../inappwebview/webview_video_controller';
 import styles from './html_content.module.css';
 import { onVideoEnterFullscreen, onVideoExitFullscreen } from './video_rules';
@@ -31,9 +32,14 @@ function followFullscreen(inside: boolean): void {
   void (inside ? onVideoEnterFullscreen() : onVideoExitFullscreen());
 }
 
-/** A player of the body in a 16:9 box; it becomes the current video web view when created. */
+/**
+ * A player of the body in a 16:9 box; it becomes the current video web view
+ * when created. The box is there from the body's first paint, its web view
+ * from the frame after: a frame's creation would hold that paint back.
+ */
 export function BodyVideo({ src, title }: { src: string; title: string }) {
   const metrics = useScreenMetrics();
+  const live = useAfterPaint();
   const box = useRef<HTMLDivElement>(null);
   const margins = useMemo(() => {
     const top = VeltPadding.tabletPadding(
@@ -55,13 +61,15 @@ export function BodyVideo({ src, title }: { src: string; title: string }) {
 
   return (
     <div ref={box} className={styles.video} style={margins} data-body-video={src}>
-      <Webview
-        kind="player"
-        url={src}
-        title={title}
-        settings={BODY_VIDEO_SETTINGS}
-        onCreated={remember}
-      />
+      {live && (
+        <Webview
+          kind="player"
+          url={src}
+          title={title}
+          settings={BODY_VIDEO_SETTINGS}
+          onCreated={remember}
+        />
+      )}
     </div>
   );
 }

@@ -56,18 +56,20 @@ describe('splitting the body', () => {
       `${ORIGINS.live}/embed/9001`,
       'https://www.youtube.com/embed/aBcD123xyz0?autoplay=0',
     ]);
-    expect(pieces.some((p) => p.html.includes('\r\n'))).toBe(false);
+    expect(pieces.some((p) => p.holder.innerHTML.includes('\r\n'))).toBe(false);
   });
 
   it('keeps the word "iframe" in the text as text', () => {
-    expect(splitBody('<p>Kata iframe saja.</p>')).toEqual([
-      { kind: 'html', html: '<p>Kata iframe saja.</p>' },
+    expect(splitBody('<p>Kata iframe saja.</p>').map((p) => [p.kind, p.holder.innerHTML])).toEqual([
+      ['html', '<p>Kata iframe saja.</p>'],
     ]);
   });
 
   const frame = (id: number) => `<iframe src="${ORIGINS.live}/embed/${id}"></iframe>`;
   const outline = (pieces: ReturnType<typeof splitBody>) =>
-    pieces.map((p) => (p.kind === 'video' ? `video ${p.src.split('/').pop()}` : p.html));
+    pieces.map((p) =>
+      p.kind === 'video' ? `video ${p.src.split('/').pop()}` : p.holder.innerHTML,
+    );
 
   it.each([
     [
@@ -107,7 +109,7 @@ describe('splitting the body', () => {
     ]);
     const text = pieces
       .filter((p) => p.kind === 'html')
-      .map((p) => p.html)
+      .map((p) => p.holder.innerHTML)
       .join('');
     for (const words of [
       'Simak rekamannya:',
@@ -122,9 +124,15 @@ describe('splitting the body', () => {
   it('without players keeps one piece, flattens list paragraphs and keeps empty paragraphs', () => {
     const pieces = splitBody(articleBody('plain', ORIGINS));
     expect(pieces).toHaveLength(1);
-    expect(pieces[0]!.html).toContain('<li>Butir pertama');
-    expect(pieces[0]!.html).toContain('<p></p>');
-    expect(pieces[0]!.html).not.toContain('pagebreak');
+    expect(pieces[0]!.holder.innerHTML).toContain('<li>Butir pertama');
+    expect(pieces[0]!.holder.innerHTML).toContain('<p></p>');
+    expect(pieces[0]!.holder.innerHTML).not.toContain('pagebreak');
+  });
+
+  it('keeps the pieces in a document without a window, so no body picture loads before it is drawn', () => {
+    const pieces = splitBody(articleBody('rich', ORIGINS));
+    for (const piece of pieces) expect(piece.holder.ownerDocument.defaultView).toBeNull();
+    expect(pieces.some((p) => p.holder.querySelector('img'))).toBe(true);
   });
 
   it('gives no player for a frame without a source or from a host not allowed', () => {
@@ -133,14 +141,16 @@ describe('splitting the body', () => {
 });
 
 describe('HtmlContent', () => {
-  it('draws text, lists, the box, pictures and both players of a rich body', () => {
+  it('draws text, lists, the box, pictures and both players of a rich body', async () => {
     const root = show(articleBody('rich', ORIGINS));
     expect(players(root)).toEqual([
       `${ORIGINS.live}/embed/9001`,
       'https://www.youtube.com/embed/aBcD123xyz0?autoplay=0',
     ]);
+    // the players' frames come in the frame after the body's first paint
+    expect(root.querySelectorAll('iframe')).toHaveLength(0);
+    await vi.waitFor(() => expect(root.querySelectorAll('iframe')).toHaveLength(2));
     const frames = root.querySelectorAll('iframe');
-    expect(frames).toHaveLength(2);
     expect(frames[1]!.getAttribute('title')).toBe('Judul Artikel');
 
     // unordered list by the renderer, bold and link kept

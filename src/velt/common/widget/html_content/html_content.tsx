@@ -53,7 +53,7 @@ export function HtmlContent({ html, title, controller }: HtmlContentProps) {
         piece.kind === 'video' && !controller.hideVideo ? (
           <BodyVideo key={index} src={piece.src} title={title} />
         ) : (
-          <HtmlPiece key={index} html={piece.html} controller={controller} />
+          <HtmlPiece key={index} holder={piece.holder} controller={controller} />
         ),
       )}
     </div>

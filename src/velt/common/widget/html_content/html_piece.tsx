@@ -1,15 +1,10 @@
-import parse, {
-  Element,
-  domToReact,
-  type DOMNode,
-  type HTMLReactParserOptions,
-} from 'html-react-parser';
-import type { MouseEvent, ReactElement } from 'react';
+import { Element, domToReact, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
+import { useMemo, type MouseEvent, type ReactElement } from 'react';
 import type { ArticleHost } from '../../contract/article_host';
 import { bodyLinkTarget, onBodyLinkTap } from '../../utils/url_parser';
 import { BacaJugaBox } from './baca_juga_box';
 import { BodyImage } from './body_image';
-import { firstElement, textOf } from './dom_text';
+import { firstElement, parsedNodes, textOf } from './dom_text';
 import styles from './html_content.module.css';
 
 const NOTHING = <></>;
@@ -109,7 +104,17 @@ function optionsFor(controller: ArticleHost): HTMLReactParserOptions {
   return options;
 }
 
-/** A stretch of sanitised body HTML, drawn with the body's tag renderers. */
-export function HtmlPiece({ html, controller }: { html: string; controller: ArticleHost }) {
-  return <div className={styles.html}>{parse(html, optionsFor(controller))}</div>;
+/** A stretch of sanitised body nodes (the children of `holder`), drawn with the body's tag renderers. */
+export function HtmlPiece({
+  holder,
+  controller,
+}: {
+  holder: globalThis.Element;
+  controller: ArticleHost;
+}) {
+  const drawn = useMemo(
+    () => domToReact(parsedNodes(holder.childNodes), optionsFor(controller)),
+    [holder, controller],
+  );
+  return <div className={styles.html}>{drawn}</div>;
 }

@@ -1,14 +1,13 @@
 import { Share2 } from 'lucide-react';
-import { useEffect, useState } from 'react';
 import { log } from '@platform/log';
 import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
 import { useSharedController } from '@platform/state/view';
-import { afterNextFrame } from '@platform/time';
 import { RelatedNewsType } from '@velt/common/enum/enums';
 import { AppbarNormal, BACK_CONTROL } from '@velt/common/widget/appbar_normal';
 import { PullToRefresh } from '@velt/common/widget/pull_to_refresh';
 import { Retry } from '@velt/common/widget/retry';
 import { RetryAndLoading } from '@velt/common/widget/retry_and_loading';
+import { useAfterPaint } from '@velt/common/widget/use_after_paint';
 import { DetailShimmer } from '@velt/common/widget/skeleton';
 import { LatestNewsWidget } from '@velt/common/widget_module/latest_news/widget/latest_news_widget';
 import { RelatedNewsWidget } from '@velt/common/widget_module/related_news/widget/related_news_widget';
@@ -25,20 +24,6 @@ export interface DetailArticlePageScreenProps extends ArticleInputs {
 }
 import frame from '@velt/common/widget/page_frame.module.css';
 import styles from './detail_article_page_screen.module.css';
-
-/**
- * Whether the parts below the article (related and latest news) are in: from
- * the frame after the article (or its retry view) was first drawn, so that
- * neither their build nor their requests hold back the article's first paint
- * and the preview's paint stays light.
- */
-function useBelowFold(articleIn: boolean): boolean {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    if (articleIn && !shown) afterNextFrame(() => setShown(true));
-  }, [articleIn, shown]);
-  return shown;
-}
 
 /**
  * The article page: the article view under a bar with its section label and
@@ -64,7 +49,9 @@ export function DetailArticlePageScreen({
   const { height } = useScreenMetrics();
   const article = controller.detailArticle.data;
   const label = title.replace(/-/g, ' ');
-  const belowFold = useBelowFold(!controller.isLoading);
+  // related and latest news come in after the article (or its retry view) is drawn,
+  // so neither their build nor their requests hold back its first paint
+  const belowFold = useAfterPaint(!controller.isLoading);
 
   return (
     <div className={frame.page}>
