@@ -101,6 +101,9 @@ export async function pullDown(page: Page, view: Locator): Promise<void> {
 
 /** The open article pages, bottom first. */
 export const articles = (page: Page): Locator => page.getByTestId('article-detail');
+/** The article page's route layer, with its loading and error views. */
+export const articlePage = (page: Page): Locator =>
+  page.locator('[data-route="/DetailArticlePageScreen"]');
 
 export const articleTitle = (page: Page): Locator =>
   articles(page).last().getByRole('heading', { level: 1 });

@@ -1,6 +1,7 @@
 import type { Fault } from '../server/faults.ts';
 import {
   RICH_ARTICLE,
+  articlePage,
   articleTitle,
   back,
   nextFrame,
@@ -55,11 +56,11 @@ for (const { name, fault, end } of cases) {
     const retry = page.getByRole('button', { name: RETRY });
     if (end === 'retry') await expect(retry).toBeVisible();
     if (end === 'loading') {
-      await expect(page.getByLabel('Memuat').first()).toBeVisible();
+      await expect(articlePage(page).getByLabel('Memuat').first()).toBeVisible();
       // still loading while the server holds the asked article
       await serverAsked(standIn, 'api', fault.path);
       await nextFrame(page);
-      await expect(page.getByLabel('Memuat').first()).toBeVisible();
+      await expect(articlePage(page).getByLabel('Memuat').first()).toBeVisible();
       await expect(retry).toHaveCount(0);
     }
     if (end === 'article') await expect(articleTitle(page)).toContainText(RICH_ARTICLE);

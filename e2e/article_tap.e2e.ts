@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { RICH_ARTICLE, articleTitle, openHome, picturesSettled, tapLatestRow } from './app_driver';
+import {
+  RICH_ARTICLE,
+  articlePage,
+  articleTitle,
+  openHome,
+  picturesSettled,
+  tapLatestRow,
+} from './app_driver';
 import { expect, test } from './fixtures';
 
 declare global {
@@ -51,7 +58,7 @@ test('a row tap shows the row title as the article header at once, while the art
     timeout: 1500,
   });
   await expect(page.locator('[data-html-content]')).toHaveCount(0);
-  await expect(page.getByLabel('Memuat').first()).toBeVisible();
+  await expect(articlePage(page).getByLabel('Memuat').first()).toBeVisible();
 
   // The answer replaces it by the article's own header, with its body.
   await expect(articleTitle(page)).toContainText(RICH_ARTICLE, { timeout: 10_000 });
