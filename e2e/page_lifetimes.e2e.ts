@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { RequestLogEntry } from '../server/faults.ts';
 import type { StandInServer } from '../server/stand_in_server.ts';
-import { articles, back, openHome, openRoute } from './app_driver';
+import { articles, back, openHome, openRoute, pageIdle } from './app_driver';
 import { expect, test } from './fixtures';
 
 /**
@@ -47,6 +47,24 @@ const between = (standIn: StandInServer, from: number, to: number) =>
   dataRequests(standIn.control.requests().slice(from + 1, to)).filter(
     (entry) => entry.path !== MARKER,
   );
+
+/**
+ * Waits until the home tab has asked for all it asks for at its start (its
+ * rows and inserts come over several frames): until an idle period of the
+ * page passes without a data request, so that none falls into a visit.
+ */
+async function homeSettled(page: Page, standIn: StandInServer): Promise<void> {
+  let last = await mark(page, standIn);
+  await expect
+    .poll(async () => {
+      await pageIdle(page);
+      const now = await mark(page, standIn);
+      const quiet = between(standIn, last, now).length === 0;
+      last = now;
+      return quiet;
+    })
+    .toBe(true);
+}
 
 const asked = (entries: readonly RequestLogEntry[]) =>
   [...new Set(entries.map((entry) => `${entry.service} ${entry.path}`))].sort();
@@ -146,6 +164,7 @@ for (const row of ROWS) {
     standIn,
   }) => {
     await openHome(page);
+    await homeSettled(page, standIn);
     const address = typeof row.address === 'string' ? row.address : row.address(standIn);
     const visits: string[][] = [];
     for (let visit = 0; visit < 2; visit += 1) {
