@@ -63,13 +63,19 @@ test('the first start asks for consent before the shell, the next start does not
   await expect(splash).toBeVisible();
   await expect(logoRow.locator('img').first()).toHaveCSS('opacity', '0');
 
+  // the animation's steps (500 ms apart) advance only as the test moves the clock, so that a
+  // busy machine cannot run a step past before it is seen
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
   await dialog.getByRole('button', { name: 'Ok' }).tap();
   await expect(dialog).toHaveCount(0);
   // the third step turns the screen navy, the fourth brings the text logo in
+  await page.clock.runFor(1500);
   await expect(splash).toHaveCSS('background-color', 'rgb(20, 50, 88)');
   await page.screenshot({ path: 'test-results/screens/splash-mid-animation.png' });
+  await page.clock.runFor(500);
   await expect(logoRow.locator('span')).toHaveCSS('width', '120px');
   await page.screenshot({ path: 'test-results/screens/splash-last-step.png' });
+  await page.clock.resume();
   await expect(page.getByTestId('welcome-page')).toBeVisible();
   await expect(page.getByTestId('splash-screen')).toHaveCount(0);
   expect(await audienceMethods(page)).toEqual(APP_START);
