@@ -21,12 +21,6 @@ const TARGETS = {
 
 export type TargetName = keyof typeof TARGETS;
 
-/**
- * The splash screen's last step: its text logos' boxes take their size
- * (they are 0 by 0 until then).
- */
-const SPLASH_LAST_STEP = '[data-testid="splash-screen"] span[style]';
-
 export interface LongTask {
   start: number;
   duration: number;
@@ -67,8 +61,6 @@ export interface ProbeRecord {
   inputs: InputEvent[];
   /** scripts fetched (URLs ending in .js) */
   scripts: Resource[];
-  /** when the splash screen's last step reached the page (its DOM change) */
-  splashEnd: number | undefined;
   /**
    * the scroll of `armAndScroll`: when, and the element's `data-image-state`
    * then (null when it has none, undefined when no element was found)
@@ -100,7 +92,7 @@ interface Probe extends ProbeRecord {
  * brings a stand-in for it.
  */
 export function probeScript(armed: readonly TargetName[]): string {
-  const args = [TARGETS, armed, SPLASH_LAST_STEP].map((arg) => JSON.stringify(arg)).join(', ');
+  const args = [TARGETS, armed].map((arg) => JSON.stringify(arg)).join(', ');
   return `(() => { const __name = (target) => target; (${installProbe.toString()})(${args}); })();`;
 }
 
@@ -116,15 +108,9 @@ declare global {
  * `initial`. While a target is armed, a mutation observer gives each of its
  * elements that holds text an `elementtiming` attribute before the element's
  * first frame, and the element entry's render time is its paint. With
- * nothing armed, nothing watches the page's changes. Until the splash
- * screen's last step (`splashStep` found with a width), a second observer
- * looks at changes of `style` attributes.
+ * nothing armed, nothing watches the page's changes.
  */
-function installProbe(
-  targets: Record<string, string>,
-  initial: readonly string[],
-  splashStep: string,
-): void {
+function installProbe(targets: Record<string, string>, initial: readonly string[]): void {
   if (window !== window.top || window.__benchProbe) return;
   const armed = new Map<string, string>();
   const scrollAfter = new Map<string, string>();
@@ -136,7 +122,6 @@ function installProbe(
     touches: [],
     inputs: [],
     scripts: [],
-    splashEnd: undefined,
     scrolled: undefined,
     armAndScroll(name, selector) {
       probe.scrolled = undefined;
@@ -275,42 +260,18 @@ function installProbe(
     }
   }).observe({ type: 'resource', buffered: true });
 
-  const splash = new MutationObserver((records) => {
-    for (const { target } of records) {
-      if (
-        target instanceof HTMLElement &&
-        target.matches(splashStep) &&
-        parseFloat(target.style.width) > 0
-      ) {
-        probe.splashEnd = performance.now();
-        splash.disconnect();
-        return;
-      }
-    }
-  });
-  function watchSplash(): void {
-    splash.observe(document.documentElement, {
-      attributes: true,
-      attributeFilter: ['style'],
-      subtree: true,
-    });
-  }
-
   addEventListener('touchstart', (event) => probe.touches.push(event.timeStamp), {
     capture: true,
     passive: true,
   });
 
   for (const name of initial) probe.arm(name as TargetName);
-  if (document.documentElement) {
-    watchSplash();
-  } else {
+  if (!document.documentElement) {
     // before the document exists: start watching as soon as it does
     const early = new MutationObserver(() => {
       if (!document.documentElement) return;
       early.disconnect();
       watch();
-      watchSplash();
     });
     early.observe(document, { childList: true });
   }

@@ -132,11 +132,23 @@ async function openSession(browser: Browser, app: boolean): Promise<Session> {
   return { context, page, cdp };
 }
 
-const record = (page: Page): Promise<ProbeRecord & { now: number }> =>
+/** What the probe saw, with the app's own marks of its splash animation (User Timing). */
+interface PageRecord extends ProbeRecord {
+  now: number;
+  /** the animation's start */
+  splashStart: number | undefined;
+  /** its last step, which replaces the splash with the tab shell */
+  splashEnd: number | undefined;
+}
+
+const record = (page: Page): Promise<PageRecord> =>
   page.evaluate(() => {
     const probe = window.__benchProbe!;
+    const mark = (name: string) => performance.getEntriesByName(name, 'mark')[0]?.startTime;
     return {
       now: performance.now(),
+      splashStart: mark('splash-start'),
+      splashEnd: mark('splash-end'),
       fcp: probe.fcp,
       longTasks: probe.longTasks,
       shifts: probe.shifts,
@@ -144,7 +156,6 @@ const record = (page: Page): Promise<ProbeRecord & { now: number }> =>
       touches: probe.touches,
       inputs: probe.inputs,
       scripts: probe.scripts,
-      splashEnd: probe.splashEnd,
       scrolled: probe.scrolled,
     };
   });
@@ -192,6 +203,7 @@ type NewsSource = 'headline block' | 'latest rows';
 
 interface AppSample extends LoadSample {
   newsSource: NewsSource;
+  navToSplashStart: number;
   splashEndToRows: number;
   /** the scripts asked for before the first headline's paint, with their bytes on the wire */
   firstRouteScripts: { url: string; bytes: number }[];
@@ -261,8 +273,8 @@ async function appRun(browser: Browser, server: StandInServer): Promise<AppSampl
     const news = Math.min(rows, headline);
     if (load.fcp === undefined)
       throw new Error('the app painted its rows without a first contentful paint');
-    if (load.splashEnd === undefined)
-      throw new Error("the splash screen's last step (its text logos taking a size) was not seen");
+    if (load.splashStart === undefined || load.splashEnd === undefined)
+      throw new Error('the app marked no start or no end of its splash animation');
     const firstRouteScripts = load.scripts
       .filter((script) => script.start < news)
       .map((script) => ({ url: script.url, bytes: script.encodedBytes }));
@@ -308,6 +320,7 @@ async function appRun(browser: Browser, server: StandInServer): Promise<AppSampl
       newsSource: headline <= rows ? 'headline block' : 'latest rows',
       tbt: totalBlockingTime(load.longTasks, load.fcp, end),
       cls: layoutShiftSum(load.shifts, 0, end),
+      navToSplashStart: load.splashStart,
       splashEndToRows: news - load.splashEnd,
       firstRouteScripts,
       tapToArticle,
@@ -537,6 +550,7 @@ async function main(): Promise<void> {
       navToRowsMs,
       referenceNavToRowsMs,
       rowsRatio: round(navToRowsMs / referenceNavToRowsMs, 2),
+      navToSplashStartMs: ofApp('navToSplashStartMs', (s) => s.navToSplashStart),
       splashEndToRowsMs: ofApp('splashEndToRowsMs', (s) => s.splashEndToRows),
       fcpMs,
       referenceFcpMs,

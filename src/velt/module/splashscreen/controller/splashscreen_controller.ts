@@ -2,6 +2,7 @@ import { log } from '@platform/log';
 import { appNavigator } from '@platform/navigation';
 import type { AppLifecycleState } from '@platform/state';
 import { delay } from '@platform/time';
+import { markMoment } from '@platform/time_marks';
 import { LifecycleController } from '@velt/app/lifecycle_controller';
 import { ThemeService } from '@velt/app/theme_service';
 import { Palette, VeltColors } from '@velt/app/velt_colors';
@@ -90,6 +91,7 @@ export class SplashscreenController extends WelcomePageRepo(LifecycleController)
   }
 
   private async animate(): Promise<void> {
+    markMoment('splash-start');
     // The shell opens at the end: its code and first lists load while the logo moves.
     AppPages.preloadTabShell();
     try {
@@ -133,6 +135,7 @@ export class SplashscreenController extends WelcomePageRepo(LifecycleController)
     }
     if (this.welcomeOpened || this.isClosed) return;
     this.welcomeOpened = true;
+    markMoment('splash-end');
     void AppPages.toWelcome();
   }
 
