@@ -144,11 +144,14 @@ interface PageRecord extends ProbeRecord {
 const record = (page: Page): Promise<PageRecord> =>
   page.evaluate(() => {
     const probe = window.__benchProbe!;
-    const mark = (name: string) => performance.getEntriesByName(name, 'mark')[0]?.startTime;
+    // (no named functions in here: the runner's build would name them through a helper the page lacks)
+    const [splashStart, splashEnd] = ['splash-start', 'splash-end'].map(
+      (name) => performance.getEntriesByName(name, 'mark')[0]?.startTime,
+    );
     return {
       now: performance.now(),
-      splashStart: mark('splash-start'),
-      splashEnd: mark('splash-end'),
+      splashStart,
+      splashEnd,
       fcp: probe.fcp,
       longTasks: probe.longTasks,
       shifts: probe.shifts,
