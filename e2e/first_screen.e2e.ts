@@ -77,7 +77,7 @@ test('the consent dialog is content from its first frame, without a fade', async
   expect(fades).toEqual([]);
 });
 
-test('the home lists load while the splash animates, once, and the shell opens with its rows', async ({
+test('the home lists load while the splash animates, once; the shell is built beneath it and opens with its rows', async ({
   page,
 }) => {
   await consentGiven(page);
@@ -86,9 +86,14 @@ test('the home lists load while the splash animates, once, and the shell opens w
     (window as unknown as { __firstSeen: typeof seen }).__firstSeen = seen;
     new MutationObserver(() => {
       const now = performance.now();
-      if (!seen.shell && document.querySelector('[data-testid="welcome-page"]')) {
-        seen.shell = now;
-        seen.rowsWithShell = document.querySelectorAll(
+      const shell = document.querySelector('[data-testid="welcome-page"]');
+      if (!seen.built && shell) {
+        seen.built = now;
+        seen.builtUnderSplash = shell.closest('[aria-hidden="true"]') ? 1 : 0;
+      }
+      if (!seen.shown && shell && !document.querySelector('[data-testid="splash-screen"]')) {
+        seen.shown = now;
+        seen.rowsWhenShown = document.querySelectorAll(
           'section[aria-label="Berita Terbaru"] [data-row-title]',
         ).length;
       }
@@ -101,15 +106,26 @@ test('the home lists load while the splash animates, once, and the shell opens w
   await page.goto('/');
   await expect(page.getByTestId('welcome-page')).toBeVisible();
   const timing = await page.evaluate(() => {
-    const seen = (window as unknown as { __firstSeen: { shell: number; rowsWithShell: number } })
-      .__firstSeen;
+    const seen = (
+      window as unknown as {
+        __firstSeen: {
+          built: number;
+          builtUnderSplash: number;
+          shown: number;
+          rowsWhenShown: number;
+        };
+      }
+    ).__firstSeen;
     const rows = performance
       .getEntriesByType('resource')
       .find((entry) => entry.name.includes('set=home_row'));
     return { ...seen, rowsAsked: rows?.startTime ?? Infinity };
   });
-  expect(timing.rowsAsked).toBeLessThan(timing.shell);
-  expect(timing.rowsWithShell).toBeGreaterThan(0);
+  expect(timing.rowsAsked).toBeLessThan(timing.shown);
+  // built hidden while the splash still showed, and shown with its rows
+  expect(timing.builtUnderSplash).toBe(1);
+  expect(timing.built).toBeLessThan(timing.shown);
+  expect(timing.rowsWhenShown).toBeGreaterThan(0);
   // the tab's views have taken the lists over; a second ask would have gone by its idle time
   await pageIdle(page);
   expect(homeRows.filter((url) => url.includes('offset=0'))).toHaveLength(1);

@@ -151,11 +151,6 @@ const ROWS: PageRow[] = [
     address: '/RegulationPageScreen',
     loaded: (page) => firstRow(lastOf(page, 'regulation-page'), '[data-regulation-card]'),
   },
-  {
-    name: 'more apps',
-    address: '/MoreAppPageScreen',
-    loaded: (page) => page.getByTestId('more-apps-item').first(),
-  },
 ];
 
 for (const row of ROWS) {
@@ -192,6 +187,36 @@ for (const row of ROWS) {
     }
   });
 }
+
+test('the more apps list stays for the life of the app: leaving sends nothing, and a later visit shows its rows without reading again', async ({
+  page,
+  standIn,
+}) => {
+  await openHome(page);
+  await homeSettled(page, standIn);
+  const rows = () => page.getByTestId('more-apps-item');
+  const opened = await mark(page, standIn);
+  await openRoute(page, '/MoreAppPageScreen');
+  await expect(rows().first()).toBeVisible();
+  const listed = await rows().count();
+  expect(asked(between(standIn, opened, await mark(page, standIn)))).toContain(
+    'config /config.json',
+  );
+  // a newer document would be shown if the list were read again
+  standIn.control.setConfigValue('more_apps', JSON.stringify({ data: [] }));
+
+  const before = await mark(page, standIn);
+  await page.goBack();
+  await expect(rows()).toHaveCount(0);
+  await expect(page.getByTestId('tab-page-home')).toBeVisible();
+  expect(between(standIn, before, await mark(page, standIn))).toEqual([]);
+
+  // (another screen's read of the configuration may bring the newer document in meanwhile)
+  await openRoute(page, '/MoreAppPageScreen');
+  await expect(rows().first()).toBeVisible();
+  await pageIdle(page);
+  await expect(rows()).toHaveCount(listed);
+});
 
 test('each visit of the all-stocks page starts with an empty filter and every row', async ({
   page,

@@ -155,11 +155,17 @@ export class AppNavigator {
   /** Bumped by `reset()`: pushes that waited across it are dropped. */
   private generation = 0;
   private preloading: Promise<void> | undefined;
+  /** The named route built ahead beneath the stack (see `prepare`), and its push's end. */
+  private ahead: { address: string; entry: RouteEntry; done: Promise<unknown> } | undefined;
+  /** The address `prepare` waits to build while its code is fetched. */
+  private aheadWanted: string | undefined;
 
   constructor(options: NavigatorOptions = {}) {
     this.registry = options.registry ?? appRegistry;
     this.native = options.native ?? capacitorApp;
-    this.registry.setRouteProvider(() => this.currentPage?.id);
+    // While a route is built ahead, what is made with no page named is for
+    // that page, the one about to come in.
+    this.registry.setRouteProvider(() => (this.ahead?.entry ?? this.currentPage)?.id);
   }
 
   /** Installs the named routes (names must be unique) and the route `start()` opens. */
@@ -182,6 +188,11 @@ export class AppNavigator {
   /** The routes, bottom first. A new array after each change. */
   get stack(): readonly RouteEntry[] {
     return this.entries;
+  }
+
+  /** The route built ahead beneath the stack, hidden, if any (see `prepare`). */
+  get prepared(): RouteEntry | undefined {
+    return this.ahead?.entry;
   }
 
   get currentEntry(): RouteEntry | undefined {
@@ -261,16 +272,60 @@ export class AppNavigator {
     });
   }
 
-  /** Pushes a named route and removes every route below it. */
+  /**
+   * Pushes a named route and removes every route below it. The route that
+   * `prepare` built for the same address is the one pushed: it is only shown.
+   * One built for another address is removed with the rest.
+   */
   offAllNamed<R = unknown>(
     address: string,
     params?: Record<string, string>,
   ): Promise<R | undefined> {
-    const { entry, done } = this.namedEntry<R>(address, params);
+    this.aheadWanted = undefined;
+    const ahead = this.ahead;
+    const adopt = ahead?.address === address && Object.keys(params ?? {}).length === 0;
+    const { entry, done } = adopt
+      ? { entry: ahead.entry, done: ahead.done as Promise<R | undefined> }
+      : this.namedEntry<R>(address, params);
     return this.whenCodeIsHere(entry, () => {
       const removed = [...this.entries].reverse().map((e) => ({ entry: e, result: undefined }));
+      const left = this.ahead;
+      this.ahead = undefined;
+      if (left && left.entry !== entry) removed.push({ entry: left.entry, result: undefined });
       this.commit([entry], removed);
       return done;
+    });
+  }
+
+  /**
+   * Builds the named route ahead of an `offAllNamed` of the same address,
+   * once its code is here: beneath every route, hidden and inert, so that
+   * its views, lists and pictures are ready when it is pushed. Meanwhile
+   * the controllers made with no page named belong to it. A route still
+   * being built, a second call, and one whose code can not be fetched are
+   * left alone (the push then builds it as usual).
+   */
+  prepare(address: string): void {
+    if (this.ahead || this.aheadWanted !== undefined) return;
+    const route = this.routes.get(parseRouteAddress(address).name);
+    if (!route) throw new UnknownRouteError(address);
+    this.aheadWanted = address;
+    const generation = this.generation;
+    const build = () => {
+      if (this.aheadWanted !== address || generation !== this.generation) return;
+      this.aheadWanted = undefined;
+      const { entry, done } = this.namedEntry(address);
+      this.ahead = { address, entry, done };
+      this.listeners.notify();
+    };
+    const code = route.code;
+    if (!code || code.loaded) {
+      build();
+      return;
+    }
+    code.load().then(build, (error: unknown) => {
+      if (this.aheadWanted === address) this.aheadWanted = undefined;
+      log('ERROR route code ', route.name, ' ', error);
     });
   }
 
@@ -442,6 +497,9 @@ export class AppNavigator {
     const left = this.leaving.flat();
     this.leaving = [];
     const removed = [...this.entries].reverse().map((entry) => ({ entry, result: undefined }));
+    if (this.ahead) removed.push({ entry: this.ahead.entry, result: undefined });
+    this.ahead = undefined;
+    this.aheadWanted = undefined;
     this.routes.clear();
     this.initialRoute = undefined;
     this.commit([], [...left, ...removed], true);

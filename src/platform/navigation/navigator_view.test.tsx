@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode, useState } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from '../state/controller';
 import { addLogSink } from '../log';
@@ -9,6 +9,7 @@ import { AppNavigator } from './navigator';
 import { NavigatorView, useRoute } from './navigator_view';
 import styles from './navigator_view.module.css';
 import { page } from './page';
+import type { RouteCode } from './route_code';
 
 let registry: ControllerRegistry;
 let nav: AppNavigator;
@@ -280,5 +281,112 @@ describe('routes that fail', () => {
     act(() => void nav.back());
     expect(panel.isClosed).toBe(false);
     expect(registry.find(Panel, 'panel')).toBe(panel);
+  });
+});
+
+describe('a route built ahead', () => {
+  class ViewOwned extends Controller {}
+  class LookedUp extends Controller {}
+
+  /** The shell to come: one controller its view makes, one a lookup with no page makes. */
+  function Shell() {
+    const own = useRegistered(ViewOwned, undefined, { registry });
+    const route = useRoute();
+    useEffect(() => {
+      registry.find(LookedUp);
+    }, []);
+    return <p>{`shell ${route.isCurrent ? 'current' : 'below'} ${own.isClosed}`}</p>;
+  }
+
+  function configureWithShell(code?: RouteCode) {
+    nav.reset();
+    nav.configure({
+      routes: [
+        { name: '/splash', build: () => <Tally label="splash" /> },
+        { name: '/shell', build: () => <Shell />, code },
+        { name: '/other', build: () => <Tally label="other" /> },
+      ],
+      initialRoute: '/splash',
+    });
+    nav.start();
+    registry.register(ViewOwned, () => new ViewOwned(), { recreatable: true });
+    registry.register(LookedUp, () => new LookedUp(), { recreatable: true });
+  }
+
+  it('is drawn hidden beneath the stack and keeps its layer and controllers when pushed', () => {
+    configureWithShell();
+    render(<NavigatorView navigator={nav} />);
+    act(() => nav.prepare('/shell'));
+
+    const shell = layerOf(screen.getByText('shell below false'));
+    expect(shell).toHaveClass(styles.ahead!);
+    expect(shell).toHaveAttribute('inert');
+    expect(shell).toHaveAttribute('aria-hidden', 'true');
+    // beneath the splash, which paints over it
+    expect(shell.nextElementSibling).toBe(layerOf(screen.getByText(/^splash/)));
+    expect(nav.stack.map((entry) => entry.name)).toEqual(['/splash']);
+    const own = registry.find(ViewOwned);
+    const lookedUp = registry.find(LookedUp);
+
+    act(() => void nav.offAllNamed('/shell'));
+    expect(screen.queryByText(/^splash/)).toBeNull();
+    const shown = layerOf(screen.getByText('shell current false'));
+    expect(shown).toBe(shell);
+    expect(shown).not.toHaveClass(styles.ahead!);
+    expect(shown).not.toHaveAttribute('inert');
+    expect(shown).not.toHaveAttribute('aria-hidden');
+    expect(nav.prepared).toBeUndefined();
+    expect([own.isClosed, lookedUp.isClosed]).toEqual([false, false]);
+    expect(registry.find(LookedUp)).toBe(lookedUp);
+  });
+
+  it('is removed, its controllers closed, by a replacement with another route or a reset', () => {
+    configureWithShell();
+    render(<NavigatorView navigator={nav} />);
+    act(() => nav.prepare('/shell'));
+    const own = registry.find(ViewOwned);
+    act(() => void nav.offAllNamed('/other'));
+    expect(screen.queryByText(/^shell/)).toBeNull();
+    expect(screen.getByText(/^other 0 current/)).toBeInTheDocument();
+    expect(own.isClosed).toBe(true);
+
+    act(() => nav.prepare('/shell'));
+    const again = registry.find(ViewOwned);
+    expect(again).not.toBe(own);
+    act(() => nav.reset());
+    expect(again.isClosed).toBe(true);
+    expect(nav.prepared).toBeUndefined();
+  });
+
+  it('waits for its code, and is not built once the push it was for has come first', async () => {
+    let arrive = () => {};
+    const code = {
+      loaded: false,
+      load: vi.fn(
+        () =>
+          new Promise<void>((resolve) => {
+            arrive = () => {
+              code.loaded = true;
+              resolve();
+            };
+          }),
+      ),
+    };
+    configureWithShell(code);
+    render(<NavigatorView navigator={nav} />);
+    act(() => nav.prepare('/shell'));
+    expect(screen.queryByText(/^shell/)).toBeNull();
+    await act(async () => arrive());
+    expect(screen.getByText('shell below false')).toBeInTheDocument();
+
+    code.loaded = false;
+    act(() => {
+      configureWithShell(code);
+      nav.prepare('/shell');
+    });
+    act(() => void nav.offAllNamed('/other'));
+    await act(async () => arrive());
+    expect(screen.queryByText(/^shell/)).toBeNull();
+    expect(nav.prepared).toBeUndefined();
   });
 });

@@ -54,6 +54,8 @@ interface LayerProps {
   isCurrent: boolean;
   /** A page lies above it: it stays mounted but is not painted. */
   covered: boolean;
+  /** Built ahead beneath the stack: laid out, not painted. */
+  ahead: boolean;
   /** The page that controllers made inside belong to: its own, or the one under a dialog or sheet. */
   ownerPage: string | undefined;
   errorView: RouteErrorView;
@@ -64,6 +66,7 @@ const RouteLayer = memo(function RouteLayer({
   navigator,
   isCurrent,
   covered,
+  ahead,
   ownerPage,
   errorView,
 }: LayerProps) {
@@ -92,13 +95,14 @@ const RouteLayer = memo(function RouteLayer({
       </RegistryOwnerContext.Provider>
     </RouteContext.Provider>
   );
-  const coveredClass = covered ? ` ${styles.covered}` : '';
+  const coveredClass = covered ? ` ${styles.covered}` : ahead ? ` ${styles.ahead}` : '';
 
   if (entry.kind === 'page') {
     return (
       <section
         className={styles.page + coveredClass}
         inert={!isCurrent}
+        aria-hidden={ahead || undefined}
         data-route={entry.name}
         data-route-id={entry.id}
       >
@@ -152,6 +156,8 @@ const RouteLayer = memo(function RouteLayer({
  * and inert, so they keep their scroll position and state. Dialogs and
  * sheets paint over the route below, which stays visible (and inert). A
  * route whose view throws shows `errorView` in its place; the others stay.
+ * A route built ahead (`AppNavigator.prepare`) lies beneath them all, laid
+ * out but not painted, and keeps its layer when it is pushed.
  */
 export function NavigatorView({
   navigator,
@@ -164,25 +170,36 @@ export function NavigatorView({
     navigator.subscribe,
     useCallback(() => navigator.stack, [navigator]),
   );
+  const ahead = useSyncExternalStore(
+    navigator.subscribe,
+    useCallback(() => navigator.prepared, [navigator]),
+  );
   let topPage = -1;
   const owners: (string | undefined)[] = [];
   stack.forEach((entry, index) => {
     if (entry.kind === 'page') topPage = index;
     owners.push(stack[topPage]?.id);
   });
+  // One list, so that the route built ahead keeps its layer once it is pushed.
+  const layers = ahead ? [ahead, ...stack] : stack;
+  const first = ahead ? 1 : 0;
   return (
     <div className={styles.navigator}>
-      {stack.map((entry, index) => (
-        <RouteLayer
-          key={entry.id}
-          entry={entry}
-          navigator={navigator}
-          isCurrent={index === stack.length - 1}
-          covered={index < topPage}
-          ownerPage={owners[index]}
-          errorView={errorView}
-        />
-      ))}
+      {layers.map((entry, at) => {
+        const index = at - first;
+        return (
+          <RouteLayer
+            key={entry.id}
+            entry={entry}
+            navigator={navigator}
+            isCurrent={index === stack.length - 1}
+            covered={index >= 0 && index < topPage}
+            ahead={index < 0}
+            ownerPage={index < 0 ? entry.id : owners[index]}
+            errorView={errorView}
+          />
+        );
+      })}
     </div>
   );
 }

@@ -394,6 +394,11 @@ export class AppPages {
     });
   }
 
+  /** Builds the tab shell, hidden, beneath the current route, so that `toWelcome` only shows it. */
+  static prepareWelcome(): void {
+    appNavigator.prepare(RouteNames.welcome);
+  }
+
   /** Replaces every route with the tab shell. */
   static toWelcome(): Promise<unknown> {
     return appNavigator.offAllNamed(RouteNames.welcome);

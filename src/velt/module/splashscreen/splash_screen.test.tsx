@@ -195,6 +195,23 @@ describe('splash animation', () => {
     expect(welcomeOpenings()).toBe(1);
   });
 
+  it('builds the shell hidden beneath it once the logo shows; its end only shows that shell', async () => {
+    await launch({ text: rule({ update_availibility: false, force_update: false }) });
+    await advance(499);
+    expect(screen.queryByTestId('shell')).toBeNull();
+    await advance(100);
+    const shell = screen.getByTestId('shell');
+    const layer = shell.closest('section')!;
+    expect(layer).toHaveAttribute('aria-hidden', 'true');
+    expect(route()).toEqual(['/splashscreen']);
+
+    await advance(1901);
+    expect(route()).toEqual(['/welcome']);
+    expect(screen.getByTestId('shell')).toBe(shell);
+    expect(layer).not.toHaveAttribute('aria-hidden');
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+  });
+
   it('joins a running sequence on a logo tap or a return, and opens the shell once', async () => {
     await launch({ text: rule({ update_availibility: false, force_update: false }) });
     await advance(700);

@@ -1,7 +1,7 @@
 import { log } from '@platform/log';
 import { appNavigator } from '@platform/navigation';
 import type { AppLifecycleState } from '@platform/state';
-import { delay } from '@platform/time';
+import { afterNextFrame, delay } from '@platform/time';
 import { markMoment } from '@platform/time_marks';
 import { LifecycleController } from '@velt/app/lifecycle_controller';
 import { ThemeService } from '@velt/app/theme_service';
@@ -92,7 +92,8 @@ export class SplashscreenController extends WelcomePageRepo(LifecycleController)
 
   private async animate(): Promise<void> {
     markMoment('splash-start');
-    // The shell opens at the end: its code and first lists load while the logo moves.
+    // The shell opens at the end: its code and first lists load while the logo moves,
+    // and it is built beneath the splash once the logo shows, so that the end only shows it.
     AppPages.preloadTabShell();
     try {
       reloads.loadHomePageAhead();
@@ -104,6 +105,14 @@ export class SplashscreenController extends WelcomePageRepo(LifecycleController)
       () => {
         this.logoOpacity = 1;
         theme.changeStatusBarBrightness('dark', VeltColors.veltWhite);
+        afterNextFrame(() => {
+          if (this.isClosed) return;
+          try {
+            AppPages.prepareWelcome();
+          } catch (error) {
+            log('ERROR prepareWelcome ', error);
+          }
+        });
       },
       () => {
         this.logoScale = 2;
