@@ -75,6 +75,51 @@ function stylesheetsOffTheFirstPaint(): Plugin {
 }
 
 /**
+ * The views' chunk (React DOM and the screens), which the entry imports as soon
+ * as it runs, is fetched with the page, beside the entry, rather than once the
+ * entry has arrived and run: its module and those it imports as module
+ * preloads, its stylesheet as a preload that the import then applies.
+ */
+function viewsFetchedWithThePage(): Plugin {
+  let base = '/';
+  return {
+    name: 'velt:views-fetched-with-the-page',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const chunks = Object.values(context.bundle ?? {}).flatMap((output) =>
+          output.type === 'chunk' ? [output] : [],
+        );
+        const views = chunks.find((chunk) => chunk.isDynamicEntry && chunk.name === 'main_view');
+        if (!views)
+          throw new Error('the build has no views chunk (main_view) to fetch with the page');
+        const entries = new Set(
+          chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName),
+        );
+        const modules = [views.fileName, ...views.imports.filter((file) => !entries.has(file))];
+        const styles = [...(views.viteMetadata?.importedCss ?? [])];
+        return [
+          ...modules.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
+            injectTo: 'head' as const,
+          })),
+          ...styles.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + file },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
+/**
  * The picture cache's own rules (a Workbox plugin; the worker's build copies
  * each callback's source, so each stands alone). A picture of another host
  * is asked for in CORS mode, so that its status shows: an opaque answer
@@ -132,6 +177,7 @@ export default defineConfig({
     react(),
     contentSecurityPolicyTag(),
     stylesheetsOffTheFirstPaint(),
+    viewsFetchedWithThePage(),
     // The web build's service worker (off in the dev server): the app shell and
     // the environment asset are precached so that the app opens offline, pictures
     // that loaded are kept in a cache bounded by entries and bytes, and nothing else (the content API, the XML

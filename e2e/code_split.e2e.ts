@@ -134,6 +134,23 @@ test('the entry runs the start-up without React: React DOM and the views come in
   expect(sources(entry.file).some((path) => path.endsWith('src/velt/start_up.ts'))).toBe(true);
 });
 
+test('the views chunk is asked for with the page, while the entry script is still on its way', async ({
+  page,
+}) => {
+  let releaseEntry = () => {};
+  const entryHeld = new Promise<void>((release) => (releaseEntry = release));
+  await page.route(`**/${entry.file}`, async (route) => {
+    await entryHeld;
+    await route.continue();
+  });
+  await consentGiven(page);
+  const viewAsked = page.waitForRequest((request) => pathOf(request) === view.file);
+  await page.goto('/', { waitUntil: 'commit' });
+  await viewAsked;
+  releaseEntry();
+  await expect(page.getByTestId('welcome-page')).toBeVisible({ timeout: 15_000 });
+});
+
 test('a views chunk that could not be fetched is asked for again, and the app starts', async ({
   page,
 }) => {

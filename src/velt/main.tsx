@@ -33,8 +33,9 @@ async function main(): Promise<void> {
   const view = loadView();
   // Nothing is drawn over the launch screen before the stylesheet is in.
   const stylesApplied = applyAppStyles();
-  // The UI's faces load during the splash, so the shell's text never swaps its face.
-  void stylesApplied.then(() =>
+  // The UI's faces load during the splash, so the shell's text never swaps its face;
+  // after the views' chunk, which the splash waits for, so they do not share the line with it.
+  void Promise.all([view, stylesApplied]).then(() =>
     loadFontFaces(['400 1em Roboto', '500 1em Roboto', '700 1em Roboto']),
   );
   registerAppServiceWorker();
