@@ -78,7 +78,10 @@ function stylesheetsOffTheFirstPaint(): Plugin {
  * The views' chunk (React DOM and the screens), which the entry imports as soon
  * as it runs, is fetched with the page, beside the entry, rather than once the
  * entry has arrived and run: its module and those it imports as module
- * preloads, its stylesheet as a preload that the import then applies.
+ * preloads, its stylesheet as a preload that the import then applies. So is
+ * the browser's screen-orientation module, which the splash waits for (it
+ * locks phones to portrait before anything else) and which the plugin would
+ * only ask for at that call.
  */
 function viewsFetchedWithThePage(): Plugin {
   let base = '/';
@@ -100,7 +103,15 @@ function viewsFetchedWithThePage(): Plugin {
         const entries = new Set(
           chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName),
         );
-        const modules = [views.fileName, ...views.imports.filter((file) => !entries.has(file))];
+        const orientation = chunks.find((chunk) =>
+          chunk.facadeModuleId?.endsWith('/@capacitor/screen-orientation/dist/esm/web.js'),
+        );
+        if (!orientation) throw new Error('the build has no screen-orientation module for the web');
+        const modules = [
+          views.fileName,
+          ...views.imports.filter((file) => !entries.has(file)),
+          orientation.fileName,
+        ];
         const styles = [...(views.viteMetadata?.importedCss ?? [])];
         return [
           ...modules.map((file) => ({

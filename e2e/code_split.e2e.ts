@@ -155,7 +155,7 @@ test('the entry runs the start-up without React: React DOM and the views come in
   expect(sources(entry.file).some((path) => path.endsWith('src/velt/start_up.ts'))).toBe(true);
 });
 
-test('the views chunk is asked for with the page, while the entry script is still on its way', async ({
+test('the views chunk and the screen-orientation module the splash waits for are asked for with the page, while the entry script is still on its way', async ({
   page,
 }) => {
   let releaseEntry = () => {};
@@ -165,9 +165,12 @@ test('the views chunk is asked for with the page, while the entry script is stil
     await route.continue();
   });
   await consentGiven(page);
-  const viewAsked = page.waitForRequest((request) => pathOf(request) === view.file);
+  const orientation = manifest['node_modules/@capacitor/screen-orientation/dist/esm/web.js']!;
+  const asked = [view.file, orientation.file].map((file) =>
+    page.waitForRequest((request) => pathOf(request) === file),
+  );
   await page.goto('/', { waitUntil: 'commit' });
-  await viewAsked;
+  await Promise.all(asked);
   releaseEntry();
   await expect(page.getByTestId('welcome-page')).toBeVisible({ timeout: 15_000 });
 });
