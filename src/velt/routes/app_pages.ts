@@ -354,7 +354,7 @@ export class AppPages {
     const closed = new Promise<R | undefined>((resolve, reject) =>
       afterNextFrame(() => {
         try {
-          push().then(resolve, reject);
+          resolve(push());
         } catch (error) {
           reject(error);
         }
