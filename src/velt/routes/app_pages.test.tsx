@@ -21,6 +21,13 @@ withTestBed();
 
 const LIVE = 'http://127.0.0.1:9/live';
 const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
+/** The next frame is drawn, and the task after it runs: an article page's push is made then. */
+async function nextFrame() {
+  await act(async () => {
+    vi.advanceTimersToNextFrame();
+    await vi.advanceTimersByTimeAsync(1);
+  });
+}
 
 function LivePanel() {
   const live = useController(registry.find(VeltLiveWidgetController, 'velt-live-stream'));
@@ -76,7 +83,7 @@ describe('AppPages', () => {
     await act(async () => {
       void AppPages.toPageWithVideoHandle(article, 'Home').then(() => (done = true));
     });
-    await flush();
+    await nextFrame();
     expect(screen.queryByTitle('live')).toBeNull();
     expect(screen.getByTestId('article')).toBeInTheDocument();
 
@@ -94,7 +101,7 @@ describe('AppPages', () => {
     await act(async () => {
       void AppPages.toPageWithVideoHandle(article, 'Home');
     });
-    await flush();
+    await nextFrame();
     act(() => void appNavigator.back());
     await act(() => vi.advanceTimersByTimeAsync(20));
     act(() => registry.find(VeltLiveWidgetController, 'velt-live-stream').stopLiveWidget());
@@ -107,7 +114,7 @@ describe('AppPages', () => {
     await act(async () => {
       void AppPages.toPageWithVideoHandle(article, 'x', { webviewWidgetTag: 'nothing' });
     });
-    await flush();
+    await nextFrame();
     logs.stop();
     expect(screen.getByTestId('article')).toBeInTheDocument();
     expect(logs.lines.some((line) => line.startsWith('APAAN TUH ControllerNotFoundError'))).toBe(
@@ -115,7 +122,7 @@ describe('AppPages', () => {
     );
   });
 
-  it("sends an article's request before its page is pushed, and ends it with the push when no page took it", async () => {
+  it("sends an article's request at once and pushes its page after the next frame, ending the request with the push when no page took it", async () => {
     const calls: string[] = [];
     installArticlePrefetch({
       start: (slug, type) => {
@@ -126,11 +133,17 @@ describe('AppPages', () => {
     await act(async () => {
       void AppPages.open(article);
     });
+    // the tap's own frame is drawn before the page is built
+    await flush();
+    expect(calls).toEqual(['start slug-a/news over /live']);
+    expect(appNavigator.currentRoute).toBe('/live');
+    await nextFrame();
+    expect(screen.getByTestId('article')).toBeInTheDocument();
     // skipped as a duplicate of the page on top
     await act(async () => {
       void AppPages.open(AppPages.article({ id: '2', slug: 'slug-b', type: 'video', title: '' }));
     });
-    await flush();
+    await nextFrame();
     expect(calls).toEqual([
       'start slug-a/news over /live',
       'start slug-b/video over /DetailArticlePageScreen',
@@ -146,7 +159,7 @@ describe('AppPages', () => {
     await act(async () => {
       void AppPages.open(article);
     });
-    await flush();
+    await nextFrame();
     expect(calls).toEqual([]);
   });
 
@@ -181,11 +194,11 @@ describe('AppPages', () => {
     await act(async () => {
       void AppPages.open(article);
     });
-    await flush();
+    await nextFrame();
     await act(async () => {
       void AppPages.toPageWithVideoHandle(article, 'slug-a', { fromDetail: true });
     });
-    await flush();
+    await nextFrame();
     expect(appNavigator.stack.map((entry) => entry.name)).toEqual([
       '/live',
       '/DetailArticlePageScreen',

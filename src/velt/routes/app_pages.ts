@@ -2,6 +2,7 @@ import { log } from '@platform/log';
 import { appNavigator } from '@platform/navigation';
 import { requestPath } from '@platform/http/request_path';
 import { registry } from '@platform/state';
+import { afterNextFrame } from '@platform/time';
 import { frameUrl } from '@platform/url_policy';
 import { ArticleHost } from '../common/contract/article_host';
 import { prefetchArticle } from '../common/contract/article_prefetch';
@@ -336,30 +337,36 @@ export class AppPages {
   }
 
   /**
-   * Pushes a page; completes when it closes. An article's request leaves
-   * before the push, so that it travels while the page is being built.
+   * Pushes a page; completes when it closes. An article's request leaves at
+   * once, and its page, costly to build, is pushed once the frame after the
+   * call has been drawn: the tap that opens it paints its own feedback first,
+   * and the request travels while the page is being built.
    */
   static open<R = unknown>(page: PageTarget, options: OpenOptions = {}): Promise<R | undefined> {
-    const endPrefetch = AppPages.prefetch(page);
-    let closed: Promise<R | undefined>;
-    try {
-      closed = appNavigator.pushNamed<R>(page.name, {
+    const push = () =>
+      appNavigator.pushNamed<R>(page.name, {
         params: { ...page.params },
         args: page.args,
         preventDuplicates: options.preventDuplicates ?? true,
       });
-    } catch (error) {
-      endPrefetch();
-      throw error;
-    }
-    // a request that no page took (the push was skipped) ends here
+    if (page.name !== RouteNames.article) return push();
+    const endPrefetch = AppPages.prefetch(page);
+    const closed = new Promise<R | undefined>((resolve, reject) =>
+      afterNextFrame(() => {
+        try {
+          resolve(push());
+        } catch (error) {
+          reject(error);
+        }
+      }),
+    );
+    // a request that no page took (the push was skipped or failed) ends here
     void closed.then(endPrefetch, endPrefetch);
     return closed;
   }
 
   /** Starts an article page's request; an article whose page is open already has its own. */
   private static prefetch(page: PageTarget): () => void {
-    if (page.name !== RouteNames.article) return () => {};
     const { slug, type } = Routes.article.fromEntry(page.params, page.args);
     if (!slug || registry.isCreated(ArticleHost, slug)) return () => {};
     return prefetchArticle(slug, type);

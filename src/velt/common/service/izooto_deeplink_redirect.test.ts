@@ -120,17 +120,18 @@ describe('opening a landing URL', () => {
     const opening = IZootoDeepLinkRedirect.parseDeepLink(url).then(() => (closed = true));
     // the same notification through the other callback, with the query the service adds
     await IZootoDeepLinkRedirect.parseDeepLink(`${url}?utm_source=push`);
-    await Promise.resolve();
-    expect(pages()).toEqual([
-      [
-        '/DetailArticlePageScreen',
-        { id: 'abc-123', slug: 'abc-123', type: 'market-news', title: 'MARKET-NEWS' },
-      ],
-    ]);
+    // an article page is pushed once the next frame is drawn
+    await vi.waitFor(() =>
+      expect(pages()).toEqual([
+        [
+          '/DetailArticlePageScreen',
+          { id: 'abc-123', slug: 'abc-123', type: 'market-news', title: 'MARKET-NEWS' },
+        ],
+      ]),
+    );
     // another article opens over it
     const other = IZootoDeepLinkRedirect.parseDeepLink(`${SITE}/economic/xyz`);
-    await Promise.resolve();
-    expect(pages()).toHaveLength(2);
+    await vi.waitFor(() => expect(pages()).toHaveLength(2));
     act(() => void appNavigator.back());
     await other;
     act(() => void appNavigator.back());
@@ -138,8 +139,7 @@ describe('opening a landing URL', () => {
     expect(closed).toBe(true);
     // once closed, the same link opens its article again
     void IZootoDeepLinkRedirect.parseDeepLink(url);
-    await Promise.resolve();
-    expect(pages()).toHaveLength(1);
+    await vi.waitFor(() => expect(pages()).toHaveLength(1));
   });
 
   it('reads percent-encoded characters of the path as what they encode', () => {

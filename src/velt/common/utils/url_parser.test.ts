@@ -188,7 +188,8 @@ describe('link taps', () => {
       '800200',
       controller,
     );
-    await Promise.resolve();
+    // an article page is pushed once the next frame is drawn
+    await vi.waitFor(() => expect(appNavigator.stack).toHaveLength(3));
     const pages = appNavigator.stack.slice(1);
     expect(pages.map((entry) => entry.name)).toEqual([
       '/DetailArticlePageScreen',

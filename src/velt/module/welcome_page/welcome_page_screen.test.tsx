@@ -22,6 +22,13 @@ withTestBed();
 const TAB_PAGES: TabPages = [HomePageScreen, PopularPageScreen, LivePageScreen, VeltMenuPageScreen];
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+/** The next frame is drawn, and the task after it runs. */
+async function nextFrame() {
+  await act(async () => {
+    vi.advanceTimersToNextFrame();
+    await vi.advanceTimersByTimeAsync(1);
+  });
+}
 const tab = (name: string) => screen.getByRole('tab', { name });
 const selectedTab = () => screen.getByRole('tab', { selected: true });
 const shell = () => registry.find(TabShell) as WelcomePageController;
@@ -61,9 +68,12 @@ describe('tab shell', () => {
     expect(logs.lines).toContain('RUNNING DEVELOPMENT ON FLAVOR ~ http://127.0.0.1:9');
   });
 
-  it('switches tabs, building only the selected page and refreshing as each tab asks', () => {
+  it('switches tabs, building only the selected page and refreshing as each tab asks', async () => {
     fireEvent.click(tab('Popular'));
     expect(selectedTab()).toHaveTextContent('Popular');
+    // the bar's new selection is drawn first, the page follows after that frame
+    expect(screen.getByTestId('tab-page-home')).toBeInTheDocument();
+    await nextFrame();
     expect(screen.getByTestId('tab-page-popular')).toBeInTheDocument();
     expect(screen.queryByTestId('tab-page-home')).toBeNull();
     const icon = tab('Popular').querySelector('span')!;
@@ -78,12 +88,26 @@ describe('tab shell', () => {
     expect(SetupDependency.silentUpdateCarouselData).toHaveBeenCalledTimes(3);
   });
 
-  it('switches the tab even when a refresh fails', () => {
+  it.each([
+    ['another tab', 'Velt Live', 'tab-page-live'],
+    ['the shown tab', 'Home', 'tab-page-home'],
+  ])('shows the page of the last tab tapped within a frame: %s', async (_, last, page) => {
+    fireEvent.click(tab('Popular'));
+    fireEvent.click(tab(last));
+    await nextFrame();
+    expect(selectedTab()).toHaveTextContent(last);
+    expect(screen.getByTestId(page)).toBeInTheDocument();
+    expect(screen.queryByTestId('tab-page-popular')).toBeNull();
+    expect(screen.getByRole('tabpanel')).toHaveAccessibleName(last);
+  });
+
+  it('switches the tab even when a refresh fails', async () => {
     vi.mocked(SetupDependency.silentUpdateCarouselData).mockImplementation(() => {
       throw new Error('not registered');
     });
     fireEvent.click(tab('Menu'));
     expect(selectedTab()).toHaveTextContent('Menu');
+    await nextFrame();
     expect(screen.getByTestId('tab-page-menu')).toBeInTheDocument();
 
     // A failing stock refresh does not skip the home reload.

@@ -179,7 +179,9 @@ describe('title redirect', () => {
     const shell = registry.find(TabShell);
     startAppNavigator(Object.values(RouteNames), RouteNames.welcome);
     void AppPages.open(AppPages.article({ id: '1', slug: 'a', type: 'news', title: 'News' }));
-    await vi.advanceTimersByTimeAsync(0);
+    // the article page is pushed once the next frame is drawn
+    vi.advanceTimersToNextFrame();
+    await vi.advanceTimersByTimeAsync(1);
 
     new DetailArticlePageController('a', 'news').titleRedirect(title);
     await vi.advanceTimersByTimeAsync(wait === 0 ? 1 : wait - 1);

@@ -1,9 +1,10 @@
-import { useEffect, useId, useLayoutEffect, type ComponentType } from 'react';
+import { useEffect, useId, useLayoutEffect, useMemo, useState, type ComponentType } from 'react';
 import { log } from '@platform/log';
 import { appNavigator } from '@platform/navigation';
 import { useRoute } from '@platform/navigation/view';
 import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
 import { useRegistered } from '@platform/state/view';
+import { afterNextFrame } from '@platform/time';
 import { TabIndex, TabShell } from '@velt/common/contract/tab_shell';
 import { SectionBoundary } from '@velt/common/widget/error_views';
 import { TintedAsset } from '@velt/common/widget/tinted_asset';
@@ -43,14 +44,37 @@ const WELCOME_TABS: readonly BottomTab[] = [
   },
 ];
 
+const tabId = (ids: string, index: number) => `${ids}-tab-${index}`;
+
 const SELECTED = '#000000';
 const UNSELECTED = '#9E9E9E';
 
 /**
+ * The tab whose page is shown: `selected`, from the frame after the one that
+ * first showed it selected. A tap's new selection in the bar is drawn
+ * first, and the page is built (and the previous one disposed) after that
+ * frame, not within the tap.
+ */
+function useShownTab(selected: number): number {
+  const [shown, setShown] = useState(selected);
+  useEffect(() => {
+    if (shown === selected) return;
+    let current = true;
+    afterNextFrame(() => {
+      if (current) setShown(selected);
+    });
+    return () => {
+      current = false;
+    };
+  }, [selected, shown]);
+  return shown;
+}
+
+/**
  * The tab shell (route "/welcome"): the page of the selected tab above a
- * fixed bottom bar. Only the selected page is built; switching tabs
- * disposes the previous one. The back key goes to Home first, then leaves
- * the app.
+ * fixed bottom bar. Only the shown page is built; switching tabs disposes
+ * the previous one, once the bar has been drawn with the new selection.
+ * The back key goes to Home first, then leaves the app.
  */
 export function WelcomePageScreen({ pages }: { pages: TabPages }) {
   // Shared: created at the first lookup, closed with the route it belongs to.
@@ -78,25 +102,32 @@ export function WelcomePageScreen({ pages }: { pages: TabPages }) {
   }, [route.id, index]);
   useEffect(() => () => appNavigator.setBackStop(route.id, false), [route.id]);
 
-  const Page = pages[index] ?? pages[0];
-  const tabId = (i: number) => `${ids}-tab-${i}`;
+  const shown = useShownTab(index);
+  const Page = pages[shown] ?? pages[0];
+  // the page is drawn again only when another one is shown, not with each change of the bar
+  const panel = useMemo(
+    () => (
+      <main
+        key={shown}
+        className={styles.body}
+        role="tabpanel"
+        id={`${ids}-panel`}
+        aria-labelledby={tabId(ids, shown)}
+      >
+        {/* a tab page that fails to draw leaves the tab bar in place */}
+        <SectionBoundary section="Halaman">
+          <Page />
+        </SectionBoundary>
+      </main>
+    ),
+    [shown, Page, ids],
+  );
 
   return (
     <div className={styles.frame} data-testid="welcome-page">
       <div className={styles.safeArea}>
         <div className={styles.scaffold}>
-          <main
-            key={index}
-            className={styles.body}
-            role="tabpanel"
-            id={`${ids}-panel`}
-            aria-labelledby={tabId(index)}
-          >
-            {/* a tab page that fails to draw leaves the tab bar in place */}
-            <SectionBoundary section="Halaman">
-              <Page />
-            </SectionBoundary>
-          </main>
+          {panel}
           <div className={styles.bottomBar} role="tablist" aria-label="Tab">
             {WELCOME_TABS.map((tab, i) => {
               const selected = i === index;
@@ -104,7 +135,7 @@ export function WelcomePageScreen({ pages }: { pages: TabPages }) {
               return (
                 <button
                   key={tab.label}
-                  id={tabId(i)}
+                  id={tabId(ids, i)}
                   type="button"
                   role="tab"
                   aria-selected={selected}
