@@ -18,6 +18,7 @@ interface ManifestChunk {
   src?: string;
   imports?: string[];
   dynamicImports?: string[];
+  css?: string[];
 }
 
 const manifest = JSON.parse(
@@ -132,6 +133,25 @@ test('the entry runs the start-up without React: React DOM and the views come in
   expect(reactDom(entry.file)).toBe(false);
   expect(reactDom(view.file)).toBe(true);
   expect(sources(entry.file).some((path) => path.endsWith('src/velt/start_up.ts'))).toBe(true);
+});
+
+test('only the first stylesheet declares font faces: one that comes later with a chunk would set every text of the page again', () => {
+  const firstStyles = new Set(entry.css ?? []);
+  const later = [...new Set(Object.values(manifest).flatMap((chunk) => chunk.css ?? []))].filter(
+    (file) => !firstStyles.has(file),
+  );
+  expect(later.length).toBeGreaterThan(0);
+  const withFaces = later.filter((file) =>
+    readFileSync(resolve(import.meta.dirname, '../dist-e2e', file), 'utf8').includes('@font-face'),
+  );
+  expect(withFaces).toEqual([]);
+  expect(
+    [...firstStyles].some((file) =>
+      /@font-face\{font-family:OpenSans;/.test(
+        readFileSync(resolve(import.meta.dirname, '../dist-e2e', file), 'utf8'),
+      ),
+    ),
+  ).toBe(true);
 });
 
 test('a views chunk that could not be fetched is asked for again, and the app starts', async ({

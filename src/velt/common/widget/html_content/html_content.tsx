@@ -7,7 +7,6 @@ import type { ArticleHost } from '../../contract/article_host';
 import { FontSizeUtils } from '../../utils/font_size_utils';
 import { splitBody } from './body_pieces';
 import { BodyVideo } from './body_video';
-import '../../style/open_sans.css';
 import styles from './html_content.module.css';
 import { HtmlPiece } from './html_piece';
 
