@@ -18,6 +18,7 @@ interface ManifestChunk {
   src?: string;
   imports?: string[];
   dynamicImports?: string[];
+  css?: string[];
 }
 
 const manifest = JSON.parse(
@@ -173,6 +174,25 @@ test('the views chunk and the screen-orientation module the splash waits for are
   await Promise.all(asked);
   releaseEntry();
   await expect(page.getByTestId('welcome-page')).toBeVisible({ timeout: 15_000 });
+});
+
+test('only the first stylesheet declares font faces: one that comes later with a chunk would set every text of the page again', () => {
+  const firstStyles = new Set(entry.css ?? []);
+  const later = [...new Set(Object.values(manifest).flatMap((chunk) => chunk.css ?? []))].filter(
+    (file) => !firstStyles.has(file),
+  );
+  expect(later.length).toBeGreaterThan(0);
+  const withFaces = later.filter((file) =>
+    readFileSync(resolve(import.meta.dirname, '../dist-e2e', file), 'utf8').includes('@font-face'),
+  );
+  expect(withFaces).toEqual([]);
+  expect(
+    [...firstStyles].some((file) =>
+      /@font-face\{font-family:OpenSans;/.test(
+        readFileSync(resolve(import.meta.dirname, '../dist-e2e', file), 'utf8'),
+      ),
+    ),
+  ).toBe(true);
 });
 
 test('a views chunk that could not be fetched is asked for again, and the app starts', async ({

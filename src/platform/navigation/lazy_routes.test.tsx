@@ -201,4 +201,69 @@ describe('preloadRoutes', () => {
     expect(detailScreen.loaded).toBe(true);
     expect(otherScreen.loaded).toBe(false);
   });
+
+  it("runs a chunk's parts first, each at an idle moment of its own; after a failed part the chunk is left for its push", async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+    vi.stubGlobal('cancelIdleCallback', () => {});
+    const parser = chunk();
+    const sanitiser = chunk();
+    const withParts = chunk<{ Detail: typeof Detail }>();
+    const partsScreen = lazyScreen(withParts.importer, (module) => module.Detail, [
+      parser.importer,
+      sanitiser.importer,
+    ]);
+    const broken = chunk();
+    const brokenChunk = chunk<{ Detail: typeof Detail }>();
+    const brokenScreen = lazyScreen(brokenChunk.importer, (module) => module.Detail, [
+      broken.importer,
+    ]);
+    configure([
+      { name: '/parts', code: partsScreen, build: () => <partsScreen.Screen text="" /> },
+      { name: '/broken', code: brokenScreen, build: () => <brokenScreen.Screen text="" /> },
+    ]);
+    const calls = () =>
+      [parser, sanitiser, withParts, broken, brokenChunk].map((c) => c.importer.mock.calls.length);
+
+    const logs = captureLogs();
+    const run = nav.preloadRoutes(['/parts', '/broken']);
+    // each idle moment starts one step, and the next waits for it
+    const steps: number[][] = [];
+    const settle = [
+      () => parser.settle().resolve({}),
+      () => sanitiser.settle().resolve({}),
+      () => withParts.settle().resolve({ Detail }),
+      () => broken.settle().reject(new TypeError('offline')),
+    ];
+    for (const done of settle) {
+      await flush();
+      expect(idle).toHaveLength(1);
+      idle.shift()!();
+      await flush();
+      steps.push(calls());
+      expect(idle).toEqual([]);
+      done();
+    }
+    await flush();
+    expect(steps).toEqual([
+      [1, 0, 0, 0, 0],
+      [1, 1, 0, 0, 0],
+      [1, 1, 1, 0, 0],
+      [1, 1, 1, 1, 0],
+    ]);
+    // the detail chunk, which has no parts, is next; the broken chunk was never imported
+    idle.shift()!();
+    await flush();
+    detail.settle().resolve({ Detail });
+    await run;
+    logs.stop();
+    expect(calls()).toEqual([1, 1, 1, 1, 0]);
+    expect(partsScreen.loaded).toBe(true);
+    expect(brokenScreen.loaded).toBe(false);
+    expect(logs.lines.some((line) => line.includes('offline'))).toBe(true);
+
+    // the push of the broken route fetches its chunk, parts or not
+    void nav.pushNamed('/broken');
+    expect(brokenChunk.importer).toHaveBeenCalledTimes(1);
+  });
 });

@@ -28,10 +28,15 @@ export function failedModuleAddress(error: unknown): URL | undefined {
  * failure therefore runs `importer` again (the bundler's loader fetches the
  * chunk's styles again there), and when that fails on the module it names,
  * imports that module under an address of its own (`?retry=N`).
+ *
+ * `parts` are imports of modules the screen's module imports whose running
+ * takes long; an idle preload runs each in a task of its own first (see
+ * `RouteCode.parts`).
  */
 export function lazyScreen<M, P extends object>(
   importer: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
+  parts: readonly (() => Promise<unknown>)[] = [],
 ): LazyScreen<P> {
   let screen: ComponentType<P> | undefined;
   let attempt: Promise<void> | undefined;
@@ -77,6 +82,7 @@ export function lazyScreen<M, P extends object>(
     get loaded() {
       return screen !== undefined;
     },
+    parts,
     load,
     Screen,
   };

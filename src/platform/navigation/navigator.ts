@@ -337,10 +337,11 @@ export class AppNavigator {
 
   /**
    * Fetches the code of every route that has a chunk of its own, one chunk
-   * at a time and each when the main thread is idle: those of the routes
-   * named in `first` first, then the rest in the order of the route table.
-   * A fetch that fails is left for the route's push to try again. Once
-   * started, later calls join the same run.
+   * at a time and each when the main thread is idle (its heavy `parts`
+   * first, each at an idle moment of its own): those of the routes named in
+   * `first` first, then the rest in the order of the route table. A fetch
+   * that fails is left for the route's push to try again. Once started,
+   * later calls join the same run.
    */
   preloadRoutes(first: readonly string[] = []): Promise<void> {
     this.preloading ??= this.runPreload(first);
@@ -548,12 +549,15 @@ export class AppNavigator {
     ];
     const codes = new Set(ordered.flatMap((route) => (route.code ? [route.code] : [])));
     for (const code of codes) {
-      if (code.loaded) continue;
-      await new Promise<void>((idle) => whenIdle(idle));
-      try {
-        await code.load();
-      } catch (error) {
-        log('ERROR preload ', error);
+      for (const step of [...code.parts, () => code.load()]) {
+        if (code.loaded) break;
+        await new Promise<void>((idle) => whenIdle(idle));
+        try {
+          await step();
+        } catch (error) {
+          log('ERROR preload ', error);
+          break;
+        }
       }
     }
   }

@@ -5,6 +5,13 @@ export interface RouteCode {
   /** Whether the code is here; a push of the route then happens at once. */
   readonly loaded: boolean;
   /**
+   * Imports of the heaviest modules that the code imports, each of which an
+   * idle preload fetches and runs in a task of its own before `load()`, so
+   * that no single task runs the whole chunk. A push needs none of them:
+   * `load()` brings them in with the rest.
+   */
+  readonly parts: readonly (() => Promise<unknown>)[];
+  /**
    * Fetches the code. A call while a fetch is on the way joins it; a call
    * after a failed one fetches it again (see `lazyScreen`).
    */

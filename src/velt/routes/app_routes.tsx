@@ -24,9 +24,15 @@ const HomePage = lazyScreen(
   () => import('./tab_shell'),
   (module) => module.HomePageScreen,
 );
+// The body's parser and sanitiser take the longest to run of the article
+// page's code, so an idle preload runs each in a task of its own.
 const DetailArticlePage = lazyScreen(
   () => import('../module/detail_article_page/screen/detail_article_page_screen'),
   (module) => module.DetailArticlePageScreen,
+  [
+    () => import('@platform/html/sanitize'),
+    () => import('../common/widget/html_content/html_piece'),
+  ],
 );
 const NewsPage = lazyScreen(
   () => import('../module/news_page/screen/news_page_screen'),

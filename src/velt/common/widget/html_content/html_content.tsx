@@ -1,5 +1,6 @@
 import { useMemo, type CSSProperties } from 'react';
 import { loadFontFaces } from '@platform/app_styles';
+import { whenIdle } from '@platform/time';
 import { useScreenMetrics } from '@platform/screen/use_screen_metrics';
 import { useController, useRegistered } from '@platform/state/view';
 import { AppConfigController, ConfigFontSize } from '@velt/app/app_config_controller';
@@ -7,20 +8,22 @@ import type { ArticleHost } from '../../contract/article_host';
 import { FontSizeUtils } from '../../utils/font_size_utils';
 import { splitBody } from './body_pieces';
 import { BodyVideo } from './body_video';
-import '../../style/open_sans.css';
 import styles from './html_content.module.css';
 import { HtmlPiece } from './html_piece';
 
-// The body's faces are asked for as soon as its code is in (the article page's
-// code is fetched while the home tab is idle), not when the first text in each
-// is laid out, so a body is drawn in them from its first paint and does not
-// move when a face swaps in.
-loadFontFaces([
-  '400 1em OpenSans',
-  'italic 400 1em OpenSans',
-  '500 1em OpenSans',
-  '700 1em OpenSans',
-]);
+// The body's faces are asked for at the first idle moment once its code is in
+// (the article page's code is fetched while the home tab is idle), not when the
+// first text in each is laid out, so a body is drawn in them from its first
+// paint and does not move when a face swaps in. Asking takes a while: it is
+// kept out of the task that runs the article page's code.
+whenIdle(() =>
+  loadFontFaces([
+    '400 1em OpenSans',
+    'italic 400 1em OpenSans',
+    '500 1em OpenSans',
+    '700 1em OpenSans',
+  ]),
+);
 
 export interface HtmlContentProps {
   /** The article's body HTML as the server sends it. */
