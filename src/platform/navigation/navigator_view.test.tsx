@@ -362,6 +362,7 @@ describe('a route built ahead', () => {
     let arrive = () => {};
     const code = {
       loaded: false,
+      parts: [],
       load: vi.fn(
         () =>
           new Promise<void>((resolve) => {
