@@ -121,27 +121,6 @@ test('the other screens are fetched only after the first latest rows, and then a
   expect(asked).toEqual([]);
 });
 
-test("no other screen's code is fetched while the tab shell is built beneath the splash, only once it shows", async ({
-  page,
-}) => {
-  await consentGiven(page);
-  await page.goto('/');
-  const starts = () =>
-    page.evaluate(
-      (files) => ({
-        splashEnd: performance.getEntriesByName('splash-end')[0]?.startTime ?? Infinity,
-        screens: performance
-          .getEntriesByType('resource')
-          .filter((entry) => files.some((file) => entry.name.endsWith(`/${file}`)))
-          .map((entry) => entry.startTime),
-      }),
-      [...SCREENS],
-    );
-  await expect.poll(async () => (await starts()).screens.length).toBeGreaterThan(0);
-  const { splashEnd, screens } = await starts();
-  expect(screens.filter((start) => start < splashEnd)).toEqual([]);
-});
-
 test('the entry runs the start-up without React: React DOM and the views come in the chunk it asks for at once', () => {
   const sources = (file: string) =>
     (

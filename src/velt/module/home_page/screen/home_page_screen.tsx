@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { useRoute } from '@platform/navigation/view';
 import { Prefs } from '@platform/storage/preferences';
 import { useRx, useSharedController } from '@platform/state/view';
 import { registry } from '@platform/state';
@@ -59,9 +58,7 @@ export function HomePageScreen() {
   );
   const latest = controller.latestNewsController;
   const pending = useRx(latest.tempUpdatedLatestNews);
-  // Not while the tab shell is built beneath the splash: the other pages' code waits until it shows.
-  const shown = useRoute().isCurrent;
-  useEffect(() => (shown ? preloadPagesAfterFirstRows(latest) : undefined), [latest, shown]);
+  useEffect(() => preloadPagesAfterFirstRows(latest), [latest]);
 
   const openSearch = () =>
     showSearchDialog((close) => <HomeSearchDialog controller={controller} close={close} />);
