@@ -212,6 +212,24 @@ describe('splash animation', () => {
     expect(screen.queryByTestId('splash-screen')).toBeNull();
   });
 
+  it('a step held back by a busy main thread does not put off the steps after it', async () => {
+    await launch({ text: rule({ update_availibility: false, force_update: false }) });
+    const splash = registry.find(SplashscreenController);
+    await advance(500);
+    expect(splash.logoOpacity).toBe(1);
+    // the main thread is busy for 300 ms after the first step, and the second step is late
+    vi.setSystemTime(Date.now() + 300);
+    await advance(500);
+    expect(splash.logoScale).toBe(2);
+    // the third comes at its own time, 1.5 s after the start
+    await advance(199);
+    expect(splash.logoScale).toBe(2);
+    await advance(1);
+    expect(splash.logoScale).toBe(0.5);
+    await advance(1000);
+    expect(route()).toEqual(['/welcome']);
+  });
+
   it('joins a running sequence on a logo tap or a return, and opens the shell once', async () => {
     await launch({ text: rule({ update_availibility: false, force_update: false }) });
     await advance(700);

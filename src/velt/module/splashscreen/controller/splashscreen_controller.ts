@@ -130,13 +130,18 @@ export class SplashscreenController extends WelcomePageRepo(LifecycleController)
         this.logoTurns = 0;
       },
     ];
+    // Each step keeps to its time from the start: a busy moment (the shell is
+    // built beneath meanwhile) may hold one back, but not every one after it.
+    const started = Date.now();
+    const untilStep = (index: number) =>
+      delay(Math.max(0, started + SPLASH_STEP_MS * (index + 1) - Date.now()), this.signal);
     try {
-      for (const step of steps) {
-        await delay(SPLASH_STEP_MS, this.signal);
+      for (const [index, step] of steps.entries()) {
+        await untilStep(index);
         step();
         this.update();
       }
-      await delay(SPLASH_STEP_MS, this.signal);
+      await untilStep(steps.length);
     } catch (error) {
       // closed mid-way: nothing is left to animate
       if (this.isClosed) return;
