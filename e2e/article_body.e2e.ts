@@ -12,6 +12,17 @@ async function openArticle(page: Page, title: string): Promise<Locator> {
   return openLatestRow(page, title);
 }
 
+/** The body font's faces that have loaded, as "weight style", in order. */
+const loadedBodyFaces = (page: Page) =>
+  page.evaluate(() => {
+    const loaded: string[] = [];
+    document.fonts.forEach((face) => {
+      if (face.family.replace(/"/g, '') === 'OpenSans' && face.status === 'loaded')
+        loaded.push(`${face.weight} ${face.style}`);
+    });
+    return loaded.sort();
+  });
+
 const top = async (locator: Locator) => (await locator.boundingBox())!.y;
 
 test('a player outside the wrapper plays in place, with the text before and after it', async ({
@@ -130,16 +141,7 @@ test('the body, the box heading and its caption are set in the bundled body font
     expect(family.split(',')[0], name).toMatch(/^"?OpenSans"?$/);
   }
   await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const loaded: string[] = [];
-        document.fonts.forEach((face) => {
-          if (face.family.replace(/"/g, '') === 'OpenSans' && face.status === 'loaded')
-            loaded.push(`${face.weight} ${face.style}`);
-        });
-        return loaded;
-      }),
-    )
+    .poll(() => loadedBodyFaces(page))
     .toEqual(expect.arrayContaining(['400 normal', '700 normal']));
   const origin = new URL(page.url()).origin;
   expect(fontRequests.length).toBeGreaterThan(0);
@@ -151,16 +153,7 @@ test("the body font's faces are in while the home tab is idle, before any articl
 }) => {
   await openHome(page);
   await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const loaded: string[] = [];
-        document.fonts.forEach((face) => {
-          if (face.family.replace(/"/g, '') === 'OpenSans' && face.status === 'loaded')
-            loaded.push(`${face.weight} ${face.style}`);
-        });
-        return loaded.sort();
-      }),
-    )
+    .poll(() => loadedBodyFaces(page))
     .toEqual(['400 italic', '400 normal', '500 normal', '700 normal']);
   await expect(page.getByTestId('article-detail')).toHaveCount(0);
 });

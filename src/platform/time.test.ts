@@ -1,16 +1,30 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterFrameOnce } from './time';
+import { afterFrameOnce, afterNextFrame } from './time';
+
+beforeEach(() => {
+  vi.useFakeTimers({
+    toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
+  });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('afterNextFrame', () => {
+  it('runs after the next frame has been drawn, unless cancelled before', () => {
+    const run = vi.fn();
+    const kept = vi.fn();
+    const cancel = afterNextFrame(run);
+    afterNextFrame(kept);
+    vi.advanceTimersToNextFrame();
+    cancel();
+    vi.advanceTimersByTime(1);
+    expect(run).not.toHaveBeenCalled();
+    expect(kept).toHaveBeenCalledTimes(1);
+  });
+});
 
 describe('afterFrameOnce', () => {
-  beforeEach(() => {
-    vi.useFakeTimers({
-      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
-    });
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-  });
-
   it('runs once a frame, after it, with the last argument, each frame that had calls, and not after cancel', () => {
     const run = vi.fn();
     const gathered = afterFrameOnce(run);

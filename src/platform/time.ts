@@ -20,17 +20,27 @@ export function delay(ms: number, signal?: AbortSignal): Promise<void> {
   });
 }
 
-/** Runs the callback after the next frame has been painted (or soon, where there are no frames). */
-export function afterNextFrame(callback: () => void): void {
+/**
+ * Runs the callback after the next frame has been painted (or soon, where
+ * there are no frames). Returns its canceller.
+ */
+export function afterNextFrame(callback: () => void): () => void {
+  let cancelled = false;
+  const run = () => {
+    if (!cancelled) callback();
+  };
   if (
     typeof requestAnimationFrame === 'function' &&
     typeof document !== 'undefined' &&
     !document.hidden
   ) {
-    requestAnimationFrame(() => setTimeout(callback, 0));
+    requestAnimationFrame(() => setTimeout(run, 0));
   } else {
-    setTimeout(callback, 0);
+    setTimeout(run, 0);
   }
+  return () => {
+    cancelled = true;
+  };
 }
 
 /**

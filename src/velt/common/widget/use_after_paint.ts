@@ -9,7 +9,7 @@ import { afterNextFrame } from '@platform/time';
 export function useAfterPaint(ready = true): boolean {
   const [shown, setShown] = useState(false);
   useEffect(() => {
-    if (ready && !shown) afterNextFrame(() => setShown(true));
+    if (ready && !shown) return afterNextFrame(() => setShown(true));
   }, [ready, shown]);
   return shown;
 }

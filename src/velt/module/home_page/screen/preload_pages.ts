@@ -9,16 +9,13 @@ import { AppPages } from '@velt/routes/app_pages';
  * network. Returns the canceller for what has not started yet.
  */
 export function preloadPagesAfterFirstRows(latest: LatestNewsWidgetController): () => void {
-  let cancelled = false;
-  const start = () =>
-    afterNextFrame(() => {
-      if (!cancelled) void AppPages.preloadPages();
-    });
+  let cancelFrame = () => {};
+  const start = () => {
+    cancelFrame = afterNextFrame(() => void AppPages.preloadPages());
+  };
   if (!latest.isLoading) {
     start();
-    return () => {
-      cancelled = true;
-    };
+    return () => cancelFrame();
   }
   const unsubscribe = latest.subscribe(() => {
     if (latest.isLoading) return;
@@ -26,7 +23,7 @@ export function preloadPagesAfterFirstRows(latest: LatestNewsWidgetController): 
     start();
   });
   return () => {
-    cancelled = true;
+    cancelFrame();
     unsubscribe();
   };
 }

@@ -59,13 +59,7 @@ function useShownTab(selected: number): number {
   const [shown, setShown] = useState(selected);
   useEffect(() => {
     if (shown === selected) return;
-    let current = true;
-    afterNextFrame(() => {
-      if (current) setShown(selected);
-    });
-    return () => {
-      current = false;
-    };
+    return afterNextFrame(() => setShown(selected));
   }, [selected, shown]);
   return shown;
 }

@@ -51,7 +51,8 @@ describe('LatestNewsWidget', () => {
     expect(insertAfter(row, count)).toBe(expected);
   });
 
-  it('draws the rows before the first insert alone at first, then a few more rows and their insert each frame', async () => {
+  /** The home's list, loaded, with three inserts that show their number. */
+  function renderHomeListWithThreeInserts(): ShownList {
     SetupEnvironment.variables = ['BASE_URL_IMAGE=http://127.0.0.1:9'];
     const controller = new ShownList('', 25);
     registry.put(LatestNewsWidgetController, controller, 'Home');
@@ -60,6 +61,11 @@ describe('LatestNewsWidget', () => {
       (n) => new InsertPositionModel(<div data-testid={`insert-${n}`} />),
     );
     render(<LatestNewsWidget tag="Home" inserts={inserts} topPadding={16} />);
+    return controller;
+  }
+
+  it('draws the rows before the first insert alone at first, then a few more rows and their insert each frame', async () => {
+    const controller = renderHomeListWithThreeInserts();
 
     act(() => void (controller.listLatestNews.value = items(25)));
     expect(document.querySelectorAll('[data-row-title]')).toHaveLength(5);
@@ -76,14 +82,7 @@ describe('LatestNewsWidget', () => {
   });
 
   it('places the inserts after the 5th and 10th of 14 rows, and shows its header only with items', async () => {
-    SetupEnvironment.variables = ['BASE_URL_IMAGE=http://127.0.0.1:9'];
-    const controller = new ShownList('', 25);
-    registry.put(LatestNewsWidgetController, controller, 'Home');
-    controller.isLoading = false;
-    const inserts = [1, 2, 3].map(
-      (n) => new InsertPositionModel(<div data-testid={`insert-${n}`} />),
-    );
-    render(<LatestNewsWidget tag="Home" inserts={inserts} topPadding={16} />);
+    const controller = renderHomeListWithThreeInserts();
 
     act(() => void (controller.listLatestNews.value = items(14)));
     expect(screen.getByRole('heading', { name: 'Berita Terbaru' })).toBeInTheDocument();

@@ -76,14 +76,9 @@ function useRowsDrawn(itemCount: number): number {
   const growing = drawn !== Infinity && itemCount > 0;
   useEffect(() => {
     if (!growing) return;
-    let cancelled = false;
-    afterNextFrame(() => {
-      if (cancelled) return;
-      setDrawn((rows) => (rows + ROWS_PER_FRAME >= itemCount ? Infinity : rows + ROWS_PER_FRAME));
-    });
-    return () => {
-      cancelled = true;
-    };
+    return afterNextFrame(() =>
+      setDrawn((rows) => (rows + ROWS_PER_FRAME >= itemCount ? Infinity : rows + ROWS_PER_FRAME)),
+    );
   }, [growing, drawn, itemCount]);
   return drawn;
 }
