@@ -103,6 +103,22 @@ for (const browserReadsOnline of [false, true]) {
   });
 }
 
+/**
+ * Whether the next version's worker has installed (the precache holds the new
+ * revision of the page) and taken over (none is installing or waiting).
+ */
+const nextVersionActive = (page: Page) =>
+  page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    if (!registration?.active || registration.installing || registration.waiting) return false;
+    for (const name of await caches.keys()) {
+      const requests = await (await caches.open(name)).keys();
+      if (requests.some((request) => request.url.includes('__WB_REVISION__=next-version')))
+        return true;
+    }
+    return false;
+  });
+
 test('a new version is picked up at the next start, never under a running page', async ({
   browser,
 }) => {
@@ -143,11 +159,13 @@ test('a new version is picked up at the next start, never under a running page',
     await page.reload();
     await expect(page.getByTestId('splash-screen')).toBeAttached();
     await page.evaluate(() => ((window as unknown as { startMark: number }).startMark = 1));
-    await expect
-      .poll(() => page.evaluate(() => fetch('/index.html').then((r) => r.text())), {
-        timeout: 50_000,
-      })
-      .toContain('velt-next');
+    // Read without a request through the worker: the browser swaps the new
+    // worker in once the running one is idle, and a poll that fetches through
+    // it every second kept it busy for a minute now and then on a busy machine.
+    await expect.poll(() => nextVersionActive(page), { timeout: 50_000 }).toBe(true);
+    expect(await page.evaluate(() => fetch('/index.html').then((r) => r.text()))).toContain(
+      'velt-next',
+    );
     // the running page was not reloaded under the reader
     expect(await page.evaluate(() => (window as unknown as { startMark?: number }).startMark)).toBe(
       1,
