@@ -293,3 +293,21 @@ export async function timePasses(page: Page, ms: number): Promise<void> {
   await page.clock.runFor(ms);
   await nextFrame(page);
 }
+
+/**
+ * Stops the page's installed clock about where it stands, so that its timers
+ * fire only as the test moves it on. The stop is asked for a little ahead of
+ * the page's time; on a machine so busy that the page's time has passed it
+ * before the call arrives, it is asked again from the new time.
+ */
+export async function clockPaused(page: Page): Promise<void> {
+  for (;;) {
+    const ahead = await page.evaluate(() => Date.now() + 10);
+    try {
+      await page.clock.pauseAt(ahead);
+      return;
+    } catch (error) {
+      if (!String(error).includes('Cannot fast-forward to the past')) throw error;
+    }
+  }
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { timePasses } from './app_driver';
+import { clockPaused, timePasses } from './app_driver';
 import { expect, test } from './fixtures';
 
 // The part of the app's test driver (src/platform/test_driver.ts) used here.
@@ -65,7 +65,7 @@ test('the first start asks for consent before the shell, the next start does not
 
   // the animation's steps (500 ms apart) advance only as the test moves the clock, so that a
   // busy machine cannot run a step past before it is seen
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+  await clockPaused(page);
   await dialog.getByRole('button', { name: 'Ok' }).tap();
   await expect(dialog).toHaveCount(0);
   // the third step turns the screen navy, the fourth brings the text logo in
