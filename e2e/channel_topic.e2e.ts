@@ -69,6 +69,8 @@ test('each channel route opens its page with the channel headline and 25 latest 
   page,
   standIn,
 }) => {
+  // every channel's page in turn: 12 s on a quiet machine, 37 s once beside a second suite
+  test.setTimeout(90_000);
   await openHome(page);
   for (const route of CHANNEL_ROUTES) {
     await openRoute(page, route.name);

@@ -26,9 +26,12 @@ const FORCED = JSON.stringify({
 
 const audienceMethods = (page: Page) =>
   page.evaluate(() => window.__veltTestDriver!.audienceCalls().map((call) => call.method));
+/** What the store was asked; null until the app has installed its test driver, just after its first script. */
 const storeUpdate = (page: Page) =>
   page.evaluate(() => {
-    const { checks, immediateUpdatesStarted } = window.__veltTestDriver!.storeUpdate;
+    const driver = window.__veltTestDriver;
+    if (!driver) return null;
+    const { checks, immediateUpdatesStarted } = driver.storeUpdate;
     return { checks, immediateUpdatesStarted };
   });
 

@@ -141,14 +141,15 @@ test.describe('a malformed remote configuration answer leaves the last good valu
     });
     await consentGiven(page);
     await page.clock.install();
+    // undefined until the app has installed its test driver, just after its first script
     const immediateUpdates = () =>
       page.evaluate(
         () =>
           (
             window as unknown as {
-              __veltTestDriver: { storeUpdate: { immediateUpdatesStarted: number } };
+              __veltTestDriver?: { storeUpdate: { immediateUpdatesStarted: number } };
             }
-          ).__veltTestDriver.storeUpdate.immediateUpdatesStarted,
+          ).__veltTestDriver?.storeUpdate.immediateUpdatesStarted,
       );
     await page.goto('/');
     await expect.poll(immediateUpdates).toBe(1);
