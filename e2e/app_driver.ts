@@ -108,17 +108,44 @@ export const articlePage = (page: Page): Locator =>
 export const articleTitle = (page: Page): Locator =>
   articles(page).last().getByRole('heading', { level: 1 });
 
-/** The back control of the page on top. */
+/** The calls of the app's test driver (src/platform/test_driver.ts) made through these helpers. */
+interface DriverWindow {
+  __veltTestDriver: {
+    openRoute(name: string): void;
+    systemBack(): Promise<void>;
+    shares(): string[];
+  };
+}
+
 /** Pushes a page by its route name over what is shown, as a landing link or a menu entry does. */
 export const openRoute = (page: Page, name: string): Promise<void> =>
   page.evaluate(
-    (route) =>
-      (
-        window as unknown as { __veltTestDriver: { openRoute(name: string): void } }
-      ).__veltTestDriver.openRoute(route),
+    (route) => (window as unknown as DriverWindow).__veltTestDriver.openRoute(route),
     name,
   );
 
+/** The hardware back button, through the app's test driver. */
+export const systemBack = (page: Page): Promise<void> =>
+  page.evaluate(() => (window as unknown as DriverWindow).__veltTestDriver.systemBack());
+
+/** The texts handed to the share sheet, which the test driver keeps in its place. */
+export const sharedTexts = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as DriverWindow).__veltTestDriver.shares());
+
+/** The system browser stands behind window.open here; records what it is handed. */
+export async function recordSystemBrowser(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}
+
+/** The back control of the page on top. */
 export const back = (page: Page): Promise<void> =>
   page.getByRole('button', { name: 'Kembali', exact: true }).last().click();
 

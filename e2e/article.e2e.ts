@@ -5,6 +5,8 @@ import {
   openHome,
   openLatestRow,
   picturesSettled,
+  recordSystemBrowser,
+  sharedTexts,
 } from './app_driver';
 import { expect, test } from './fixtures';
 
@@ -81,17 +83,9 @@ test('a "Baca Juga" box opens its article, a site link opens the search, an outs
   await page.goBack();
   await expect(page.getByTestId('search-page')).toHaveCount(0);
 
-  // the system browser stands behind window.open here; record what it is handed
-  await page.evaluate(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+  const systemBrowser = await recordSystemBrowser(page);
   await article.getByRole('link', { name: 'laman regulator' }).click();
-  const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+  const opened = await systemBrowser();
   expect(opened).toEqual(['https://regulasi.example/aturan?id=7']);
   await expect(page.getByTestId('article-detail')).toHaveCount(1);
 });
@@ -114,10 +108,8 @@ test('the font size changes the body, and share hands the article link to the sh
   await expect.poll(size).toBe('13px');
 
   await page.getByRole('button', { name: 'Bagikan' }).click();
-  const shares = await page.evaluate(() =>
-    (window as unknown as { __veltTestDriver: { shares(): string[] } }).__veltTestDriver.shares(),
-  );
-  expect(shares).toHaveLength(1);
+  await expect.poll(() => sharedTexts(page)).toHaveLength(1);
+  const shares = await sharedTexts(page);
   expect(shares[0]).toMatch(/\/funfolio\/tren-liburan-hemat-ke-medan[\w-]*$/);
 });
 

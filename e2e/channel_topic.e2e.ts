@@ -13,6 +13,7 @@ import {
   RICH_ARTICLE,
   scrollTo,
   scrollTop,
+  systemBack,
 } from './app_driver';
 import { expect, test } from './fixtures';
 
@@ -29,13 +30,6 @@ const CHANNEL_ROUTES = [
   { name: '/zenvest', title: 'Zenvest', channelId: '9776' },
   { name: '/mentora', title: 'Mentora', channelId: '9777' },
 ];
-
-const systemBack = (page: Page) =>
-  page.evaluate(() =>
-    (
-      window as unknown as { __veltTestDriver: { systemBack(): Promise<void> } }
-    ).__veltTestDriver.systemBack(),
-  );
 
 const channelPages = (page: Page) => page.getByTestId('news-page');
 const rowsOf = (scope: Locator) => scope.locator('button:has([data-row-title])');

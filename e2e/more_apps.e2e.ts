@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 import type { StandInServer } from '../server/stand_in_server.ts';
-import { back, darkThemeChosen, openHome, openRoute, pullDown } from './app_driver';
+import {
+  back,
+  darkThemeChosen,
+  openHome,
+  openRoute,
+  pullDown,
+  recordSystemBrowser,
+} from './app_driver';
 import { expect, test } from './fixtures';
 
 const items = (page: Page) => page.getByTestId('more-apps-item');
@@ -13,19 +20,6 @@ async function openMoreApps(page: Page): Promise<void> {
   await openHome(page);
   await openRoute(page, '/MoreAppPageScreen');
   await expect(bar(page)).toBeVisible();
-}
-
-/** The system browser stands behind window.open here; record what it is handed. */
-async function recordSystemBrowser(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 }
 
 const setMoreApps = (standIn: StandInServer, document: unknown) =>

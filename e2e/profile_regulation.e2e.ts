@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { DARK_PRIMARY, back, darkThemeChosen, openHome, openRoute } from './app_driver';
+import {
+  DARK_PRIMARY,
+  back,
+  darkThemeChosen,
+  openHome,
+  openRoute,
+  sharedTexts,
+} from './app_driver';
 import { expect, test } from './fixtures';
 
 const REGULATIONS = [
@@ -160,13 +167,5 @@ test('with the hidden diagnostic enabled, the seventh app-bar tap shows the toke
   await expect(tokenRow).toBeVisible();
   // no push token in a browser: the error's text is shared
   await tokenRow.click();
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        (
-          window as unknown as { __veltTestDriver: { shares(): string[] } }
-        ).__veltTestDriver.shares(),
-      ),
-    )
-    .toEqual(['Error: no push token received yet']);
+  await expect.poll(() => sharedTexts(page)).toEqual(['Error: no push token received yet']);
 });

@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test';
 import type { FaultBody } from '../server/faults.ts';
 import type { StandInServer } from '../server/stand_in_server.ts';
-import { back, consentGiven, openHome, openRoute, pullDown } from './app_driver';
+import {
+  back,
+  consentGiven,
+  openHome,
+  openRoute,
+  pullDown,
+  recordSystemBrowser,
+} from './app_driver';
 import { expect, test } from './fixtures';
 
 // Faults that used to hold the reader where a restart or leaving the page
@@ -12,19 +19,6 @@ const REMOTE_VALUES = 'velt.remote_config.active';
 
 const remoteValues = (page: Page): Promise<Record<string, string>> =>
   page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}'), REMOTE_VALUES);
-
-/** The system browser stands behind window.open here; record what it is handed. */
-async function recordSystemBrowser(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-}
 
 test.describe('the environment asset answered 200 but without a base URL', () => {
   const retry = (page: Page) => page.getByTestId('start-up-retry').getByRole('button');

@@ -1,25 +1,11 @@
 import type { Page } from '@playwright/test';
+import { consentGiven, systemBack } from './app_driver';
 import { expect, test } from './fixtures';
 
-test.beforeEach(async ({ page }) => {
-  // Consent given at an earlier start: no dialog on the way in.
-  await page.addInitScript(() =>
-    localStorage.setItem(
-      'velt.json_store.GetStorage',
-      JSON.stringify({ lotame_prompt_android: true }),
-    ),
-  );
-});
+// Consent given at an earlier start: no dialog on the way in.
+test.beforeEach(({ page }) => consentGiven(page));
 
 const selectedTab = (page: Page) => page.getByRole('tab', { selected: true });
-
-/** The hardware back button, through the app's test driver. */
-const systemBack = (page: Page) =>
-  page.evaluate(() =>
-    (
-      window as unknown as { __veltTestDriver: { systemBack(): Promise<void> } }
-    ).__veltTestDriver.systemBack(),
-  );
 
 test('the shell opens on Home and switches between its four tabs', async ({ page }) => {
   await page.goto('/');

@@ -7,6 +7,7 @@ import {
   nextFrame,
   openHome,
   openLatestRow,
+  systemBack,
 } from './app_driver';
 import { expect, test } from './fixtures';
 
@@ -53,11 +54,7 @@ test('a tag chip, a site link and the section title open their pages, each with 
   await expect(channel).toHaveAttribute('data-channel-id', '89396');
   await expect(articles(page)).toHaveCount(0);
   // the channel page has no back arrow: the system back closes it
-  await page.evaluate(() =>
-    (
-      window as unknown as { __veltTestDriver: { systemBack(): Promise<void> } }
-    ).__veltTestDriver.systemBack(),
-  );
+  await systemBack(page);
   await expect(page.getByRole('heading', { name: 'NEWS' })).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Menu' })).toHaveAttribute('aria-selected', 'true');
 });

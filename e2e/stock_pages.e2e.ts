@@ -1,18 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { marketDocument, marketRecords } from '../server/fixtures/market_fixtures.ts';
-import { back, darkThemeChosen, openHome, pullDown } from './app_driver';
+import { back, darkThemeChosen, openHome, openRoute, pullDown } from './app_driver';
 import { expect, test } from './fixtures';
 
 /** Pushes a page by its route name over the home tab (no tab places the market pages). */
-async function openRoute(page: Page, name: string): Promise<void> {
+async function openOverHome(page: Page, name: string): Promise<void> {
   await openHome(page);
-  await page.evaluate(
-    (route) =>
-      (
-        window as unknown as { __veltTestDriver: { openRoute(name: string): void } }
-      ).__veltTestDriver.openRoute(route),
-    name,
-  );
+  await openRoute(page, name);
 }
 
 const allStocks = (page: Page) => page.getByTestId('all-stocks-page');
@@ -43,7 +37,7 @@ test.beforeEach(async ({ standIn }) => {
 });
 
 async function openAllStocks(page: Page): Promise<Locator> {
-  await openRoute(page, '/AllMarketStock');
+  await openOverHome(page, '/AllMarketStock');
   await expect(stockRows(allStocks(page))).toHaveCount(STOCK_CODES.length);
   return allStocks(page);
 }
@@ -100,11 +94,7 @@ test('the all-stocks page lists every stock; its filter opens and focuses on a t
   // a second visit starts with the field closed and empty, and every row
   await back(page);
   await expect(allStocks(page)).toHaveCount(0);
-  await page.evaluate(() =>
-    (
-      window as unknown as { __veltTestDriver: { openRoute(name: string): void } }
-    ).__veltTestDriver.openRoute('/AllMarketStock'),
-  );
+  await openRoute(page, '/AllMarketStock');
   await expect(filterInput(page)).toHaveValue('');
   await expect(allStocks(page).locator('[data-expanded-textfield]')).toHaveAttribute(
     'data-expanded-textfield',
@@ -212,7 +202,7 @@ test('a table whose feed fails shows its retry box, and a tap on it loads the ta
   standIn,
 }) => {
   standIn.control.setFault({ service: 'xml', path: '/stockexchange', status: 503, times: 1 });
-  await openRoute(page, '/AllMarketStock');
+  await openOverHome(page, '/AllMarketStock');
   const retry = allStocks(page).getByText('Gagal Menampilkan Section Stock Table');
   await expect(retry).toBeVisible();
   await retry.click();
@@ -263,7 +253,7 @@ for (const outcome of ['arrives', 'fails'] as const) {
       ...(outcome === 'fails' && { status: 503 }),
       times: 1,
     });
-    await openRoute(page, '/AllMarketStock');
+    await openOverHome(page, '/AllMarketStock');
     const list = allStocks(page);
     await expect(list.locator('[data-skeleton-row]').first()).toBeVisible();
     await list.locator('[data-filter-field]').click();
@@ -329,11 +319,7 @@ test('a change shows its own sign and colour: a -0.00 index unsigned in black, a
   // a change too small for two decimals shows as zero, in black
   const all = allStocks(page);
   await back(page);
-  await page.evaluate(() =>
-    (
-      window as unknown as { __veltTestDriver: { openRoute(name: string): void } }
-    ).__veltTestDriver.openRoute('/AllMarketStock'),
-  );
+  await openRoute(page, '/AllMarketStock');
   await expect(stockRows(all)).toHaveCount(STOCK_CODES.length);
   expect((await rowCells(all.locator('[data-table-row="ADRO"]')))[2]).toEqual(['0,00', BLACK]);
   expect((await rowCells(all.locator('[data-table-row="BBRI"]')))[2]).toEqual(['-40,00', RED]);
@@ -467,7 +453,7 @@ test('a feed without records shows the empty text, and a pull asks again', async
     body: marketDocument('stockexchange', []),
     times: 1,
   });
-  await openRoute(page, '/AllMarketStock');
+  await openOverHome(page, '/AllMarketStock');
   const list = allStocks(page);
   await expect(list.getByText('Maaf Konten belum tersedia.')).toBeVisible();
   await pullDown(page, list.locator('[data-scroll-view]').first());
