@@ -10,6 +10,9 @@ export default defineConfig({
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
   timeout: 30_000,
+  // an expectation waits for its state up to 10 s: beside a second suite, a splash's 2.5 s
+  // animation and the page after it took more than the default 5
+  expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
     ...devices['Pixel 7'],

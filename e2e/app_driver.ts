@@ -145,6 +145,16 @@ export async function recordSystemBrowser(page: Page): Promise<() => Promise<str
   return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 }
 
+/**
+ * Waits until the service worker has taken the page over. Its first install
+ * precaches the whole app (about 1.5 MB): beside a second suite on a busy
+ * machine that took more than 15 s.
+ */
+export const workerInControl = (page: Page) =>
+  page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 40_000,
+  });
+
 /** The back control of the page on top. */
 export const back = (page: Page): Promise<void> =>
   page.getByRole('button', { name: 'Kembali', exact: true }).last().click();

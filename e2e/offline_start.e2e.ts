@@ -3,18 +3,12 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { FREE_PORTS, startStandInServer } from '../server/stand_in_server.ts';
-import { consentGiven } from './app_driver';
+import { consentGiven, workerInControl } from './app_driver';
 import { expect, test } from './fixtures';
 
 // Every other browser test blocks service workers (their request routing
 // would not see what a worker answers); these are about the worker.
 test.use({ serviceWorkers: 'allow' });
-
-/** Waits until the service worker has taken the page over. */
-const controlled = (page: Page) =>
-  page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-    timeout: 15_000,
-  });
 
 /** Every address held in the page's caches. */
 const cachedUrls = (page: Page) =>
@@ -38,6 +32,8 @@ for (const browserReadsOnline of [false, true]) {
     context,
     standIn,
   }) => {
+    // the worker's first install precaches the whole app: slow on a busy machine
+    test.setTimeout(60_000);
     if (browserReadsOnline) {
       await page.addInitScript(() => {
         Object.defineProperty(Navigator.prototype, 'onLine', {
@@ -55,7 +51,7 @@ for (const browserReadsOnline of [false, true]) {
     await expect(latest.locator('button:has([data-row-title])').first()).toBeVisible({
       timeout: 10_000,
     });
-    await controlled(page);
+    await workerInControl(page);
 
     await context.setOffline(true);
     standIn.control.clearRequests();
@@ -122,7 +118,7 @@ const nextVersionActive = (page: Page) =>
 test('a new version is picked up at the next start, never under a running page', async ({
   browser,
 }) => {
-  // installing the next version precaches every file again: slow on a busy machine
+  // the first install precaches the whole app, then the next version installs: slow on a busy machine
   test.setTimeout(90_000);
   // a copy of the built app that can be changed under a running server
   const appDir = mkdtempSync(join(tmpdir(), 'velt-update-'));
@@ -137,7 +133,7 @@ test('a new version is picked up at the next start, never under a running page',
     const page = await context.newPage();
     await consentGiven(page);
     await page.goto('/');
-    await controlled(page);
+    await workerInControl(page);
 
     // the next version: another page (its revision in the worker changes with it)
     const indexPath = join(appDir, 'index.html');

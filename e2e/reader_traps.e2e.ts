@@ -8,6 +8,7 @@ import {
   openRoute,
   pullDown,
   recordSystemBrowser,
+  workerInControl,
 } from './app_driver';
 import { expect, test } from './fixtures';
 
@@ -221,10 +222,6 @@ test.describe('the picture cache of the service worker', () => {
   // every other browser test blocks service workers; this one is about the worker's cache
   test.use({ serviceWorkers: 'allow' });
 
-  const controlled = (page: Page) =>
-    page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-      timeout: 15_000,
-    });
   const pictureRequests = (standIn: StandInServer) => standIn.control.requests('images').length;
   /** Pictures of the image host that the page draws. */
   const shownPictures = (page: Page, origin: string) =>
@@ -255,7 +252,7 @@ test.describe('the picture cache of the service worker', () => {
     standIn.control.setFault({ service: 'images', path: '/*', status: 500 });
     await consentGiven(page);
     await page.goto('/');
-    await controlled(page);
+    await workerInControl(page);
 
     // a start under the worker while the image host fails
     standIn.control.clearRequests();
