@@ -103,17 +103,15 @@ for (const browserReadsOnline of [false, true]) {
  * Whether the next version's worker has installed (the precache holds the new
  * revision of the page) and taken over (none is installing or waiting).
  */
-const nextVersionActive = (page: Page) =>
-  page.evaluate(async () => {
+const nextVersionActive = async (page: Page) => {
+  const swapped = await page.evaluate(async () => {
     const registration = await navigator.serviceWorker.getRegistration();
-    if (!registration?.active || registration.installing || registration.waiting) return false;
-    for (const name of await caches.keys()) {
-      const requests = await (await caches.open(name)).keys();
-      if (requests.some((request) => request.url.includes('__WB_REVISION__=next-version')))
-        return true;
-    }
-    return false;
+    return !!registration?.active && !registration.installing && !registration.waiting;
   });
+  return (
+    swapped && (await cachedUrls(page)).some((url) => url.includes('__WB_REVISION__=next-version'))
+  );
+};
 
 test('a new version is picked up at the next start, never under a running page', async ({
   browser,

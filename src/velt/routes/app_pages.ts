@@ -351,15 +351,7 @@ export class AppPages {
       });
     if (page.name !== RouteNames.article) return push();
     const endPrefetch = AppPages.prefetch(page);
-    const closed = new Promise<R | undefined>((resolve, reject) =>
-      afterNextFrame(() => {
-        try {
-          resolve(push());
-        } catch (error) {
-          reject(error);
-        }
-      }),
-    );
+    const closed = new Promise<void>((frame) => afterNextFrame(frame)).then(push);
     // a request that no page took (the push was skipped or failed) ends here
     void closed.then(endPrefetch, endPrefetch);
     return closed;
